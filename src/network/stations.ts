@@ -1,0 +1,64 @@
+import { STATION_ROWS } from './stationData';
+
+/** One metro station; its index in `stations` is its identity everywhere. */
+export interface Station {
+  readonly englishName: string;
+  readonly persianName: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** Index into the station table (0 to 142). Kept apart from node indexes, which share the low range. */
+export type StationIndex = number & { readonly __space: 'station' };
+
+export const stationCount = 143;
+
+export const stations: readonly Station[] = Object.freeze(
+  STATION_ROWS.map(([englishName, persianName, latitude, longitude]) =>
+    Object.freeze({ englishName, persianName, latitude, longitude }),
+  ),
+);
+
+export function isStationIndex(value: number): value is StationIndex {
+  return Number.isInteger(value) && value >= 0 && value < stationCount;
+}
+
+export function stationAt(index: StationIndex): Station {
+  const s = stations[index];
+  if (s === undefined) throw new RangeError(`no station ${index}`);
+  return s;
+}
+
+/** Folds only A–Z: every English name is ASCII, and a wider folding (the Kelvin sign becomes "k") would match names a traveller never typed. */
+export function foldAscii(text: string): string {
+  return text.replace(/[A-Z]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 32));
+}
+
+const foldedEnglish: readonly string[] = stations.map((s) => foldAscii(s.englishName));
+
+/** Indexes of the suggestions for a partly typed name, in table order. */
+export function searchStationIndexes(query: string): StationIndex[] {
+  if (query.length === 0) return [];
+  const folded = foldAscii(query);
+  const found: StationIndex[] = [];
+  for (let i = 0; i < stationCount; i++) {
+    if (foldedEnglish[i]!.includes(folded) || stations[i]!.persianName.includes(query)) {
+      found.push(i as StationIndex);
+    }
+  }
+  return found;
+}
+
+/** The suggestion list for a partly typed station name. */
+export function searchStations(query: string): Station[] {
+  return searchStationIndexes(query).map((i) => stations[i]!);
+}
+
+/** Index of the station a finished entry names exactly (English in any letter case, Persian as stored), or -1. */
+export function findStationIndex(text: string): StationIndex | -1 {
+  const folded = foldAscii(text);
+  for (let i = 0; i < stationCount; i++) {
+    if (stations[i]!.persianName === text || foldedEnglish[i] === folded) return i as StationIndex;
+  }
+  return -1;
+}

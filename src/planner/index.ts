@@ -1,0 +1,4 @@
+export * from './latLng';
+export * from './walking';
+export * from './nearest';
+export * from './routeSearch';
