@@ -1,0 +1,53 @@
+import { findStationIndex, nodesOfStation, type NodeIndex, type StationIndex } from '../network';
+import type { LatLng } from '../planner/latLng';
+import { bi, type Bilingual } from '../shell/bilingual';
+
+export interface RouteEntries {
+  readonly startLoc: LatLng | undefined;
+  readonly destLoc: LatLng | undefined;
+  readonly startText: string;
+  readonly destText: string;
+}
+
+export interface RouteRequest {
+  /** Absent when the start is a map point. */
+  readonly startStation: StationIndex | undefined;
+  /** Empty when the destination is a map point. */
+  readonly destinationNodes: readonly NodeIndex[];
+}
+
+export type RouteCheck =
+  | { readonly ok: true; readonly request: RouteRequest }
+  | { readonly ok: false; readonly message: 1 | 2 | 3 | 4 | 5 | 6 | 7 };
+
+export const ROUTE_MESSAGES: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6 | 7, Bilingual>> = Object.freeze({
+  1: bi('Enter start station or location', 'ایستگاه یا لوکیشن مبدأ را مشخص کنید'),
+  2: bi('Enter start and destination', 'مبدأ و مقصد را مشخص کنید'),
+  3: bi('Enter destination station or location', 'ایستگاه یا لوکیشن مقصد را مشخص کنید'),
+  4: bi('Wrong entry on start station', 'ایستگاه مبدأ اشتباه وارد شده'),
+  5: bi('Wrong entry on start and destination stations', 'ایستگاه های مبدأ و مقصد اشتباه وارد شده'),
+  6: bi('Wrong entry on destination station', 'ایستگاه مقصد اشتباه وارد شده'),
+  7: bi("Start and destination can't be the same station", 'مبدأ و مقصد یک ایستگاه هستند'),
+});
+
+/** The route button's checks in their fixed order: the first that fails, or the request. A location wins over its end's text. */
+export function checkRouteEntries({ startLoc, destLoc, startText, destText }: RouteEntries): RouteCheck {
+  if (startLoc === undefined && startText.length === 0) {
+    return { ok: false, message: destLoc !== undefined || destText.length > 0 ? 1 : 2 };
+  }
+  if (destLoc === undefined && destText.length === 0) return { ok: false, message: 3 };
+  const startStation = startLoc === undefined ? findStationIndex(startText) : undefined;
+  let destinationNodes: readonly NodeIndex[] = [];
+  if (destLoc === undefined) {
+    const d = findStationIndex(destText);
+    if (d !== -1) destinationNodes = nodesOfStation(d);
+  }
+  if (startStation === -1) {
+    return { ok: false, message: destLoc !== undefined || destinationNodes.length > 0 ? 4 : 5 };
+  }
+  if (destLoc === undefined && destinationNodes.length === 0) return { ok: false, message: 6 };
+  if (startStation !== undefined && destLoc === undefined && destinationNodes.includes(startStation as number as NodeIndex)) {
+    return { ok: false, message: 7 };
+  }
+  return { ok: true, request: { startStation, destinationNodes: destLoc === undefined ? destinationNodes : [] } };
+}

@@ -1,0 +1,20 @@
+import { bi } from '../shell/bilingual';
+
+/** The box the metro serves; chosen points and place results must lie inside it, bounds included. */
+export const MetroTerritory = Object.freeze({
+  minLatitude: 35.46,
+  maxLatitude: 35.97,
+  minLongitude: 50.71,
+  maxLongitude: 51.60572300074809,
+});
+
+export function isInsideTerritory(latitude: number, longitude: number): boolean {
+  return (
+    latitude >= MetroTerritory.minLatitude &&
+    latitude <= MetroTerritory.maxLatitude &&
+    longitude >= MetroTerritory.minLongitude &&
+    longitude <= MetroTerritory.maxLongitude
+  );
+}
+
+export const OUT_OF_TERRITORY = bi('Location is out of Metro territory', 'لوکیشن خارج از محدوده میباشد');

@@ -1,0 +1,51 @@
+import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import type { LinkOpener } from '../platform/links';
+import type { PageStack } from '../platform/pageStack';
+import type { Bilingual } from './bilingual';
+import type { LanguageModel, ThemeMode, ThemeModel, TripPointsModel } from './models';
+import type { OpenStore } from './settingsStore';
+import { themeColors, type ThemeColors } from './themes';
+
+/** Everything that lives for the whole run, found by any page. */
+export interface AppServices {
+  readonly theme: ThemeModel;
+  readonly language: LanguageModel;
+  readonly tripPoints: TripPointsModel;
+  readonly googleMapUsable: boolean;
+  readonly openStore: OpenStore;
+  readonly pages: PageStack;
+  readonly links: LinkOpener;
+  readonly showBilingualMessage: (text: Bilingual) => void;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export function useServices(): AppServices {
+  const s = useContext(AppServicesContext);
+  if (s === null) throw new Error('useServices outside the app root');
+  return s;
+}
+
+/** The language; with `followsChanges` false it is read once, when the element is first built. */
+export function useIsPersian(followsChanges = true): boolean {
+  const { language } = useServices();
+  const live = useSyncExternalStore(language.subscribe, () => language.isPersian);
+  const [once] = useState(() => language.isPersian);
+  return followsChanges ? live : once;
+}
+
+export function useThemeMode(): ThemeMode {
+  const { theme } = useServices();
+  return useSyncExternalStore(theme.subscribe, () => theme.mode);
+}
+
+export function useThemeColors(): ThemeColors {
+  return themeColors(useThemeMode());
+}
+
+/** Rebuilds the caller after every change of the trip points. */
+export function useTripPoints(): TripPointsModel {
+  const { tripPoints } = useServices();
+  useSyncExternalStore(tripPoints.subscribe, () => `${tripPoints.start?.latitude},${tripPoints.start?.longitude};${tripPoints.destination?.latitude},${tripPoints.destination?.longitude}`);
+  return tripPoints;
+}

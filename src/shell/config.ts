@@ -1,0 +1,32 @@
+/**
+ * Every outside address and key, in one place. In the app they come from `VITE_…` build
+ * variables; on the command line from the environment variables of the same names.
+ */
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+function readEnv(): Env {
+  const fromBuild = (import.meta as ImportMeta & { env?: Env }).env;
+  if (fromBuild !== undefined) return fromBuild;
+  const proc = (globalThis as { process?: { env?: Env } }).process;
+  return proc?.env ?? {};
+}
+
+const env = readEnv();
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return typeof v === 'string' && v.length > 0 ? v : fallback;
+}
+
+export const config = Object.freeze({
+  /** Scheme and host of the walking-directions service. */
+  directionsBase: setting('VITE_DIRECTIONS_BASE', 'https://www.google.com'),
+  geocoderBase: setting('VITE_GEOCODER_BASE', 'https://photon.komoot.io'),
+  tileUrl: setting('VITE_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  osmCopyright: setting('VITE_OSM_COPYRIGHT', 'https://www.openstreetmap.org/copyright'),
+  googleMapsKey: setting('VITE_GOOGLE_MAPS_KEY', ''),
+  googleMapsScript: setting('VITE_GOOGLE_MAPS_SCRIPT', 'https://maps.googleapis.com/maps/api/js'),
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@quorvel.app'),
+  storePage: setting('VITE_STORE_PAGE', 'https://myket.ir/app/app.quorvel'),
+  donationPage: setting('VITE_DONATION_PAGE', 'https://www.coffeebede.com/quorvel'),
+});
