@@ -1,10 +1,4 @@
-import {
-  nodeCount,
-  routeNodes,
-  type NodeIndex,
-  type RouteNode,
-  type StationIndex,
-} from '../network';
+import { nodeCount, routeNodes, type NodeIndex, type RouteNode, type StationIndex } from '../network';
 import type { LatLng } from './latLng';
 import { nearestStations } from './nearest';
 import { roundHalfAwayFromZero, walkingMinutes } from './walking';
@@ -23,40 +17,63 @@ export interface RouteResult {
   readonly distances: readonly number[];
 }
 
-// The base graph in flat arrays: edges of node i are offsets [edgeStart[i], edgeStart[i + 1]).
-const edgeStart = new Int32Array(nodeCount + 1);
-const edgeTo = new Int32Array(388);
-const edgeWeight = new Float64Array(388);
-{
-  let e = 0;
-  for (let i = 0; i < nodeCount; i++) {
-    edgeStart[i] = e;
-    const n = routeNodes[i]!;
-    for (let k = 0; k < n.neighbours.length; k++) {
-      edgeTo[e] = n.neighbours[k]!;
-      edgeWeight[e] = n.weights[k]!;
-      e++;
-    }
-  }
-  edgeStart[nodeCount] = e;
-  if (e !== edgeTo.length) throw new Error(`route graph has ${e} edges`);
+/** A directed graph in flat arrays: the edges of node i are the offsets [start[i], start[i + 1]), in list order. */
+export interface FlatGraph {
+  readonly size: number;
+  readonly start: Int32Array;
+  readonly to: Int32Array;
+  readonly weight: Float64Array;
 }
 
-const MAX_NODES = nodeCount + 2;
+type Edge = readonly [to: number, weight: number];
+
+/** Flattens adjacency lists, keeping each node's list order; `extra` edges follow a node's own. */
+export function flattenGraph(
+  lists: readonly { readonly neighbours: readonly number[]; readonly weights: readonly number[] }[],
+  extra?: ReadonlyMap<number, readonly Edge[]>,
+): FlatGraph {
+  let edges = 0;
+  for (const n of lists) edges += n.neighbours.length;
+  for (const list of extra?.values() ?? []) edges += list.length;
+  const start = new Int32Array(lists.length + 1);
+  const to = new Int32Array(edges);
+  const weight = new Float64Array(edges);
+  let e = 0;
+  for (let i = 0; i < lists.length; i++) {
+    start[i] = e;
+    const n = lists[i]!;
+    for (let k = 0; k < n.neighbours.length; k++) {
+      to[e] = n.neighbours[k]!;
+      weight[e++] = n.weights[k]!;
+    }
+    for (const [t, w] of extra?.get(i) ?? []) {
+      to[e] = t;
+      weight[e++] = w;
+    }
+  }
+  start[lists.length] = e;
+  return { size: lists.length, start, to, weight };
+}
+
+const baseGraph = flattenGraph(routeNodes);
+const NO_EDGES = Object.freeze({ neighbours: [], weights: [] });
 
 /**
- * A binary min-heap of node indexes keyed on (time, node index). Popping the smallest key selects,
- * at every step, the very node that a scan in index order with strict comparisons would select.
+ * A binary min-heap of nodes keyed on (time, node index). Popping the smallest key selects, at
+ * every step, the very node that a scan in index order with strict comparisons would select.
  */
 class NodeHeap {
-  private readonly node = new Int32Array(1024);
-  private readonly time = new Float64Array(1024);
+  private node = new Int32Array(512);
+  private time = new Float64Array(512);
   size = 0;
+  /** Time of the entry the last `pop` removed. */
+  lastTime = 0;
 
   push(n: number, t: number): void {
-    let i = this.size++;
+    if (this.size === this.node.length) this.grow();
     const node = this.node;
     const time = this.time;
+    let i = this.size++;
     while (i > 0) {
       const p = (i - 1) >> 1;
       const pt = time[p]!;
@@ -69,26 +86,25 @@ class NodeHeap {
     time[i] = t;
   }
 
-  /** Removes the smallest entry and returns its node; its time is left in `lastTime`. */
   pop(): number {
     const node = this.node;
     const time = this.time;
     const top = node[0]!;
     this.lastTime = time[0]!;
-    const n = node[--this.size]!;
-    const t = time[this.size]!;
+    const size = --this.size;
+    const n = node[size]!;
+    const t = time[size]!;
     let i = 0;
-    const half = this.size >> 1;
-    while (i < half) {
+    for (;;) {
       let c = 2 * i + 1;
+      if (c >= size) break;
       let cn = node[c]!;
       let ct = time[c]!;
-      const r = c + 1;
-      if (r < this.size) {
-        const rt = time[r]!;
-        const rn = node[r]!;
+      if (c + 1 < size) {
+        const rt = time[c + 1]!;
+        const rn = node[c + 1]!;
         if (rt < ct || (rt === ct && rn < cn)) {
-          c = r;
+          c++;
           cn = rn;
           ct = rt;
         }
@@ -103,7 +119,58 @@ class NodeHeap {
     return top;
   }
 
-  lastTime = 0;
+  private grow(): void {
+    const node = new Int32Array(this.node.length * 2);
+    const time = new Float64Array(this.time.length * 2);
+    node.set(this.node);
+    time.set(this.time);
+    this.node = node;
+    this.time = time;
+  }
+}
+
+export interface ShortestPaths {
+  readonly dist: Float64Array;
+  readonly prev: Int32Array;
+}
+
+/**
+ * Dijkstra from s: among unsettled nodes the lowest time is settled first, the lower index on a tie;
+ * edges relax in list order and only on a strictly better time. Stops once every target is settled,
+ * which leaves their times and predecessor chains exactly as a full run would.
+ */
+export function shortestPaths(g: FlatGraph, s: number, targets: readonly number[]): ShortestPaths {
+  const dist = new Float64Array(g.size).fill(Infinity);
+  const prev = new Int32Array(g.size).fill(-1);
+  const done = new Uint8Array(g.size);
+  const isTarget = new Uint8Array(g.size);
+  let pending = 0;
+  for (const t of targets) {
+    if (isTarget[t] === 0) pending++;
+    isTarget[t] = 1;
+  }
+  const { start, to, weight } = g;
+  const heap = new NodeHeap();
+  dist[s] = 0;
+  heap.push(s, 0);
+  while (heap.size > 0 && pending > 0) {
+    const e = heap.pop();
+    if (done[e] === 1 || heap.lastTime !== dist[e]) continue;
+    const de = dist[e]!;
+    for (let k = start[e]!, end = start[e + 1]!; k < end; k++) {
+      const v = to[k]!;
+      if (done[v] === 1) continue;
+      const nd = de + weight[k]!;
+      if (dist[v]! > nd) {
+        dist[v] = nd;
+        prev[v] = e;
+        heap.push(v, nd);
+      }
+    }
+    done[e] = 1;
+    if (isTarget[e] === 1) pending--;
+  }
+  return { dist, prev };
 }
 
 /** One quickest-route request; used once. */
@@ -114,96 +181,52 @@ export class RouteSearch {
     private readonly tripPoints: TripPoints,
   ) {}
 
+  /** Reads the two points now; later changes of them do not affect this run. */
   findRoute(): Promise<RouteResult> {
-    return Promise.resolve().then(() => this.findRouteNow());
+    const { start, destination } = this.tripPoints;
+    return Promise.resolve().then(() => this.run(start, destination));
   }
 
   /** The same search, answered at once (for the command line and the benchmark). */
   findRouteNow(): RouteResult {
-    const startPoint = this.tripPoints.start;
-    const destPoint = this.tripPoints.destination;
+    return this.run(this.tripPoints.start, this.tripPoints.destination);
+  }
 
-    let n = nodeCount;
-    const s = this.startStation !== undefined ? (this.startStation as number) : n;
+  private run(startPoint: LatLng | undefined, destPoint: LatLng | undefined): RouteResult {
 
-    // Outgoing edges of the start point node, and the one walking edge a node may gain towards the destination point.
-    const startTo: number[] = [];
-    const startW: number[] = [];
+    let size = nodeCount;
+    const s = this.startStation ?? size;
+    const extra = new Map<number, Edge[]>();
     if (startPoint !== undefined) {
-      for (const near of nearestStations(startPoint)) {
-        startTo.push(near.index);
-        startW.push(near.distance);
-      }
-      n++;
+      // A walk to an interchange ends at its hub, from which both platforms follow at no cost.
+      extra.set(size, nearestStations(startPoint).map((near): Edge => [near.index, near.distance]));
+      size++;
     }
-    const t = this.destinationNodes.length > 0 ? (this.destinationNodes[0] as number) : n;
-    let walkTo: Float64Array | undefined;
+    const t = this.destinationNodes[0] ?? size;
     if (destPoint !== undefined) {
-      n++;
       if (startPoint !== undefined) {
-        startTo.push(t);
-        startW.push(roundHalfAwayFromZero(walkingMinutes(startPoint, destPoint)));
+        extra.get(t - 1)!.push([t, roundHalfAwayFromZero(walkingMinutes(startPoint, destPoint))]);
       }
-      walkTo = new Float64Array(t).fill(-1);
       for (const near of nearestStations(destPoint)) {
         for (let j = 0; j < Math.min(t, nodeCount); j++) {
-          if (routeNodes[j]!.name === near.index) walkTo[j] = near.distance;
+          if (routeNodes[j]!.name === near.index) extra.set(j, [[t, near.distance]]);
         }
       }
+      size++;
     }
 
-    const dist = new Float64Array(n).fill(Infinity);
-    const prev = new Int32Array(n).fill(-1);
-    const done = new Uint8Array(n);
-
-    // Nodes whose settling ends the run. A hub has no incoming base edge, so without a start
-    // point only the start itself could reach one; leaving it out changes no result.
-    const targets = destPoint !== undefined ? [t] : this.destinationNodes.filter(
-      (d) => startPoint !== undefined || routeNodes[d]!.line !== 0 || d === s,
-    );
-    let pending = targets.length;
-
-    const heap = new NodeHeap();
-    dist[s] = 0;
-    heap.push(s, 0);
-    while (heap.size > 0 && pending > 0) {
-      const e = heap.pop();
-      if (done[e] === 1 || heap.lastTime !== dist[e]) continue;
-      const de = dist[e]!;
-      if (e < nodeCount) {
-        for (let k = edgeStart[e]!, end = edgeStart[e + 1]!; k < end; k++) {
-          const to = edgeTo[k]!;
-          if (done[to] === 1) continue;
-          const nd = de + edgeWeight[k]!;
-          if (dist[to]! > nd) {
-            dist[to] = nd;
-            prev[to] = e;
-            heap.push(to, nd);
-          }
-        }
-        if (walkTo !== undefined && e < t) {
-          const w = walkTo[e]!;
-          if (w >= 0 && done[t] !== 1 && dist[t]! > de + w) {
-            dist[t] = de + w;
-            prev[t] = e;
-            heap.push(t, de + w);
-          }
-        }
-      } else if (e === nodeCount && startPoint !== undefined) {
-        for (let k = 0; k < startTo.length; k++) {
-          const to = startTo[k]!;
-          if (done[to] === 1) continue;
-          const nd = de + startW[k]!;
-          if (dist[to]! > nd) {
-            dist[to] = nd;
-            prev[to] = e;
-            heap.push(to, nd);
-          }
-        }
-      }
-      done[e] = 1;
-      if (targets.includes(e)) pending--;
+    let graph = baseGraph;
+    if (size > nodeCount) {
+      graph = flattenGraph([...routeNodes, ...Array<typeof NO_EDGES>(size - nodeCount).fill(NO_EDGES)], extra);
     }
+
+    // A hub has no incoming base edge: without a start point only the start itself could reach one,
+    // so waiting for it to settle would only run the search to exhaustion.
+    const targets =
+      destPoint !== undefined
+        ? [t]
+        : this.destinationNodes.filter((d) => startPoint !== undefined || routeNodes[d]!.line !== 0 || d === s);
+    const { dist, prev } = shortestPaths(graph, s, targets);
 
     let end: number;
     let destinationTime: number;
@@ -216,48 +239,54 @@ export class RouteSearch {
       end = prev[t]!;
     }
 
-    // Walk back along prev, leaving out point nodes and a hub directly followed by its own platform.
-    const order: number[] = [];
-    const nameOf = (i: number): number => (i < nodeCount ? routeNodes[i]!.name : -2);
-    let c = end;
-    while (c !== s && prev[c] !== s) {
-      order.push(c);
-      c = prev[c]!;
-    }
-    const startIsStation = this.startStation !== undefined;
-    if (order.length > 0) {
-      const first = order[order.length - 1]!;
-      if (startIsStation) {
-        order.push(c);
-        if (nameOf(s) !== nameOf(c)) order.push(s);
-      } else if (nameOf(c) !== nameOf(first)) {
-        order.push(c);
-      }
-    } else {
-      if (c !== s) order.push(c);
-      if (startIsStation) order.push(s);
-    }
-    order.reverse();
-
-    const path: RouteNode[] = [];
-    const distances: number[] = [];
-    for (const i of order) {
-      path.push(pathNode(i, walkTo, t));
-      distances.push(dist[i]!);
-    }
-    return { destinationTime, path, indexes: order as NodeIndex[], distances };
+    const order = walkBack(prev, s, end, this.startStation !== undefined);
+    const walkTo = destPoint === undefined ? undefined : t;
+    return {
+      destinationTime,
+      path: order.map((i) => pathNode(i, walkTo === undefined ? undefined : extra.get(i)?.[0])),
+      indexes: order as NodeIndex[],
+      distances: order.map((i) => dist[i]!),
+    };
   }
 }
 
-/** A path entry: the shared node, or a copy carrying its walking edge to the destination point. */
-function pathNode(i: number, walkTo: Float64Array | undefined, t: number): RouteNode {
+function nameOf(i: number): number {
+  return i < nodeCount ? routeNodes[i]!.name : -2;
+}
+
+/**
+ * The journey's nodes in travel order, from the start station's node or the first node after the
+ * start point: point nodes never appear, nor a hub directly followed by one of its own platforms.
+ */
+function walkBack(prev: Int32Array, s: number, end: number, startIsStation: boolean): number[] {
+  const order: number[] = [];
+  let c = end;
+  while (c !== s && prev[c] !== s) {
+    order.push(c);
+    c = prev[c]!;
+  }
+  if (order.length > 0) {
+    if (startIsStation) {
+      order.push(c);
+      if (nameOf(s) !== nameOf(c)) order.push(s);
+    } else if (nameOf(c) !== nameOf(order[order.length - 1]!)) {
+      order.push(c);
+    }
+  } else {
+    if (c !== s) order.push(c);
+    if (startIsStation) order.push(s);
+  }
+  return order.reverse();
+}
+
+/** A path entry: the shared node, or a copy that carries its walking edge to the destination point. */
+function pathNode(i: number, walk: Edge | undefined): RouteNode {
   const base = routeNodes[i]!;
-  const w = walkTo?.[i];
-  if (w === undefined || w < 0) return base;
+  if (walk === undefined || i >= nodeCount) return base;
   return Object.freeze({
     ...base,
-    neighbours: Object.freeze([...base.neighbours, t]),
-    weights: Object.freeze([...base.weights, w]),
-    termini: Object.freeze([...base.termini, t]),
+    neighbours: Object.freeze([...base.neighbours, walk[0]]),
+    weights: Object.freeze([...base.weights, walk[1]]),
+    termini: Object.freeze([...base.termini, walk[0]]),
   });
 }
