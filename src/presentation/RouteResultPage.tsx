@@ -1,22 +1,79 @@
 import { useEffect, useState } from 'react';
 import type { RouteRequest } from '../input/routeChecks';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
-import { useServices } from '../shell/appContext';
+import { useIsPersian, useServices, useThemeColors } from '../shell/appContext';
+import { bi, pick } from '../shell/bilingual';
+import { byLightness } from '../shell/themes';
 import { BilingualText, BilingualTitle } from '../shell/ui/BilingualText';
 import { Page } from '../shell/ui/Page';
+import { FitText } from './FitText';
+import { RouteSteps } from './RouteSteps';
 import { journeySummary } from './summary';
+import { WalkingLeg } from './WalkingLeg';
+import './presentation.css';
 
+const ESTIMATE_ON_LIGHT = '#1E1E23';
+const SEARCHING = bi('Searching', 'در حال جستجو');
+
+function Summary({ result }: { result: RouteResult }) {
+  const { tripPoints } = useServices();
+  const colors = useThemeColors();
+  // The same points the search read; read at every layout, deliberately without a subscription.
+  const summary = journeySummary(result, tripPoints.start, tripPoints.destination);
+
+  if (summary.kind === 'walk') {
+    return (
+      <div className="q-result-body" data-testid="walk-only">
+        <BilingualText
+          className="q-walk-message"
+          en={summary.message.en}
+          fa={summary.message.fa}
+          style={{ color: byLightness(colors, colors.text, colors.muted) }}
+          followsChanges
+        />
+        <WalkingLeg leg={summary.leg} />
+      </div>
+    );
+  }
+
+  return (
+    <div className="q-result-body q-result-scroll">
+      <FitText className="q-estimate" color={byLightness(colors, ESTIMATE_ON_LIGHT, colors.text)}>
+        <BilingualText en={summary.estimate.en} fa={summary.estimate.fa} followsChanges={false} />
+      </FitText>
+      {summary.firstLeg !== undefined && (
+        <>
+          <WalkingLeg leg={summary.firstLeg} />
+          <hr className="q-divider" />
+          <div className="q-space-10" />
+        </>
+      )}
+      {summary.metroTime !== undefined && (
+        <>
+          <BilingualText className="q-metro-time" en={summary.metroTime.en} fa={summary.metroTime.fa} followsChanges={false} />
+          <div className="q-space-10" />
+        </>
+      )}
+      <RouteSteps path={result.path} indexes={result.indexes} elapsedTimes={summary.elapsedTimes} />
+      {summary.lastLeg !== undefined && (
+        <>
+          <hr className="q-divider" />
+          <WalkingLeg leg={summary.lastLeg} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Runs the quickest-route search for the request once and presents the journey it finds. */
 export function RouteResultPage({ request }: { request: RouteRequest }) {
   const { tripPoints } = useServices();
   const [result, setResult] = useState<RouteResult | undefined>(undefined);
+  const isPersian = useIsPersian(false);
 
   useEffect(() => {
     let open = true;
-    const search = new RouteSearch(request.startStation, request.destinationNodes, {
-      start: tripPoints.start,
-      destination: tripPoints.destination,
-    });
-    search.findRoute().then(
+    new RouteSearch(request.startStation, request.destinationNodes, tripPoints).findRoute().then(
       (r) => {
         if (open) setResult(r);
       },
@@ -27,15 +84,14 @@ export function RouteResultPage({ request }: { request: RouteRequest }) {
     };
   }, [request, tripPoints]);
 
-  const summary = result === undefined ? undefined : journeySummary(result, tripPoints.start, tripPoints.destination);
   return (
     <Page title={<BilingualTitle en="Suggested Route" fa="مسیر پیشنهادی" followsChanges={false} />}>
-      {summary === undefined ? (
-        <div role="progressbar" aria-label="Searching" />
-      ) : summary.kind === 'metro' ? (
-        <BilingualText en={summary.estimate.en} fa={summary.estimate.fa} followsChanges />
+      {result === undefined ? (
+        <div className="q-result-body q-result-busy">
+          <div className="q-spinner" role="progressbar" aria-label={pick(SEARCHING, isPersian)} />
+        </div>
       ) : (
-        <BilingualText en={summary.message.en} fa={summary.message.fa} followsChanges />
+        <Summary result={result} />
       )}
     </Page>
   );

@@ -1,0 +1,49 @@
+import { Glyph, Icon } from '../platform/icons';
+import { useIsPersian, useServices } from '../shell/appContext';
+import { pick } from '../shell/bilingual';
+import { BilingualText } from '../shell/ui/BilingualText';
+import { LineSchedulePage } from './LineSchedulePage';
+import { LINE_NOTICE_CHECK, LINE_NOTICE_TEXT } from './steps';
+import './presentation.css';
+
+function LineNoticeDialog({ close }: { close: () => void }) {
+  const { pages } = useServices();
+  return (
+    <div className="q-notice-dialog" data-testid="line-notice-dialog">
+      <BilingualText en={LINE_NOTICE_TEXT.en} fa={LINE_NOTICE_TEXT.fa} align="center" followsChanges />
+      <BilingualText en={LINE_NOTICE_CHECK.en} fa={LINE_NOTICE_CHECK.fa} align="center" followsChanges />
+      <div className="q-notice-actions">
+        <button
+          type="button"
+          className="q-text-button"
+          onClick={() => {
+            void pages.push('page', () => <LineSchedulePage />);
+          }}
+        >
+          <BilingualText en="Schedule" fa="برنامه این خط" followsChanges />
+        </button>
+        <button type="button" className="q-text-button" onClick={() => close()}>
+          <BilingualText en="OK" fa="باشه" followsChanges />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The warning button of line 8, whose trains run only every two hours; opens the notice dialog. */
+export function LineNotice({ color }: { color: string }) {
+  const { pages } = useServices();
+  const isPersian = useIsPersian();
+  return (
+    <button
+      type="button"
+      className="q-notice-button"
+      aria-label={pick(LINE_NOTICE_TEXT, isPersian)}
+      onClick={() => {
+        void pages.push('dialog', (close) => <LineNoticeDialog close={() => close()} />);
+      }}
+    >
+      <Icon glyph={Glyph.LINE_NOTICE} size={20} color={color} />
+    </button>
+  );
+}

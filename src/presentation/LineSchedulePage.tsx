@@ -1,0 +1,43 @@
+import { BilingualText, BilingualTitle } from '../shell/ui/BilingualText';
+import { Page } from '../shell/ui/Page';
+import { DEPARTURES_FROM_PARAND, DEPARTURES_FROM_SHAHED, departureText } from './steps';
+import './presentation.css';
+
+/** One framed box per departure; the same text in both languages, so only the font follows the language. */
+export function DepartureColumn({ departures }: { departures: readonly (readonly [number, number])[] }) {
+  return (
+    <div className="q-departure-column">
+      {departures.map((d) => {
+        const text = departureText(d);
+        return (
+          <div key={text} className="q-departure">
+            <BilingualText en={text} fa={text} followsChanges />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The fixed timetable of line 8 from both ends; Parand stays on the left in both languages. */
+export function LineSchedulePage() {
+  return (
+    <Page title={<BilingualTitle en="Line Schedule" fa="برنامه حرکت قطار ها" followsChanges />}>
+      <div className="q-schedule-body">
+        <div className="q-schedule-halves q-schedule-heading">
+          <BilingualText en="From Parand" fa="از پرند" align="center" followsChanges />
+          <BilingualText en="From Shahed" fa="از شاهد" align="center" followsChanges />
+        </div>
+        <div className="q-schedule-rule" />
+        <div className="q-schedule-halves q-schedule-columns">
+          <div data-testid="from-parand">
+            <DepartureColumn departures={DEPARTURES_FROM_PARAND} />
+          </div>
+          <div data-testid="from-shahed">
+            <DepartureColumn departures={DEPARTURES_FROM_SHAHED} />
+          </div>
+        </div>
+      </div>
+    </Page>
+  );
+}

@@ -1,0 +1,67 @@
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { NodeIndex, RouteNode } from '../network';
+import { StepItemView } from './StepItems';
+import { buildRouteSteps, type StepItem } from './steps';
+import './presentation.css';
+
+function StepList({ items, shown, onToggle, listRef }: {
+  items: readonly StepItem[];
+  shown: boolean;
+  onToggle: () => void;
+  listRef: RefObject<HTMLDivElement | null>;
+}) {
+  return (
+    <div ref={listRef} className={`q-steps-list ${shown ? 'q-shown' : 'q-hidden'}`} inert={!shown} aria-hidden={!shown}>
+      {items.map((item, i) => (
+        <StepItemView key={i} item={item} onToggle={onToggle} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The compact and the detailed step list of one path, built once. A toggle cross-fades between
+ * them while the height moves from the one list's height to the other's.
+ */
+export function RouteSteps({ path, indexes, elapsedTimes }: {
+  path: readonly RouteNode[];
+  indexes: readonly NodeIndex[];
+  elapsedTimes: readonly number[];
+}) {
+  const [lists] = useState(() => buildRouteSteps(path, indexes, elapsedTimes));
+  const [showDetails, setShowDetails] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const compact = useRef<HTMLDivElement>(null);
+  const detailed = useRef<HTMLDivElement>(null);
+  // The pressed toggle leaves with its list; its focus moves to the toggle of the list that comes.
+  const carryFocus = useRef(false);
+  const toggle = useCallback(() => {
+    carryFocus.current = box.current?.contains(document.activeElement) ?? false;
+    setShowDetails((d) => !d);
+  }, []);
+
+  // Both lists lie out of flow; the box takes the shown one's height, and the height transition animates a toggle.
+  useLayoutEffect(() => {
+    const b = box.current;
+    const shown = showDetails ? detailed.current : compact.current;
+    if (b === null || shown === null) return undefined;
+    const fit = (): void => {
+      b.style.height = `${shown.offsetHeight}px`;
+    };
+    fit();
+    if (carryFocus.current) {
+      carryFocus.current = false;
+      shown.querySelector<HTMLElement>('.q-steps-footer button')?.focus();
+    }
+    const observer = new ResizeObserver(fit);
+    observer.observe(shown);
+    return () => observer.disconnect();
+  }, [showDetails]);
+
+  return (
+    <div ref={box} className="q-steps" data-testid="route-steps" data-details={showDetails}>
+      <StepList items={lists.compactSteps} shown={!showDetails} onToggle={toggle} listRef={compact} />
+      <StepList items={lists.detailedSteps} shown={showDetails} onToggle={toggle} listRef={detailed} />
+    </div>
+  );
+}

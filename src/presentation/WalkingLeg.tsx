@@ -1,0 +1,32 @@
+import { Glyph, Icon } from '../platform/icons';
+import { useIsPersian, useServices } from '../shell/appContext';
+import { config } from '../shell/config';
+import { BilingualText } from '../shell/ui/BilingualText';
+import type { WalkingLeg as WalkingLegData } from './summary';
+import { walkingDirectionsUrl } from './walkingLink';
+import './presentation.css';
+
+/** A walk with its time, and the button that hands the walk to a directions service. */
+export function WalkingLeg({ leg }: { leg: WalkingLegData }) {
+  const { links } = useServices();
+  const isPersian = useIsPersian();
+  const openDirections = (): void => {
+    links.openExternal(walkingDirectionsUrl(config.directionsBase, leg.from, leg.to));
+  };
+  return (
+    <div className={`q-walking-leg${isPersian ? ' q-persian' : ''}`} data-testid="walking-leg">
+      <Icon glyph={Glyph.WALK} size={28} className="q-icon" />
+      <BilingualText
+        className="q-walking-leg-text"
+        en={leg.text.en}
+        fa={leg.text.fa}
+        persian={isPersian}
+        dir={isPersian ? 'rtl' : 'ltr'}
+        followsChanges
+      />
+      <button type="button" className="q-outlined-button" onClick={openDirections}>
+        <BilingualText en="On Map" fa="رو نقشه" persian={isPersian} followsChanges />
+      </button>
+    </div>
+  );
+}
