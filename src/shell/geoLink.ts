@@ -9,7 +9,12 @@ export function parseGeoLink(link: string): LatLng | undefined {
   let path = link.slice(colon + 1);
   const end = path.search(/[?#]/);
   if (end >= 0) path = path.slice(0, end);
-  const parts = path.split(',');
+  return parseLatLngPair(path);
+}
+
+/** "LAT,LNG": exactly two comma-separated decimal numbers, blanks around each allowed; normalised. */
+export function parseLatLngPair(text: string): LatLng | undefined {
+  const parts = text.split(',');
   if (parts.length !== 2) return undefined;
   const [a, b] = parts as [string, string];
   if (!DECIMAL.test(a) || !DECIMAL.test(b)) return undefined;

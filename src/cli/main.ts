@@ -1,0 +1,127 @@
+import { createInterface } from 'node:readline';
+import type { Readable, Writable } from 'node:stream';
+import { searchStationIndexes } from '../network';
+import { TripPointsModel } from '../shell/models';
+import { makeOpenStore, MemoryBackend } from '../shell/settingsStore';
+import { INVALID_REQUEST, planJourney, stationList, type PlanError } from './plan';
+
+const USAGE = `usage:
+  quorvel route FROM TO [--lang en|fa] [--json]
+  quorvel batch                 (JSON lines {"from": …, "to": …} on standard input)
+  quorvel stations QUERY [--json]
+FROM and TO: a station name (English in any letter case, or Persian), or a map point LAT,LNG`;
+
+class UsageError extends Error {}
+
+interface Args {
+  readonly positional: string[];
+  readonly json: boolean;
+  readonly persian: boolean;
+}
+
+function parseArgs(argv: readonly string[], allowed: readonly string[]): Args {
+  const positional: string[] = [];
+  let json = false;
+  let persian = false;
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i]!;
+    if (a === '--') {
+      positional.push(...argv.slice(i + 1));
+      break;
+    }
+    if (a === '--json' && allowed.includes(a)) json = true;
+    else if (a === '--lang' && allowed.includes(a)) {
+      const v = argv[++i];
+      if (v !== 'en' && v !== 'fa') throw new UsageError('--lang takes en or fa');
+      persian = v === 'fa';
+    } else if (a.startsWith('--')) throw new UsageError(`unknown option ${a}`);
+    else positional.push(a);
+  }
+  return { positional, json, persian };
+}
+
+function newTripPoints(): TripPointsModel {
+  return new TripPointsModel(makeOpenStore(new MemoryBackend()));
+}
+
+/** Parses one batch line into a request; anything but {"from": string, "to": string} is not one. */
+function batchRequest(line: string): { from: string; to: string } | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(line);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const from: unknown = (value as Record<string, unknown>).from;
+  const to: unknown = (value as Record<string, unknown>).to;
+  return typeof from === 'string' && typeof to === 'string' ? { from, to } : undefined;
+}
+
+const errorLine = (error: PlanError) => JSON.stringify({ error });
+
+async function batch(input: Readable, out: Writable): Promise<void> {
+  const trip = newTripPoints();
+  const lines = createInterface({ input, crlfDelay: Infinity });
+  let buffer: string[] = [];
+  for await (const line of lines) {
+    const request = batchRequest(line);
+    if (request === undefined) {
+      buffer.push(errorLine({ message: 0, en: INVALID_REQUEST.en, fa: INVALID_REQUEST.fa }));
+    } else {
+      const outcome = planJourney(trip, request.from, request.to);
+      buffer.push('error' in outcome ? errorLine(outcome.error) : JSON.stringify(outcome.plan));
+    }
+    if (buffer.length >= 512) {
+      if (!out.write(`${buffer.join('\n')}\n`)) await new Promise((r) => out.once('drain', r));
+      buffer = [];
+    }
+  }
+  if (buffer.length > 0) out.write(`${buffer.join('\n')}\n`);
+}
+
+/** Runs one command; returns the exit status (0 success, 2 a rejected entry or wrong usage). */
+export async function main(argv: readonly string[], input: Readable, out: Writable, err: Writable): Promise<number> {
+  try {
+    const [command, ...rest] = argv;
+    switch (command) {
+      case 'route': {
+        const args = parseArgs(rest, ['--json', '--lang']);
+        if (args.positional.length !== 2) throw new UsageError('route takes FROM and TO');
+        const outcome = planJourney(newTripPoints(), args.positional[0]!, args.positional[1]!);
+        if ('error' in outcome) {
+          err.write(`${args.persian ? outcome.error.fa : outcome.error.en}\n`);
+          return 2;
+        }
+        out.write(args.json ? `${JSON.stringify(outcome.plan)}\n` : `${outcome.lines(args.persian).join('\n')}\n`);
+        return 0;
+      }
+      case 'batch': {
+        const args = parseArgs(rest, []);
+        if (args.positional.length !== 0) throw new UsageError('batch reads its requests from standard input');
+        await batch(input, out);
+        return 0;
+      }
+      case 'stations': {
+        const args = parseArgs(rest, ['--json']);
+        if (args.positional.length !== 1) throw new UsageError('stations takes one QUERY');
+        const found = stationList(searchStationIndexes(args.positional[0]!));
+        out.write(
+          args.json
+            ? `${JSON.stringify(found)}\n`
+            : found.map((s) => `${s.index}\t${s.englishName}\t${s.persianName}\n`).join(''),
+        );
+        return 0;
+      }
+      case '--help':
+      case 'help':
+        out.write(`${USAGE}\n`);
+        return 0;
+      default:
+        throw new UsageError(command === undefined ? 'no command given' : `unknown command ${command}`);
+    }
+  } catch (e) {
+    err.write(e instanceof UsageError ? `${e.message}\n${USAGE}\n` : 'quorvel: unexpected failure\n');
+    return 2;
+  }
+}

@@ -1,0 +1,130 @@
+import { stations } from '../network';
+import type { LatLng } from '../planner/latLng';
+import { RouteSearch, type RouteResult } from '../planner/routeSearch';
+import { checkRouteEntries, ROUTE_MESSAGES } from '../input/routeChecks';
+import { isInsideTerritory, OUT_OF_TERRITORY } from '../input/territory';
+import { buildRouteSteps, sentenceText } from '../presentation/steps';
+import { journeySummary, type WalkingLeg } from '../presentation/summary';
+import { walkingDirectionsUrl } from '../presentation/walkingLink';
+import { type Bilingual, bi } from '../shell/bilingual';
+import { config } from '../shell/config';
+import { parseLatLngPair } from '../shell/geoLink';
+import type { TripPointsModel } from '../shell/models';
+
+export interface PlanError {
+  /** 1 to 7: the route button's messages; 0: a point out of the territory or a request that is not valid. */
+  readonly message: number;
+  readonly en: string;
+  readonly fa: string;
+}
+
+export interface PlannedLeg {
+  readonly en: string;
+  readonly fa: string;
+  readonly from: readonly [number, number];
+  readonly to: readonly [number, number];
+  readonly link: string;
+}
+
+export interface PlannedStep {
+  readonly action: number;
+  readonly station: number;
+  readonly terminus: number;
+  readonly en: string;
+  readonly fa: string;
+}
+
+export interface Plan {
+  readonly destinationTime: number;
+  readonly indexes: readonly number[];
+  readonly distances: readonly number[];
+  readonly estimate: Bilingual;
+  readonly walkOnly: boolean;
+  readonly walkingLegs: readonly PlannedLeg[];
+  readonly steps: readonly PlannedStep[];
+}
+
+/** What the result page would show, as lines of text in one language, in the page's order. */
+export interface PlanOutcome {
+  readonly plan: Plan;
+  readonly lines: (isPersian: boolean) => string[];
+}
+
+export const INVALID_REQUEST = bi('Not a valid request', 'درخواست نامعتبر است');
+
+function failure(message: number, text: Bilingual): { error: PlanError } {
+  return { error: { message, en: text.en, fa: text.fa } };
+}
+
+/** A station name as typed, or a map point "LAT,LNG" that must lie in the metro's territory. */
+function entryPoint(entry: string): LatLng | 'outside' | undefined {
+  const p = parseLatLngPair(entry);
+  if (p === undefined) return undefined;
+  return isInsideTerritory(p.latitude, p.longitude) ? p : 'outside';
+}
+
+function leg(l: WalkingLeg): PlannedLeg {
+  return {
+    en: l.text.en,
+    fa: l.text.fa,
+    from: [l.from.latitude, l.from.longitude],
+    to: [l.to.latitude, l.to.longitude],
+    link: walkingDirectionsUrl(config.directionsBase, l.from, l.to),
+  };
+}
+
+/** Plans one journey through the same checks, trip points and search as the routing page. */
+export function planJourney(trip: TripPointsModel, from: string, to: string): { error: PlanError } | PlanOutcome {
+  const startLoc = entryPoint(from);
+  const destLoc = entryPoint(to);
+  if (startLoc === 'outside' || destLoc === 'outside') return failure(0, OUT_OF_TERRITORY);
+  trip.setStart(startLoc);
+  trip.setDestination(destLoc);
+  const check = checkRouteEntries({
+    startLoc: trip.start,
+    destLoc: trip.destination,
+    startText: startLoc === undefined ? from : '',
+    destText: destLoc === undefined ? to : '',
+  });
+  if (!check.ok) return failure(check.message, ROUTE_MESSAGES[check.message]);
+  const { startStation, destinationNodes } = check.request;
+  const result: RouteResult = new RouteSearch(startStation, destinationNodes, trip).findRouteNow();
+  const summary = journeySummary(result, trip.start, trip.destination);
+  const base = { destinationTime: result.destinationTime, indexes: result.indexes, distances: result.distances };
+
+  if (summary.kind === 'walk') {
+    return {
+      plan: { ...base, estimate: summary.leg.text, walkOnly: true, walkingLegs: [leg(summary.leg)], steps: [] },
+      lines: (fa) => [fa ? summary.message.fa : summary.message.en, fa ? summary.leg.text.fa : summary.leg.text.en],
+    };
+  }
+  const { compactSteps } = buildRouteSteps(result.path, result.indexes, summary.elapsedTimes);
+  const steps: PlannedStep[] = [];
+  for (const item of compactSteps) {
+    if (item.kind !== 'stepSentence') continue;
+    steps.push({
+      action: item.action,
+      station: item.node.name,
+      terminus: item.terminus,
+      en: sentenceText(item, false),
+      fa: sentenceText(item, true),
+    });
+  }
+  const legs = [summary.firstLeg, summary.lastLeg].filter((l): l is WalkingLeg => l !== undefined);
+  return {
+    plan: { ...base, estimate: summary.estimate, walkOnly: false, walkingLegs: legs.map(leg), steps },
+    lines: (fa) => {
+      const t = (b: Bilingual) => (fa ? b.fa : b.en);
+      const out = [t(summary.estimate)];
+      if (summary.firstLeg) out.push(t(summary.firstLeg.text));
+      if (summary.metroTime) out.push(t(summary.metroTime));
+      for (const s of steps) out.push(fa ? s.fa : s.en);
+      if (summary.lastLeg) out.push(t(summary.lastLeg.text));
+      return out;
+    },
+  };
+}
+
+export function stationList(query: readonly number[]) {
+  return query.map((index) => ({ index, englishName: stations[index]!.englishName, persianName: stations[index]!.persianName }));
+}
