@@ -134,23 +134,47 @@ export interface ShortestPaths {
   readonly prev: Int32Array;
 }
 
+/** Working arrays of one run, kept between runs: a search allocates almost nothing. */
+class Workspace {
+  readonly dist: Float64Array;
+  readonly prev: Int32Array;
+  readonly done: Uint8Array;
+  readonly isTarget: Uint8Array;
+  readonly heap = new NodeHeap();
+
+  constructor(readonly capacity: number) {
+    this.dist = new Float64Array(capacity);
+    this.prev = new Int32Array(capacity);
+    this.done = new Uint8Array(capacity);
+    this.isTarget = new Uint8Array(capacity);
+  }
+}
+
 /**
  * Dijkstra from s: among unsettled nodes the lowest time is settled first, the lower index on a tie;
  * edges relax in list order and only on a strictly better time. Stops once every target is settled,
  * which leaves their times and predecessor chains exactly as a full run would.
  */
 export function shortestPaths(g: FlatGraph, s: number, targets: readonly number[]): ShortestPaths {
-  const dist = new Float64Array(g.size).fill(Infinity);
-  const prev = new Int32Array(g.size).fill(-1);
-  const done = new Uint8Array(g.size);
-  const isTarget = new Uint8Array(g.size);
+  const w = new Workspace(g.size);
+  run(g, s, targets, w);
+  return { dist: w.dist, prev: w.prev };
+}
+
+function run(g: FlatGraph, s: number, targets: readonly number[], w: Workspace): void {
+  const n = g.size;
+  const { dist, prev, done, isTarget, heap } = w;
+  dist.fill(Infinity, 0, n);
+  prev.fill(-1, 0, n);
+  done.fill(0, 0, n);
+  isTarget.fill(0, 0, n);
   let pending = 0;
   for (const t of targets) {
     if (isTarget[t] === 0) pending++;
     isTarget[t] = 1;
   }
   const { start, to, weight } = g;
-  const heap = new NodeHeap();
+  heap.size = 0;
   dist[s] = 0;
   heap.push(s, 0);
   while (heap.size > 0 && pending > 0) {
@@ -170,8 +194,10 @@ export function shortestPaths(g: FlatGraph, s: number, targets: readonly number[
     done[e] = 1;
     if (isTarget[e] === 1) pending--;
   }
-  return { dist, prev };
 }
+
+// Searches run one at a time on one thread and copy what they keep out of it.
+const workspace = new Workspace(nodeCount + 2);
 
 /** One quickest-route request; used once. */
 export class RouteSearch {
@@ -226,7 +252,8 @@ export class RouteSearch {
       destPoint !== undefined
         ? [t]
         : this.destinationNodes.filter((d) => startPoint !== undefined || routeNodes[d]!.line !== 0 || d === s);
-    const { dist, prev } = shortestPaths(graph, s, targets);
+    run(graph, s, targets, workspace);
+    const { dist, prev } = workspace;
 
     let end: number;
     let destinationTime: number;
