@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef } from 'react';
 import { lineColors, routeNodes, stations, type NodeIndex } from '../network';
 import { Glyph, Icon } from '../platform/icons';
 import { useIsPersian } from '../shell/appContext';
-import { pick } from '../shell/bilingual';
 import { BilingualText } from '../shell/ui/BilingualText';
 import { stationRowTime } from './durations';
 import { stationRowGradient, waitBoxGradient } from './layoutMath';
