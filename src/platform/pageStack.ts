@@ -22,3 +22,9 @@ export interface PageStack {
   readonly entries: readonly StackEntry[];
   subscribe(listener: () => void): () => void;
 }
+
+/** What the view that draws the stack needs beyond the pages' side: the close function of each entry. */
+export interface PageStackHost extends PageStack {
+  /** Closes the entry (and any above it) with the result; calls after the first do nothing. */
+  closerOf(id: number): (result?: unknown) => void;
+}

@@ -1,0 +1,105 @@
+import { useCombobox, type UseComboboxStateChange } from 'downshift';
+import { useMemo, type RefObject } from 'react';
+import { searchStationIndexes, stationAt, type StationIndex } from '../network';
+import { Glyph, Icon } from '../platform/icons';
+import { useIsPersian, useServices } from '../shell/appContext';
+import { BilingualText } from '../shell/ui/BilingualText';
+import { chosenStationText, highlightParts } from './suggestionText';
+import type { TripEndText } from './tripEndState';
+
+const { InputChange, ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
+
+function Highlighted({ name, typed }: { name: string; typed: string }) {
+  return highlightParts(name, typed).map((p, i) =>
+    p.hit ? (
+      <mark key={i} className="q-hit">
+        {p.text}
+      </mark>
+    ) : (
+      <span key={i}>{p.text}</span>
+    ),
+  );
+}
+
+export interface StationFieldProps {
+  readonly isDestination: boolean;
+  readonly state: TripEndText;
+  /** The tour anchor: the field's box. */
+  readonly anchor: RefObject<HTMLDivElement | null>;
+}
+
+/** A station name typed with suggestions from the station table; choosing one fills in the name and clears this end's map point. */
+export function StationField({ isDestination, state, anchor }: StationFieldProps) {
+  const isPersian = useIsPersian(true);
+  const { tripPoints } = useServices();
+  const { text, setText, focus } = state;
+  const items = useMemo(() => searchStationIndexes(text), [text]);
+
+  const choose = (index: StationIndex) => {
+    setText(chosenStationText(stationAt(index), text));
+    if (isDestination) tripPoints.setDestination(undefined);
+    else tripPoints.setStart(undefined);
+    focus.blur();
+  };
+
+  const { isOpen, getLabelProps, getInputProps, getMenuProps, getItemProps, highlightedIndex } = useCombobox<StationIndex>({
+    items,
+    inputValue: text,
+    selectedItem: null,
+    itemToString: (i) => (i === null ? '' : stationAt(i).englishName),
+    itemToKey: (i) => i,
+    onStateChange: (c: UseComboboxStateChange<StationIndex>) => {
+      if (c.type === InputChange) {
+        setText(c.inputValue ?? '');
+      } else if ((c.type === ItemClick || c.type === InputKeyDownEnter) && c.selectedItem != null) {
+        choose(c.selectedItem);
+      }
+    },
+  });
+
+  const shown = isOpen && items.length > 0;
+  const glyph = isDestination ? Glyph.DESTINATION : Glyph.START;
+  return (
+    <div ref={anchor} className="q-station-box" dir={isPersian ? 'rtl' : 'ltr'}>
+      <div className="q-station-field">
+        <label className="q-station-caption" {...getLabelProps()}>
+          {isDestination ? (
+            <BilingualText en="Destination" fa="مقصد" followsChanges />
+          ) : (
+            <BilingualText en="Start" fa="مبدأ" followsChanges />
+          )}
+        </label>
+        <input
+          className="q-station-input"
+          {...getInputProps({ ref: focus.attach })}
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint="done"
+        />
+      </div>
+      {/* The rows keep English left and Persian right in either language. */}
+      <ul className={shown ? 'q-suggestions q-suggestions-open' : 'q-suggestions'} dir="ltr" {...getMenuProps()}>
+        {shown &&
+          items.map((index, i) => {
+            const s = stationAt(index);
+            return (
+              <li
+                key={index}
+                className={i === highlightedIndex ? 'q-suggestion q-suggestion-active' : 'q-suggestion'}
+                {...getItemProps({ item: index, index: i })}
+              >
+                <Icon glyph={glyph} size={24} color="var(--q-primary)" className="q-suggestion-icon" />
+                <span className="q-suggestion-en" dir="ltr" lang="en">
+                  <Highlighted name={s.englishName} typed={text} />
+                </span>
+                <span className="q-suggestion-fa" dir="rtl" lang="fa">
+                  <Highlighted name={s.persianName} typed={text} />
+                </span>
+              </li>
+            );
+          })}
+      </ul>
+    </div>
+  );
+}

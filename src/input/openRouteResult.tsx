@@ -1,0 +1,21 @@
+import { lazy, Suspense } from 'react';
+import type { PageStack } from '../platform/pageStack';
+import type { RouteRequest } from './routeChecks';
+
+const loadResultPage = () => import('../presentation/RouteResultPage');
+
+// The result page and its step lists load apart from the start page.
+const RouteResultPage = lazy(() => loadResultPage().then((m) => ({ default: m.RouteResultPage })));
+
+/** Fetches the result page's code ahead of the first press; a failure here is retried by the press itself. */
+export function preloadRouteResult(): void {
+  loadResultPage().catch(() => {});
+}
+
+export function openRouteResult(pages: PageStack, request: RouteRequest): void {
+  void pages.push('page', () => (
+    <Suspense fallback={<div className="q-page" />}>
+      <RouteResultPage request={request} />
+    </Suspense>
+  ));
+}

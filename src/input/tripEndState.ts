@@ -1,0 +1,44 @@
+import { useRef, useState, type RefObject } from 'react';
+
+/** The focus of one station field: the field attaches its input, the owner may take the focus away. */
+export class FieldFocus {
+  private element: HTMLInputElement | null = null;
+
+  readonly attach = (element: HTMLInputElement | null): void => {
+    this.element = element;
+  };
+
+  blur(): void {
+    this.element?.blur();
+  }
+}
+
+/** One end's station text and field focus, owned by the routing page so they outlive the rows and the pages above them. */
+export interface TripEndText {
+  readonly text: string;
+  readonly setText: (text: string) => void;
+  readonly focus: FieldFocus;
+}
+
+export function useTripEndText(): TripEndText {
+  const [text, setText] = useState('');
+  const [focus] = useState(() => new FieldFocus());
+  return { text, setText, focus };
+}
+
+/** The four controls the tour points at. */
+export interface TourAnchors {
+  readonly startStation: RefObject<HTMLDivElement | null>;
+  readonly startLocation: RefObject<HTMLDivElement | null>;
+  readonly destinationStation: RefObject<HTMLDivElement | null>;
+  readonly destinationLocation: RefObject<HTMLDivElement | null>;
+}
+
+export function useTourAnchors(): TourAnchors {
+  return {
+    startStation: useRef<HTMLDivElement | null>(null),
+    startLocation: useRef<HTMLDivElement | null>(null),
+    destinationStation: useRef<HTMLDivElement | null>(null),
+    destinationLocation: useRef<HTMLDivElement | null>(null),
+  };
+}

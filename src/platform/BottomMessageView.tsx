@@ -1,0 +1,17 @@
+import { useSyncExternalStore } from 'react';
+import { BilingualText } from '../shell/ui/BilingualText';
+import type { BottomMessages } from './bottomMessages';
+
+/** Draws the current bottom message; it does not take focus or block the page. */
+export function BottomMessageView({ messages }: { messages: BottomMessages }) {
+  const message = useSyncExternalStore(messages.subscribe, () => messages.current);
+  return (
+    <div className="q-message-host" role="status" aria-live="polite">
+      {message !== undefined && (
+        <div key={message.id} className="q-message" data-message-id={message.id}>
+          <BilingualText en={message.text.en} fa={message.text.fa} followsChanges align="center" />
+        </div>
+      )}
+    </div>
+  );
+}

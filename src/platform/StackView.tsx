@@ -1,0 +1,76 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { PageStackHost, StackEntry } from './pageStack';
+
+/** A modal dialog over the page beneath. While a page lies above it, it leaves the top layer and comes back when that page closes. */
+function DialogLayer({ covered, onCancel, children }: { covered: boolean; onCancel: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    const d = ref.current;
+    if (d === null) return;
+    if (covered) {
+      if (d.open) d.close();
+    } else if (!d.open) {
+      d.showModal();
+    }
+  }, [covered]);
+  return (
+    <dialog
+      ref={ref}
+      className="q-dialog"
+      onCancel={(e) => {
+        // Escape is the back action: the stack decides, not the element.
+        e.preventDefault();
+        onCancel();
+      }}
+    >
+      {children}
+    </dialog>
+  );
+}
+
+function EntryLayer({ entry, stack, covered, level }: { entry: StackEntry; stack: PageStackHost; covered: boolean; level: number }) {
+  const content = entry.render(stack.closerOf(entry.id));
+  if (entry.kind === 'dialog') {
+    return (
+      <DialogLayer covered={covered} onCancel={() => stack.back()}>
+        {content}
+      </DialogLayer>
+    );
+  }
+  return (
+    <div
+      className={entry.kind === 'page' ? 'q-layer q-layer-page' : 'q-layer q-layer-drawer'}
+      style={{ zIndex: 10 + level }}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      data-entry-kind={entry.kind}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** Whether something that takes over the screen (a page or the drawer) lies above position i. */
+function coveredAt(entries: readonly StackEntry[], i: number): boolean {
+  for (let j = i + 1; j < entries.length; j++) if (entries[j]!.kind !== 'dialog') return true;
+  return false;
+}
+
+/** The home page with the stack's entries above it, each kept mounted until it is closed. */
+export function StackView({ stack, home }: { stack: PageStackHost; home: ReactNode }) {
+  const entries = useSyncExternalStore(
+    (l) => stack.subscribe(l),
+    () => stack.entries,
+  );
+  const homeCovered = coveredAt(entries, -1);
+  return (
+    <>
+      <div className="q-layer q-layer-home" inert={homeCovered} aria-hidden={homeCovered || undefined}>
+        {home}
+      </div>
+      {entries.map((entry, i) => (
+        <EntryLayer key={entry.id} entry={entry} stack={stack} covered={coveredAt(entries, i)} level={i} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { linkKind, MemoryLinkOpener } from './linkOpener';
+
+describe('linkKind', () => {
+  it.each([
+    ['https://www.google.com/maps/dir/?api=1', 'external'],
+    ['HTTPS://example.org/', 'external'],
+    ['mailto:support@quorvel.app?subject=Hi', 'mail'],
+    ['http://example.org/', 'refused'],
+    ['javascript:alert(1)', 'refused'],
+    ['data:text/html,hi', 'refused'],
+    ['geo:35.7,51.4', 'refused'],
+    ['/relative/path', 'refused'],
+    ['', 'refused'],
+  ])('%s → %s', (url, kind) => {
+    expect(linkKind(url)).toBe(kind);
+  });
+
+  it('keeps each address only on its own way out', () => {
+    const links = new MemoryLinkOpener();
+    links.openExternal('mailto:a@b.c');
+    links.openDefault('https://example.org/');
+    links.openExternal('https://example.org/');
+    links.openDefault('mailto:a@b.c');
+    expect(links.opened).toEqual([
+      { how: 'external', url: 'https://example.org/' },
+      { how: 'default', url: 'mailto:a@b.c' },
+    ]);
+  });
+});

@@ -1,0 +1,61 @@
+import { MemoryBackend, type StoreBackend } from '../shell/settingsStore';
+
+/** The keys the app owns in the browser's storage start with this, so other data on the origin is never read. */
+export const STORAGE_PREFIX = 'quorvel.';
+
+/**
+ * Settings kept in `localStorage`, one JSON value per key. Storage that is missing or refuses
+ * (private mode, quota, blocked cookies) never stops the app: reading gives what could be read,
+ * a refused write is reported to the store, which keeps the value in memory.
+ */
+export class LocalStorageBackend implements StoreBackend {
+  constructor(
+    private readonly storage: Storage,
+    private readonly prefix = STORAGE_PREFIX,
+  ) {}
+
+  loadAll(): Promise<Readonly<Record<string, unknown>>> {
+    const values: Record<string, unknown> = {};
+    try {
+      for (let i = 0; i < this.storage.length; i++) {
+        const fullKey = this.storage.key(i);
+        if (fullKey === null || !fullKey.startsWith(this.prefix)) continue;
+        const raw = this.storage.getItem(fullKey);
+        if (raw === null) continue;
+        try {
+          values[fullKey.slice(this.prefix.length)] = JSON.parse(raw) as unknown;
+        } catch {
+          // Not ours to interpret; the key counts as absent.
+        }
+      }
+    } catch {
+      // Reading refused part-way: start from what was read.
+    }
+    return Promise.resolve(values);
+  }
+
+  write(key: string, value: boolean | number): Promise<void> {
+    try {
+      this.storage.setItem(this.prefix + key, JSON.stringify(value));
+      return Promise.resolve();
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error('storage write refused'));
+    }
+  }
+}
+
+/** Touching `localStorage` may itself throw (storage blocked for the site). */
+function reachLocalStorage(): Storage | undefined {
+  try {
+    const s = globalThis.localStorage;
+    return s ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The browser's store when there is one, otherwise memory for this run. */
+export function browserStoreBackend(): StoreBackend {
+  const storage = reachLocalStorage();
+  return storage === undefined ? new MemoryBackend() : new LocalStorageBackend(storage);
+}

@@ -1,0 +1,22 @@
+import background from '../../assets/images/background.jpg';
+import background0 from '../../assets/images/background0.jpg';
+import map from '../../assets/images/map.jpg';
+import icon from '../../assets/images/icon.png';
+
+/** The pictures pages show without warning: fetched and decoded ahead, so no page decodes on its first draw. */
+export const preloadedImages: readonly string[] = [background, background0, map, icon];
+
+const started = new Map<string, HTMLImageElement>();
+
+/** Starts loading each image once; never waits and never fails. */
+export function preloadImages(urls: readonly string[] = preloadedImages): void {
+  for (const url of urls) {
+    if (started.has(url)) continue;
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = url;
+    // Kept referenced so the decoded picture stays in the browser's image cache.
+    started.set(url, img);
+    img.decode().catch(() => {});
+  }
+}

@@ -1,0 +1,74 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** What the app keeps in the browser's storage: its key prefix and one JSON value per key. */
+export const STORAGE_PREFIX = 'quorvel.';
+
+export type StoredSettings = Readonly<Record<string, unknown>>;
+
+interface AppFixtures {
+  /** Problems the page reported: console errors, uncaught errors, unhandled rejections, requests to the outside. */
+  problems: string[];
+  /** Opens the app with the given values in its storage before any script of the page runs. */
+  openApp: (settings?: StoredSettings) => Promise<void>;
+}
+
+/** English, so that texts can be found by their English form unless a test says otherwise. */
+export const ENGLISH: StoredSettings = { isPersian: false, firstRun: false };
+
+export const test = base.extend<AppFixtures>({
+  problems: [
+    async ({ page, context }, use) => {
+      const problems: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+      });
+      page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+      await context.addInitScript(() => {
+        window.addEventListener('unhandledrejection', (e) => {
+          console.error(`unhandled rejection: ${String(e.reason)}`);
+        });
+      });
+      // Nothing may leave the machine: every request to another host fails the test.
+      await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, async (route) => {
+        problems.push(`outside request: ${route.request().url()}`);
+        await route.abort();
+      });
+      await use(problems);
+      expect(problems, 'the page reported problems').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  openApp: async ({ page }, use) => {
+    await use(async (settings = ENGLISH) => {
+      await page.addInitScript(
+        ({ prefix, values }) => {
+          // Only on the first load of this page: later reloads keep what the app itself wrote.
+          if (sessionStorage.getItem('quorvel-test-seeded') !== null) return;
+          sessionStorage.setItem('quorvel-test-seeded', '1');
+          for (const [k, v] of Object.entries(values)) localStorage.setItem(prefix + k, JSON.stringify(v));
+        },
+        { prefix: STORAGE_PREFIX, values: settings },
+      );
+      await page.goto('./');
+      await waitForStart(page);
+    });
+  },
+});
+
+/** The app has started once the launch screen is gone. */
+export async function waitForStart(page: Page): Promise<void> {
+  await expect(page.locator('#splash')).toHaveCount(0);
+}
+
+export const stationField = (page: Page, end: 'start' | 'destination') =>
+  page.locator(`.q-trip-end-row[data-end="${end}"] input`);
+
+export const suggestions = (page: Page, end: 'start' | 'destination') =>
+  page.locator(`.q-trip-end-row[data-end="${end}"] [role="option"]`);
+
+export const routeButton = (page: Page) => page.locator('.q-route-button');
+
+export const bottomMessage = (page: Page) => page.locator('.q-message');
+
+export { expect };

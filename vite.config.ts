@@ -1,0 +1,67 @@
+import { readFile } from 'node:fs/promises';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { darkTheme } from './src/shell/themes';
+
+/** Install icons keep fixed names: the web manifest refers to them. */
+const installIcons = ['icon-192.png', 'icon-512.png', 'icon-maskable-512.png'];
+
+function copyInstallIcons(): Plugin {
+  return {
+    name: 'quorvel-install-icons',
+    apply: 'build',
+    async generateBundle() {
+      for (const name of installIcons) {
+        const source = await readFile(new URL(`./assets/images/${name}`, import.meta.url));
+        this.emitFile({ type: 'asset', fileName: `icons/${name}`, source });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    react(),
+    copyInstallIcons(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Quorvel',
+        short_name: 'Quorvel',
+        description: 'Metro journey planner in English and Persian',
+        lang: 'en-US',
+        dir: 'ltr',
+        display: 'standalone',
+        orientation: 'any',
+        start_url: './',
+        scope: './',
+        // The dark theme is the one a fresh install starts in.
+        theme_color: darkTheme.background,
+        background_color: darkTheme.background,
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,jpg,png,svg,webmanifest}'],
+        // The network map picture is large; planning offline needs it.
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    manifest: true,
+    assetsInlineLimit: 0,
+    target: 'es2022',
+  },
+});
