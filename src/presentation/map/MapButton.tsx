@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import type { NodeIndex, RouteNode } from '../../network';
+import { useServices, useThemeColors } from '../../shell/appContext';
+import { BilingualText } from '../../shell/ui/BilingualText';
+import { loadMapImage, type MapImage } from './loadMapImage';
+import { MetroMapPage } from './MetroMapPage';
+import './map.css';
+
+/**
+ * "On Map" in the step lists' footer. Each button decodes the map picture for itself, and does
+ * nothing when pressed before that has finished (or when it failed).
+ */
+export function MapButton({ path, indexes }: { path: readonly RouteNode[]; indexes: readonly NodeIndex[] }) {
+  const { pages } = useServices();
+  const colors = useThemeColors();
+  const [image, setImage] = useState<MapImage | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    void loadMapImage().then((img) => {
+      if (open && img !== undefined) setImage(img);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const show = (): void => {
+    if (image === undefined) return;
+    void pages.push('page', () => <MetroMapPage image={image} path={path} indexes={indexes} />);
+  };
+
+  return (
+    <div className="q-map-button-row">
+      <button
+        type="button"
+        className="q-map-button"
+        data-testid="map-button"
+        data-image={image === undefined ? 'pending' : 'ready'}
+        style={{ background: colors.button }}
+        onClick={show}
+      >
+        <BilingualText en="On Map" fa="رو نقشه" followsChanges={false} style={{ color: '#FFFFFF' }} />
+      </button>
+    </div>
+  );
+}

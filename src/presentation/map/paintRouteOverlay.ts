@@ -1,0 +1,119 @@
+import { BEND_NODE, terminusOf, type NodeIndex, type RouteNode } from '../../network';
+import { Glyph, glyphPathData } from '../../platform/icons';
+
+export interface OverlayStyle {
+  /** Colour of the start and destination symbols. */
+  readonly highlight: string;
+}
+
+const LINE_WIDTH = 13;
+const STATION_DOT_RADIUS = 15;
+const MARK_RADIUS = 28;
+const MARK_FILL = `rgba(0, 0, 0, ${0xdd / 255})`;
+const BLACK = '#000000';
+const WHITE = '#FFFFFF';
+/** Extra weight of a bold glyph: a stroke of its own colour, in the glyph's 24-unit box. */
+const BOLD_STROKE = 1;
+
+const glyphPaths = new Map<number, Path2D>();
+
+function glyphPath(glyph: number): Path2D {
+  let p = glyphPaths.get(glyph);
+  if (p === undefined) {
+    p = new Path2D(glyphPathData(glyph));
+    glyphPaths.set(glyph, p);
+  }
+  return p;
+}
+
+function drawGlyph(ctx: CanvasRenderingContext2D, glyph: number, color: string, size: number, left: number, top: number, bold: boolean): void {
+  ctx.save();
+  ctx.translate(left, top);
+  ctx.scale(size / 24, size / 24);
+  ctx.fillStyle = color;
+  const path = glyphPath(glyph);
+  ctx.fill(path);
+  if (bold) {
+    ctx.strokeStyle = color;
+    ctx.lineWidth = BOLD_STROKE;
+    ctx.lineJoin = 'round';
+    ctx.stroke(path);
+  }
+  ctx.restore();
+}
+
+function disc(ctx: CanvasRenderingContext2D, node: RouteNode, radius: number, fill: string): void {
+  ctx.beginPath();
+  ctx.arc(node.mapX, node.mapY, radius, 0, 2 * Math.PI);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+function segment(ctx: CanvasRenderingContext2D, from: RouteNode, to: RouteNode): void {
+  ctx.beginPath();
+  ctx.moveTo(from.mapX, from.mapY);
+  ctx.lineTo(to.mapX, to.mapY);
+  ctx.strokeStyle = BLACK;
+  ctx.lineWidth = LINE_WIDTH;
+  ctx.stroke();
+}
+
+/** A dark circle with a white glyph: where the traveller changes train or line. */
+function changeMark(ctx: CanvasRenderingContext2D, node: RouteNode, glyph: number): void {
+  disc(ctx, node, MARK_RADIUS, MARK_FILL);
+  drawGlyph(ctx, glyph, WHITE, 55, node.mapX - 27, node.mapY - 27, false);
+}
+
+/**
+ * Paints the map picture and the journey over it, in the picture's own pixels (the caller sets
+ * any scaling): a black line along the rides, a dot at each station passed, a marked circle at
+ * each change of train or line, and the start and destination symbols.
+ */
+export function paintRouteOverlay(
+  ctx: CanvasRenderingContext2D,
+  image: CanvasImageSource,
+  path: readonly RouteNode[],
+  indexes: readonly NodeIndex[],
+  style: OverlayStyle,
+): void {
+  ctx.drawImage(image, 0, 0);
+  const n = path.length;
+  const first = path[0];
+  const last = path[n - 1];
+  if (first === undefined || last === undefined) return;
+
+  // Direction of the edge from path[k] to path[j]: the terminus station it runs towards.
+  const terminus = (k: number, j: number): number => {
+    const from = path[k];
+    const to = indexes[j];
+    return from === undefined || to === undefined ? -1 : terminusOf(from, to);
+  };
+
+  ctx.lineCap = 'butt';
+  let m = terminus(0, 1);
+  for (let i = 1; i < n; i++) {
+    const node = path[i]!;
+    const prev = path[i - 1]!;
+    let c: number;
+    if (node.line === prev.line) {
+      segment(ctx, node, prev);
+      c = terminus(i - 1, i);
+      if (c !== m) changeMark(ctx, prev, Glyph.CHANGE_TRAIN);
+    } else {
+      // A change of line: both platforms share one point, so the ride drawn is the one that follows.
+      const next = path[i + 1];
+      if (next !== undefined) segment(ctx, node, next);
+      changeMark(ctx, node, Glyph.MAP_CHANGE_LINE);
+      c = terminus(i, i + 1);
+      i += 1;
+    }
+    const here = path[i];
+    if (here !== undefined && here.name !== BEND_NODE) disc(ctx, here, STATION_DOT_RADIUS, BLACK);
+    m = c;
+  }
+
+  disc(ctx, first, MARK_RADIUS, MARK_FILL);
+  disc(ctx, last, MARK_RADIUS, MARK_FILL);
+  drawGlyph(ctx, Glyph.START, style.highlight, 50, first.mapX - 25, first.mapY - 25, true);
+  drawGlyph(ctx, Glyph.DESTINATION, style.highlight, 55, last.mapX - 25, last.mapY - 27, true);
+}
