@@ -99,3 +99,14 @@ test('the estimate shrinks to a narrow screen and never grows', async ({ page, o
   await page.setViewportSize({ width: 1000, height: 700 });
   await expect.poll(() => estimate.evaluate((e) => getComputedStyle(e.parentElement!).transform)).toBe('none');
 });
+
+for (const [theme, isDark, color] of [
+  ['light', false, 'rgb(30, 30, 35)'],
+  ['dark', true, 'rgb(255, 255, 255)'],
+] as const) {
+  test(`the estimate's colour in the ${theme} theme`, async ({ page, openApp }) => {
+    await openApp({ isPersian: false, firstRun: false, isDark });
+    await planJourney(page, 'Tajrish', 'Kahrizak');
+    await expect(page.getByText('Estimated time: 1 hour and 16 minutes', { exact: true })).toHaveCSS('color', color);
+  });
+}
