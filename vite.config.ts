@@ -54,6 +54,9 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // A new version takes over open pages at once, and the first visit is served offline-ready without a reload.
+        skipWaiting: true,
+        clientsClaim: true,
       },
     }),
   ],

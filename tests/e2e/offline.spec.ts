@@ -1,0 +1,74 @@
+import { expect, routeButton, stationField, test, ENGLISH, STORAGE_PREFIX } from './fixtures';
+
+test('after one visit the app starts and plans a journey without the server', async ({ page, context, openApp, problems }) => {
+  await openApp(ENGLISH);
+  // The service worker has installed everything and controls the page.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+
+  await context.setOffline(true);
+  // The network is really gone: what the worker did not keep cannot be fetched.
+  expect(await page.evaluate(() => fetch(`./not-kept-${Date.now()}.txt`).then(() => 'fetched', () => 'failed'))).toBe('failed');
+  // That failure was provoked; the browser's report of it is no fault of the app.
+  problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('ERR_INTERNET_DISCONNECTED')));
+  await page.reload();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  // The settings of the first visit are still in force.
+  await expect(page.locator('.q-appbar-title')).toHaveText('Quorvel');
+  expect(await page.evaluate((prefix) => localStorage.getItem(prefix + 'isPersian'), STORAGE_PREFIX)).toBe('false');
+
+  await stationField(page, 'start').fill('Tajrish');
+  await stationField(page, 'start').press('Escape');
+  await stationField(page, 'destination').fill('Gholhak');
+  await stationField(page, 'destination').press('Escape');
+  await routeButton(page).click();
+  const result = page.locator('[data-entry-kind="page"]');
+  await expect(result).toContainText('Suggested Route');
+  await expect(result).toContainText('Estimated time:');
+
+  // Fonts and pictures come from the cache as well.
+  expect(await page.evaluate(() => document.fonts.check('16px Vazir'))).toBe(true);
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const r of await (await caches.open(name)).keys()) urls.push(new URL(r.url).pathname);
+    }
+    return urls;
+  });
+  for (const kind of [/background-.*\.jpg$/, /background0-.*\.jpg$/, /map-.*\.jpg$/, /icon-.*\.png$/, /Vazirmatn-Regular-.*\.woff2$/, /manifest\.webmanifest$/]) {
+    expect(kept.some((u) => kind.test(u)), String(kind)).toBe(true);
+  }
+});
+
+test('the web manifest makes the app installable', async ({ page, openApp, request }) => {
+  await openApp();
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).not.toBeNull();
+  const response = await request.get(new URL(href!, page.url()).toString());
+  expect(response.headers()['content-type']).toContain('application/manifest+json');
+  const manifest = (await response.json()) as {
+    name: string;
+    short_name: string;
+    display: string;
+    theme_color: string;
+    background_color: string;
+    icons: { src: string; sizes: string; purpose?: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Quorvel',
+    short_name: 'Quorvel',
+    display: 'standalone',
+    theme_color: '#282830',
+    background_color: '#282830',
+  });
+  expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+  for (const icon of manifest.icons) {
+    const r = await request.get(new URL(icon.src, response.url()).toString());
+    expect(r.status()).toBe(200);
+    expect(r.headers()['content-type']).toBe('image/png');
+  }
+});

@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { bottomMessage, expect, routeButton, stationField, suggestions, test } from './fixtures';
+
+const ACCENT = 'rgb(255, 110, 64)';
+
+async function enter(page: Page, start: string, destination: string): Promise<void> {
+  for (const [end, text] of [['start', start], ['destination', destination]] as const) {
+    const field = stationField(page, end);
+    await field.fill(text);
+    // Close the suggestions, which may lie over the next control.
+    await field.press('Escape');
+  }
+}
+
+test('the route button reports the first problem, each message replacing the last', async ({ page, openApp }) => {
+  await openApp();
+  const cases: [string, string, string][] = [
+    ['', '', 'Enter start and destination'],
+    ['', 'Nowhere', 'Enter start station or location'],
+    ['Nowhere', '', 'Enter destination station or location'],
+    ['Nowhere', 'Elsewhere', 'Wrong entry on start and destination stations'],
+    ['Nowhere', 'Tajrish', 'Wrong entry on start station'],
+    ['Tajrish', 'Nowhere', 'Wrong entry on destination station'],
+    // The same station, once in English and once in Persian.
+    ['Tajrish', 'تجریش', "Start and destination can't be the same station"],
+    // Blanks are text: not empty, and no station's name.
+    [' ', 'Tajrish', 'Wrong entry on start station'],
+    ['Tajrish ', 'Gholhak', 'Wrong entry on start station'],
+    ['Shahid', 'Gholhak', 'Wrong entry on start station'],
+  ];
+  for (const [start, destination, message] of cases) {
+    await enter(page, start, destination);
+    await routeButton(page).click();
+    // One message at a time, the new one in place of the one still showing.
+    await expect(bottomMessage(page)).toHaveText(message);
+    await expect(bottomMessage(page)).toHaveCount(1);
+    await expect(stationField(page, 'start')).toHaveValue(start);
+    await expect(stationField(page, 'destination')).toHaveValue(destination);
+  }
+  await expect(page.locator('[data-entry-kind]')).toHaveCount(0);
+});
+
+test('a message lasts 2 seconds, and a replacement gets its own full 2 seconds', async ({ page, openApp }) => {
+  // Time stands still unless the test moves it.
+  await page.clock.install({ time: new Date('2025-03-21T08:00:00') });
+  await page.clock.pauseAt(new Date('2025-03-21T08:00:01'));
+  const opened = openApp();
+  await expect(routeButton(page)).toBeVisible();
+  await page.clock.runFor(400);
+  await opened;
+  await routeButton(page).click();
+  await expect(bottomMessage(page)).toHaveText('Enter start and destination');
+  await page.clock.runFor(1500);
+  await enter(page, 'Tajrish', '');
+  await routeButton(page).click();
+  await expect(bottomMessage(page)).toHaveText('Enter destination station or location');
+  // Past the end of the first message's time, the second is still up.
+  await page.clock.runFor(1900);
+  await expect(bottomMessage(page)).toHaveText('Enter destination station or location');
+  await page.clock.runFor(200);
+  await expect(bottomMessage(page)).toHaveCount(0);
+});
+
+test('messages are white on the theme colour, in Persian when the language is Persian', async ({ page, openApp }) => {
+  await openApp({ isPersian: true, firstRun: false });
+  await routeButton(page).click();
+  const message = bottomMessage(page);
+  await expect(message).toHaveText('مبدأ و مقصد را مشخص کنید');
+  await expect(message).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(message).toHaveCSS('text-align', 'center');
+  await expect(message).toHaveCSS('background-color', 'rgb(56, 56, 66)');
+});
+
+test.describe('station suggestions', () => {
+  test('a Latin fragment in capitals finds the stations in table order, with each occurrence marked', async ({ page, openApp }) => {
+    await openApp();
+    await stationField(page, 'start').fill('DARV');
+    const rows = suggestions(page, 'start');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.locator('.q-suggestion-en')).toHaveText(['Darvazeh Dowlat', 'Darvazeh Shemiran']);
+    await expect(rows.locator('.q-suggestion-fa')).toHaveText(['دروازه دولت', 'دروازه شمیران']);
+    await expect(rows.locator('.q-suggestion-en mark')).toHaveText(['Darv', 'Darv']);
+    await expect(rows.locator('.q-suggestion-fa mark')).toHaveCount(0);
+    await expect(rows.first().locator('mark')).toHaveCSS('color', ACCENT);
+    // The start symbol beside each row.
+    await expect(rows.first().locator('svg')).toHaveAttribute('data-glyph', 'F006D');
+    // English to the left of Persian, whatever the language.
+    const en = (await rows.first().locator('.q-suggestion-en').boundingBox())!;
+    const fa = (await rows.first().locator('.q-suggestion-fa').boundingBox())!;
+    expect(en.x).toBeLessThan(fa.x);
+  });
+
+  test('a Persian fragment finds and marks it in the Persian names, in the destination field', async ({ page, openApp }) => {
+    await openApp();
+    await stationField(page, 'destination').fill('آباد');
+    const rows = suggestions(page, 'destination');
+    await expect(rows.locator('.q-suggestion-en')).toHaveText([
+      'Ali Abad',
+      'Hasan Abad',
+      'Hossein Abad',
+      'Abdol Abad',
+      "Ne'mat Abad",
+      'Mehrabad Airport Terminal 1&2',
+      'Mehrabad Airport Terminal 4&6',
+      'Shohada-ye Dowlat Abad',
+    ]);
+    await expect(rows.nth(5).locator('.q-suggestion-fa mark')).toHaveText(['آباد']);
+    await expect(rows.locator('.q-suggestion-en mark')).toHaveCount(0);
+    await expect(rows.first().locator('svg')).toHaveAttribute('data-glyph', 'F768');
+  });
+
+  test('an empty field or a fragment that names nothing shows no list at all', async ({ page, openApp }) => {
+    await openApp();
+    const field = stationField(page, 'start');
+    const list = page.locator('.q-trip-end-row[data-end="start"] [role="listbox"]');
+    await field.fill('TAJ');
+    await expect(list).toBeVisible();
+    await field.fill('');
+    await expect(suggestions(page, 'start')).toHaveCount(0);
+    await expect(list).toBeHidden();
+    await field.fill('zzz');
+    await expect(suggestions(page, 'start')).toHaveCount(0);
+    await expect(list).toBeHidden();
+    await expect(page.locator('.q-trip-end-row[data-end="start"]')).not.toContainText(/nothing|found/i);
+  });
+
+  test('choosing fills in the name the fragment was typed in and takes the focus away', async ({ page, openApp }) => {
+    await openApp();
+    const start = stationField(page, 'start');
+    await start.fill('شهید ب');
+    await suggestions(page, 'start').filter({ hasText: 'Shahid Bokharaei' }).click();
+    await expect(start).toHaveValue('شهید بخارایی');
+    await expect(start).not.toBeFocused();
+    await expect(suggestions(page, 'start')).toHaveCount(0);
+
+    const destination = stationField(page, 'destination');
+    await destination.fill('darv');
+    await destination.press('ArrowDown');
+    await destination.press('ArrowDown');
+    await destination.press('Enter');
+    await expect(destination).toHaveValue('Darvazeh Shemiran');
+    await expect(destination).not.toBeFocused();
+    // The other end keeps its text.
+    await expect(start).toHaveValue('شهید بخارایی');
+  });
+});
+
+for (const { isPersian, fieldFirst, dir, caption } of [
+  { isPersian: false, fieldFirst: true, dir: 'ltr', caption: 'Start' },
+  { isPersian: true, fieldFirst: false, dir: 'rtl', caption: 'مبدأ' },
+]) {
+  test(`the row in ${isPersian ? 'Persian' : 'English'}: ${fieldFirst ? 'field' : 'location place'} first`, async ({ page, openApp }) => {
+    await openApp({ isPersian, firstRun: false });
+    const row = page.locator('.q-trip-end-row[data-end="start"]');
+    const field = (await row.locator('.q-station-box').boundingBox())!;
+    const place = (await row.locator('.q-location-slot').boundingBox())!;
+    expect(field.x < place.x).toBe(fieldFirst);
+    expect(place.width).toBe(60);
+    // The viewport is 400 wide: min(500, 400 - 80).
+    expect(field.width).toBe(320);
+    await expect(row.locator('.q-station-box')).toHaveAttribute('dir', dir);
+    await expect(row.locator('label')).toHaveText(caption);
+    await expect(row.locator('input')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  });
+}

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, routeButton, bottomMessage, test, waitForStart } from './fixtures';
+
+interface FirstFrame {
+  background: string;
+  title: string;
+  caption: string;
+}
+
+/** Records what the screen shows at the moment the launch screen goes away. */
+async function recordFirstFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstFrame?: FirstFrame };
+    let splashSeen = false;
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('splash') !== null) splashSeen = true;
+      if (!splashSeen || document.getElementById('splash') !== null) return;
+      observer.disconnect();
+      w.firstFrame = {
+        background: getComputedStyle(document.body).backgroundColor,
+        title: document.querySelector('.q-appbar-title')?.textContent ?? '',
+        caption: document.querySelector('.q-station-caption')?.textContent ?? '',
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const firstFrame = (page: Page) => page.evaluate(() => (window as unknown as { firstFrame?: FirstFrame }).firstFrame);
+
+const DARK_PERSIAN: FirstFrame = { background: 'rgb(40, 40, 48)', title: 'کوئورول', caption: 'مبدأ' };
+
+test('a stored light theme and English are in force from the first visible frame', async ({ page, openApp }) => {
+  await recordFirstFrame(page);
+  await openApp({ isDark: false, isPersian: false });
+  expect(await firstFrame(page)).toEqual({ background: 'rgb(244, 244, 244)', title: 'Quorvel', caption: 'Start' });
+  await expect(page).toHaveTitle('Quorvel');
+  // The document itself stays English and left to right.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+});
+
+test('stored values of the wrong type count as absent: dark and Persian', async ({ page, openApp }) => {
+  await recordFirstFrame(page);
+  await openApp({ isDark: 'false', isPersian: 0, startLat: 'x' });
+  expect(await firstFrame(page)).toEqual(DARK_PERSIAN);
+});
+
+test('an empty store starts dark and Persian', async ({ page, openApp }) => {
+  await recordFirstFrame(page);
+  await openApp({});
+  expect(await firstFrame(page)).toEqual(DARK_PERSIAN);
+});
+
+test('values that are not JSON, or belong to someone else on the site, are not read', async ({ page }) => {
+  await recordFirstFrame(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('quorvel.isDark', 'fals');
+    localStorage.setItem('isDark', 'false');
+    localStorage.setItem('isPersian', 'false');
+  });
+  await page.goto('./');
+  await waitForStart(page);
+  expect(await firstFrame(page)).toEqual(DARK_PERSIAN);
+});
+
+const refusals = {
+  'every storage call throws': () => {
+    const refuse = () => {
+      throw new DOMException('refused', 'SecurityError');
+    };
+    for (const name of ['getItem', 'setItem', 'removeItem', 'key', 'clear'] as const) {
+      Object.defineProperty(Storage.prototype, name, { value: refuse, configurable: true });
+    }
+    Object.defineProperty(Storage.prototype, 'length', { get: refuse, configurable: true });
+  },
+  'reaching localStorage throws': () => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('refused', 'SecurityError');
+      },
+      configurable: true,
+    });
+  },
+};
+
+for (const [name, refuse] of Object.entries(refusals)) {
+  test(`storage that refuses (${name}): defaults, no error, the page works`, async ({ page }) => {
+    await recordFirstFrame(page);
+    await page.addInitScript(refuse);
+    await page.goto('./');
+    await waitForStart(page);
+    expect(await firstFrame(page)).toEqual(DARK_PERSIAN);
+    await routeButton(page).click();
+    await expect(bottomMessage(page)).toHaveText('مبدأ و مقصد را مشخص کنید');
+  });
+}
