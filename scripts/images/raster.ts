@@ -1,0 +1,59 @@
+import { renderAsync } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { resvgOptions } from './svgText';
+
+export interface Raster {
+  readonly width: number;
+  readonly height: number;
+  /** RGBA, as resvg renders it. */
+  readonly rgba: Buffer;
+  /** The same picture as PNG, which keeps transparency exact. */
+  readonly png: Buffer;
+}
+
+/** Renders SVG at its own size, or scaled to `width` pixels wide. */
+export async function renderSvg(svg: string, width?: number): Promise<Raster> {
+  const image = await renderAsync(svg, width === undefined ? resvgOptions : { ...resvgOptions, fitTo: { mode: 'width', value: width } });
+  return { width: image.width, height: image.height, rgba: image.pixels, png: image.asPng() };
+}
+
+export interface Encoded {
+  readonly bytes: Buffer;
+  readonly quality: number;
+}
+
+// Encoders write no metadata and no time, so the bytes depend only on the pixels.
+export function encodeJpeg(raster: Raster, quality: number): Promise<Buffer> {
+  return sharp(raster.rgba, { raw: { width: raster.width, height: raster.height, channels: 4 } })
+    .removeAlpha()
+    .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
+    .toBuffer();
+}
+
+/**
+ * The best JPEG quality, in steps of 2 from `first` within [`lowest`, `highest`], whose file is at
+ * most `maxBytes`; the lowest quality when even that is too large (the caller reports the size).
+ */
+export async function encodeJpegWithin(raster: Raster, maxBytes: number, first: number, lowest = 50, highest = 90): Promise<Encoded> {
+  let quality = first;
+  let bytes = await encodeJpeg(raster, quality);
+  if (bytes.length <= maxBytes) {
+    while (quality + 2 <= highest) {
+      const better = await encodeJpeg(raster, quality + 2);
+      if (better.length > maxBytes) break;
+      quality += 2;
+      bytes = better;
+    }
+    return { bytes, quality };
+  }
+  while (quality - 2 >= lowest) {
+    quality -= 2;
+    bytes = await encodeJpeg(raster, quality);
+    if (bytes.length <= maxBytes) break;
+  }
+  return { bytes, quality };
+}
+
+export function encodePng(raster: Raster): Promise<Buffer> {
+  return sharp(raster.png).png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true }).toBuffer();
+}
