@@ -13,12 +13,13 @@ import './map.css';
 export function MapButton({ path, indexes }: { path: readonly RouteNode[]; indexes: readonly NodeIndex[] }) {
   const { pages } = useServices();
   const colors = useThemeColors();
-  const [image, setImage] = useState<MapImage | undefined>(undefined);
+  // undefined while decoding, null when the picture could not be had.
+  const [image, setImage] = useState<MapImage | null | undefined>(undefined);
 
   useEffect(() => {
     let open = true;
     void loadMapImage().then((img) => {
-      if (open && img !== undefined) setImage(img);
+      if (open) setImage(img ?? null);
     });
     return () => {
       open = false;
@@ -26,7 +27,7 @@ export function MapButton({ path, indexes }: { path: readonly RouteNode[]; index
   }, []);
 
   const show = (): void => {
-    if (image === undefined) return;
+    if (image == null) return;
     void pages.push('page', () => <MetroMapPage image={image} path={path} indexes={indexes} />);
   };
 
@@ -36,7 +37,7 @@ export function MapButton({ path, indexes }: { path: readonly RouteNode[]; index
         type="button"
         className="q-map-button"
         data-testid="map-button"
-        data-image={image === undefined ? 'pending' : 'ready'}
+        data-image={image === undefined ? 'pending' : image === null ? 'failed' : 'ready'}
         style={{ background: colors.button }}
         onClick={show}
       >

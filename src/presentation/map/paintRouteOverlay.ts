@@ -89,7 +89,8 @@ export function paintRouteOverlay(
     return from === undefined || to === undefined ? -1 : terminusOf(from, to);
   };
 
-  ctx.lineCap = 'butt';
+  // Round ends close the joint where the line turns at a bend node, which has no dot to cover it.
+  ctx.lineCap = 'round';
   let m = terminus(0, 1);
   for (let i = 1; i < n; i++) {
     const node = path[i]!;

@@ -1,0 +1,259 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { routeNodes, type RouteNode } from '../../src/network';
+import { darkTheme, lightTheme } from '../../src/shell/themes';
+import { ENGLISH, expect, routeButton, stationField, test } from './fixtures';
+
+/** Path data of a shipped icon, read from the icon package itself rather than from the app. */
+function iconPath(file: string): string {
+  const svg = readFileSync(fileURLToPath(new URL(`../../node_modules/@material-design-icons/svg/${file}`, import.meta.url)), 'utf8');
+  return [...svg.matchAll(/\sd="([^"]+)"/g)].map((m) => m[1]).join(' ');
+}
+
+const CHANGE_TRAIN = iconPath('round/alt_route.svg');
+const CHANGE_LINE = iconPath('round/shuffle.svg');
+const START = iconPath('round/person_pin_circle.svg');
+const DESTINATION = iconPath('round/flag.svg');
+
+async function planJourney(page: Page, from: string, to: string): Promise<void> {
+  await stationField(page, 'start').fill(from);
+  await stationField(page, 'destination').fill(to);
+  await stationField(page, 'destination').press('Escape');
+  await routeButton(page).click();
+}
+
+const mapButton = (page: Page) => page.getByTestId('map-button').filter({ visible: true });
+const canvas = (page: Page) => page.getByTestId('map-canvas');
+
+async function openRouteMap(page: Page, from: string, to: string): Promise<void> {
+  await planJourney(page, from, to);
+  await expect(mapButton(page)).toHaveAttribute('data-image', 'ready');
+  await mapButton(page).click();
+  await expect(canvas(page)).toBeVisible();
+}
+
+const node = (i: number): RouteNode => routeNodes[i]!;
+
+interface MarkQuery {
+  /** Centre and radius of the disc examined, in map pixels. */
+  readonly cx: number;
+  readonly cy: number;
+  readonly radius: number;
+  /** The glyph expected there: its path, size and top-left corner, and its colour. */
+  readonly d: string;
+  readonly size: number;
+  readonly left: number;
+  readonly top: number;
+  readonly rgb: readonly [number, number, number];
+  /** How far, in the glyph's 24-unit box, a pixel may lie from the glyph and still count as near it. */
+  readonly near?: number;
+}
+
+interface MarkStats {
+  /** Share of the glyph's core pixels that show its colour. */
+  readonly coverage: number;
+  /** Share of the pixels in that colour that the glyph touches. */
+  readonly precision: number;
+  /** Share of the pixels the glyph touches that are wholly in the colour: near 1 only when drawn heavier than the glyph's outline. */
+  readonly solid: number;
+  /** Pixels neither dark, nor in the colour, nor touched by the glyph: the map showing through the circle. */
+  readonly bright: number;
+}
+
+/** Compares the painted canvas, around a point, with the glyph drawn alone by the same browser. */
+async function markAt(page: Page, q: MarkQuery): Promise<MarkStats> {
+  return canvas(page).evaluate((el, q) => {
+    const c = el as HTMLCanvasElement;
+    const x0 = Math.round(q.cx - q.radius);
+    const y0 = Math.round(q.cy - q.radius);
+    const side = Math.round(2 * q.radius) + 1;
+    const painted = c.getContext('2d')!.getImageData(x0, y0, side, side).data;
+    const ref = new OffscreenCanvas(side, side);
+    const rc = ref.getContext('2d')!;
+    rc.translate(q.left - x0, q.top - y0);
+    rc.scale(q.size / 24, q.size / 24);
+    const path = new Path2D(q.d);
+    rc.fill(path);
+    const glyph = rc.getImageData(0, 0, side, side).data;
+    rc.lineWidth = q.near ?? 0.5;
+    rc.stroke(path);
+    const around = rc.getImageData(0, 0, side, side).data;
+    let inCore = 0;
+    let coreInColour = 0;
+    let inColour = 0;
+    let colourTouched = 0;
+    let inTouched = 0;
+    let bright = 0;
+    for (let y = 0; y < side; y++) {
+      for (let x = 0; x < side; x++) {
+        if (Math.hypot(x0 + x + 0.5 - q.cx, y0 + y + 0.5 - q.cy) > q.radius) continue;
+        const k = 4 * (y * side + x);
+        const r = painted[k]!;
+        const g = painted[k + 1]!;
+        const b = painted[k + 2]!;
+        const isColour = Math.abs(r - q.rgb[0]) + Math.abs(g - q.rgb[1]) + Math.abs(b - q.rgb[2]) <= 60;
+        // The glyph's core, well inside its edges, and every pixel it touches at all.
+        const core = glyph[k + 3]! >= 230;
+        const touched = glyph[k + 3]! > 0;
+        if (core) {
+          inCore++;
+          if (isColour) coreInColour++;
+        }
+        if (touched) inTouched++;
+        if (isColour) {
+          inColour++;
+          if (touched) colourTouched++;
+        }
+        if (around[k + 3] === 0 && !isColour && Math.max(r, g, b) > 40) bright++;
+      }
+    }
+    return { coverage: coreInColour / inCore, precision: colourTouched / inColour, solid: colourTouched / inTouched, bright };
+  }, q);
+}
+
+/** Share of the pixels within `radius` of a point that are black. */
+async function blackShare(page: Page, cx: number, cy: number, radius: number): Promise<number> {
+  return canvas(page).evaluate(
+    (el, { cx, cy, radius }) => {
+      const side = 2 * radius + 1;
+      const data = (el as HTMLCanvasElement).getContext('2d')!.getImageData(cx - radius, cy - radius, side, side).data;
+      let all = 0;
+      let black = 0;
+      for (let y = -radius; y <= radius; y++) {
+        for (let x = -radius; x <= radius; x++) {
+          if (Math.hypot(x, y) > radius) continue;
+          const k = 4 * ((y + radius) * side + x + radius);
+          all++;
+          if (Math.max(data[k]!, data[k + 1]!, data[k + 2]!) <= 12) black++;
+        }
+      }
+      return black / all;
+    },
+    { cx, cy, radius },
+  );
+}
+
+/** Black pixels across a segment at its middle: the width of the line drawn along it. */
+async function widthAcross(page: Page, a: RouteNode, b: RouteNode): Promise<number> {
+  return canvas(page).evaluate(
+    (el, { a, b }) => {
+      const ctx = (el as HTMLCanvasElement).getContext('2d')!;
+      const len = Math.hypot(b.x - a.x, b.y - a.y);
+      const [nx, ny] = [-(b.y - a.y) / len, (b.x - a.x) / len];
+      const [mx, my] = [(a.x + b.x) / 2, (a.y + b.y) / 2];
+      let black = 0;
+      for (let t = -20; t <= 20; t++) {
+        const p = ctx.getImageData(Math.round(mx + nx * t), Math.round(my + ny * t), 1, 1).data;
+        if (Math.max(p[0]!, p[1]!, p[2]!) <= 12) black++;
+      }
+      return black;
+    },
+    { a: { x: a.mapX, y: a.mapY }, b: { x: b.mapX, y: b.mapY } },
+  );
+}
+
+const WHITE = [255, 255, 255] as const;
+
+/** 13 pixels, give or take the one that smoothing shares between two when the line runs off the pixel grid. */
+function expectLineWidth(black: number): void {
+  expect(black).toBeGreaterThanOrEqual(12);
+  expect(black).toBeLessThanOrEqual(14);
+}
+
+function rgbOf(hex: string): [number, number, number] {
+  const v = Number.parseInt(hex.slice(1, 7), 16);
+  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
+}
+
+test.describe('the route drawn over the map', () => {
+  test('the canvas keeps the picture\'s own pixel size and is fitted whole into the view, centred', async ({ page, openApp }) => {
+    await openApp();
+    await openRouteMap(page, 'Tajrish', "Gha'em");
+    const size = await canvas(page).evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
+    expect(size).toEqual([3560, 2720]);
+    const view = (await page.getByTestId('zoom-view').boundingBox())!;
+    const box = (await canvas(page).boundingBox())!;
+    expect(box.width).toBeCloseTo(view.width, 0);
+    expect(box.height).toBeCloseTo((view.width * 2720) / 3560, 0);
+    expect(box.y - view.y).toBeCloseTo(view.y + view.height - (box.y + box.height), 0);
+    await expect(page.getByRole('heading')).toHaveText('Route on Map');
+  });
+
+  test('a change of line: the shuffle circle at the shared point, and the line goes on along line 3', async ({ page, openApp }) => {
+    await openApp();
+    await openRouteMap(page, 'Tajrish', "Gha'em");
+    const change = node(143);
+    expect([node(144).mapX, node(144).mapY]).toEqual([change.mapX, change.mapY]);
+    const mark = await markAt(page, {
+      cx: change.mapX, cy: change.mapY, radius: 26,
+      d: CHANGE_LINE, size: 55, left: change.mapX - 27, top: change.mapY - 27, rgb: WHITE,
+    });
+    expect(mark.coverage).toBeGreaterThan(0.95);
+    expect(mark.precision).toBeGreaterThan(0.9);
+    expect(mark.bright).toBe(0);
+    // Drawn at the glyph's own weight.
+    expect(mark.solid).toBeLessThan(0.8);
+    // Not the change-of-train glyph: the two tell apart.
+    const other = await markAt(page, {
+      cx: change.mapX, cy: change.mapY, radius: 26,
+      d: CHANGE_TRAIN, size: 55, left: change.mapX - 27, top: change.mapY - 27, rgb: WHITE,
+    });
+    expect(other.coverage).toBeLessThan(0.8);
+    // The first ride on line 3, 144 → 72: 13 pixels wide, with the station dot at its far end.
+    expectLineWidth(await widthAcross(page, node(144), node(72)));
+    expect(await blackShare(page, node(72).mapX, node(72).mapY, 14)).toBeGreaterThan(0.97);
+  });
+
+  test('a change of train on line 5: the change-of-train circle at Golshahr', async ({ page, openApp }) => {
+    await openApp();
+    await openRouteMap(page, 'Mohammad Shahr', 'Shahid Soleimani (Hashtgerd)');
+    const golshahr = node(60);
+    const mark = await markAt(page, {
+      cx: golshahr.mapX, cy: golshahr.mapY, radius: 26,
+      d: CHANGE_TRAIN, size: 55, left: golshahr.mapX - 27, top: golshahr.mapY - 27, rgb: WHITE,
+    });
+    expect(mark.coverage).toBeGreaterThan(0.95);
+    expect(mark.precision).toBeGreaterThan(0.9);
+    expect(mark.bright).toBe(0);
+    // Where the train keeps its direction only the station dot is drawn, and the map shows around it.
+    expect(await blackShare(page, node(131).mapX, node(131).mapY, 14)).toBeGreaterThan(0.97);
+    const plain = await markAt(page, {
+      cx: node(131).mapX, cy: node(131).mapY, radius: 26,
+      d: CHANGE_TRAIN, size: 55, left: node(131).mapX - 27, top: node(131).mapY - 27, rgb: WHITE,
+    });
+    expect(plain.bright).toBeGreaterThan(50);
+  });
+
+  test('a bend: the line turns at the bend node without a dot, while the stations beside it have theirs', async ({ page, openApp }) => {
+    await openApp();
+    await openRouteMap(page, 'Shahed-Bagher Shahr', 'Shahr-e Parand');
+    const bend = node(171);
+    expect(bend.name).toBe(-1);
+    expect(await blackShare(page, bend.mapX, bend.mapY, 3)).toBe(1);
+    expect(await blackShare(page, bend.mapX, bend.mapY, 14)).toBeLessThan(0.85);
+    for (const station of [28, 29]) expect(await blackShare(page, node(station).mapX, node(station).mapY, 14)).toBeGreaterThan(0.97);
+    expectLineWidth(await widthAcross(page, node(28), bend));
+    expectLineWidth(await widthAcross(page, bend, node(29)));
+  });
+
+  for (const [theme, colors] of [['dark', darkTheme], ['light', lightTheme]] as const) {
+    test(`the start and destination symbols on their dark circles, in the ${theme} theme's highlight`, async ({ page, openApp }) => {
+      await openApp({ ...ENGLISH, isDark: theme === 'dark' });
+      await openRouteMap(page, 'Mohammad Shahr', 'Shahid Soleimani (Hashtgerd)');
+      const rgb = rgbOf(colors.highlight);
+      const [first, last] = [node(59), node(61)];
+      const near = 3;
+      const start = await markAt(page, { cx: first.mapX, cy: first.mapY, radius: 27, d: START, size: 50, left: first.mapX - 25, top: first.mapY - 25, rgb, near });
+      const dest = await markAt(page, { cx: last.mapX, cy: last.mapY, radius: 27, d: DESTINATION, size: 55, left: last.mapX - 25, top: last.mapY - 27, rgb, near });
+      for (const m of [start, dest]) {
+        expect(m.coverage).toBeGreaterThan(0.97);
+        expect(m.precision).toBeGreaterThan(0.9);
+        // Bold: a stroke of the same colour fills even the glyph's smoothed edge.
+        expect(m.solid).toBeGreaterThan(0.98);
+        // Off the glyph, the circle darkens the map.
+        expect(m.bright).toBe(0);
+      }
+    });
+  }
+});
