@@ -1,19 +1,24 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { NodeIndex, RouteNode } from '../network';
+import { MapButton } from './map/MapButton';
 import { StepItemView } from './StepItems';
 import { buildRouteSteps, type StepItem } from './steps';
 import './presentation.css';
 
-function StepList({ items, shown, onToggle, listRef }: {
+function StepList({ items, shown, onToggle, listRef, path, indexes }: {
   items: readonly StepItem[];
   shown: boolean;
   onToggle: () => void;
   listRef: RefObject<HTMLDivElement | null>;
+  path: readonly RouteNode[];
+  indexes: readonly NodeIndex[];
 }) {
+  // Each footer's button loads the map for itself.
+  const mapButton = <MapButton path={path} indexes={indexes} />;
   return (
     <div ref={listRef} className={`q-steps-list ${shown ? 'q-shown' : 'q-hidden'}`} inert={!shown} aria-hidden={!shown}>
       {items.map((item, i) => (
-        <StepItemView key={i} item={item} onToggle={onToggle} />
+        <StepItemView key={i} item={item} onToggle={onToggle} mapButton={mapButton} />
       ))}
     </div>
   );
@@ -60,8 +65,8 @@ export function RouteSteps({ path, indexes, elapsedTimes }: {
 
   return (
     <div ref={box} className="q-steps" data-testid="route-steps" data-details={showDetails}>
-      <StepList items={lists.compactSteps} shown={!showDetails} onToggle={toggle} listRef={compact} />
-      <StepList items={lists.detailedSteps} shown={showDetails} onToggle={toggle} listRef={detailed} />
+      <StepList items={lists.compactSteps} shown={!showDetails} onToggle={toggle} listRef={compact} path={path} indexes={indexes} />
+      <StepList items={lists.detailedSteps} shown={showDetails} onToggle={toggle} listRef={detailed} path={path} indexes={indexes} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { lineColors, routeNodes, stations, type NodeIndex } from '../network';
 import { Glyph, Icon } from '../platform/icons';
 import { useIsPersian } from '../shell/appContext';
@@ -120,7 +120,7 @@ export function StepSentence({ item }: { item: Extract<StepItem, { kind: 'stepSe
 const LESS_DETAIL = { en: 'Less Detail', fa: 'جزئیات کمتر' } as const;
 const MORE_DETAIL = { en: 'More Detail', fa: 'جزئیات بیشتر' } as const;
 
-export function StepsFooter({ detailed, onToggle }: { detailed: boolean; onToggle: () => void }) {
+export function StepsFooter({ detailed, onToggle, mapButton }: { detailed: boolean; onToggle: () => void; mapButton: ReactNode }) {
   const isPersian = useIsPersian();
   const label = detailed ? LESS_DETAIL : MORE_DETAIL;
   return (
@@ -129,14 +129,13 @@ export function StepsFooter({ detailed, onToggle }: { detailed: boolean; onToggl
         <Icon glyph={detailed ? Glyph.LESS_DETAIL : Glyph.MORE_DETAIL} size={28} />
         <BilingualText en={label.en} fa={label.fa} persian={isPersian} followsChanges />
       </button>
-      {/* The route map button goes here. */}
-      <div data-slot="map-button" />
+      {mapButton}
     </div>
   );
 }
 
 /** Every kind of step-list item, one case each; a new kind fails to compile until it is drawn. */
-export function StepItemView({ item, onToggle }: { item: StepItem; onToggle: () => void }) {
+export function StepItemView({ item, onToggle, mapButton }: { item: StepItem; onToggle: () => void; mapButton: ReactNode }) {
   switch (item.kind) {
     case 'boardingHeader':
       return <BoardingHeader item={item} />;
@@ -145,7 +144,7 @@ export function StepItemView({ item, onToggle }: { item: StepItem; onToggle: () 
     case 'stepSentence':
       return <StepSentence item={item} />;
     case 'stepsFooter':
-      return <StepsFooter detailed={item.detailed} onToggle={onToggle} />;
+      return <StepsFooter detailed={item.detailed} onToggle={onToggle} mapButton={mapButton} />;
     default: {
       const unknown: never = item;
       return unknown;

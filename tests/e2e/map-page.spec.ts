@@ -157,9 +157,13 @@ test.describe('the zoom view', () => {
   });
 });
 
-async function matrixOf(page: Page): Promise<number[]> {
+type Matrix2D = [a: number, b: number, c: number, d: number, e: number, f: number];
+
+async function matrixOf(page: Page): Promise<Matrix2D> {
   const css = await content(page).evaluate((el) => getComputedStyle(el).transform);
   const m = /^matrix\((.+)\)$/.exec(css);
   expect(m, `a 2-D matrix, not ${css}`).not.toBeNull();
-  return m![1]!.split(',').map(Number);
+  const values = m![1]!.split(',').map(Number);
+  expect(values).toHaveLength(6);
+  return values as Matrix2D;
 }

@@ -22,7 +22,7 @@ test('a ride on one line: estimate, compact list, detailed list and back', async
   // 71 minutes of riding and 5 of waiting for the first train of line 1.
   await expect(page.getByText('Estimated time: 1 hour and 16 minutes', { exact: true })).toBeVisible();
   // With two stations there is no walk and no time in the metro.
-  await expect(page.getByText('On Map')).toHaveCount(0);
+  await expect(page.getByTestId('walking-leg')).toHaveCount(0);
   await expect(page.getByText(/Time in Metro/)).toHaveCount(0);
 
   await expect(sentences(page).filter({ visible: true })).toHaveText([
