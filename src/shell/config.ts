@@ -28,5 +28,5 @@ export const config = Object.freeze({
   googleMapsScript: setting('VITE_GOOGLE_MAPS_SCRIPT', 'https://maps.googleapis.com/maps/api/js'),
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@quorvel.app'),
   storePage: setting('VITE_STORE_PAGE', 'https://myket.ir/app/app.quorvel'),
-  donationPage: setting('VITE_DONATION_PAGE', 'https://www.coffeebede.com/quorvel'),
+  donationPage: setting('VITE_DONATION_PAGE', 'https://quorvel.app/donate'),
 });
