@@ -1,6 +1,6 @@
 import { latLng, type LatLng } from '../planner/latLng';
 import type { TripPoints } from '../planner/routeSearch';
-import type { OpenStore, SettingsStore } from './settingsStore';
+import type { DoubleKey, OpenStore, SettingsStore } from './settingsStore';
 
 type Listener = () => void;
 
@@ -18,6 +18,11 @@ class Notifier {
   }
 }
 
+/** Runs `restore` once the store arrives; a store that never comes leaves the model as it began. */
+function whenStoreArrives(openStore: OpenStore, restore: (store: SettingsStore) => void): void {
+  openStore().then(restore, () => {});
+}
+
 export type ThemeMode = 'light' | 'dark';
 
 export class ThemeModel extends Notifier {
@@ -26,17 +31,14 @@ export class ThemeModel extends Notifier {
 
   constructor(openStore: OpenStore) {
     super();
-    openStore().then(
-      (store) => {
-        this.store = store;
-        const v = store.getBool('isDark');
-        if (v !== undefined) {
-          this.mode = v ? 'dark' : 'light';
-          this.notify();
-        }
-      },
-      () => {},
-    );
+    whenStoreArrives(openStore, (store) => {
+      this.store = store;
+      const v = store.getBool('isDark');
+      if (v !== undefined) {
+        this.mode = v ? 'dark' : 'light';
+        this.notify();
+      }
+    });
   }
 
   toggleTheme(): void {
@@ -53,17 +55,14 @@ export class LanguageModel extends Notifier {
 
   constructor(openStore: OpenStore) {
     super();
-    openStore().then(
-      (store) => {
-        this.store = store;
-        const v = store.getBool('isPersian');
-        if (v !== undefined) {
-          this.isPersian = v;
-          this.notify();
-        }
-      },
-      () => {},
-    );
+    whenStoreArrives(openStore, (store) => {
+      this.store = store;
+      const v = store.getBool('isPersian');
+      if (v !== undefined) {
+        this.isPersian = v;
+        this.notify();
+      }
+    });
   }
 
   toggleLanguage(): void {
@@ -84,25 +83,21 @@ export class TripPointsModel extends Notifier implements TripPoints {
 
   constructor(openStore: OpenStore) {
     super();
-    openStore().then(
-      (store) => {
-        this.store = store;
-        const a = store.getDouble('startLat');
-        const b = store.getDouble('startLong');
-        if (a !== undefined && b !== undefined) this.lastStart = latLng(a, b);
-        const c = store.getDouble('destinationLat');
-        const d = store.getDouble('destinationLong');
-        if (c !== undefined && d !== undefined) this.lastDestination = latLng(c, d);
-      },
-      () => {},
-    );
+    whenStoreArrives(openStore, (store) => {
+      this.store = store;
+      const a = store.getDouble('startLat');
+      const b = store.getDouble('startLong');
+      if (a !== undefined && b !== undefined) this.lastStart = latLng(a, b);
+      const c = store.getDouble('destinationLat');
+      const d = store.getDouble('destinationLong');
+      if (c !== undefined && d !== undefined) this.lastDestination = latLng(c, d);
+    });
   }
 
   setStart(p: LatLng | undefined): void {
     this.start = p;
     if (p !== undefined) {
-      void this.store?.setDouble('startLat', p.latitude);
-      void this.store?.setDouble('startLong', p.longitude);
+      this.persist(p, 'startLat', 'startLong');
       this.lastStart = p;
     }
     this.notify();
@@ -111,10 +106,15 @@ export class TripPointsModel extends Notifier implements TripPoints {
   setDestination(p: LatLng | undefined): void {
     this.destination = p;
     if (p !== undefined) {
-      void this.store?.setDouble('destinationLat', p.latitude);
-      void this.store?.setDouble('destinationLong', p.longitude);
+      this.persist(p, 'destinationLat', 'destinationLong');
       this.lastDestination = p;
     }
     this.notify();
+  }
+
+  /** Two separate writes, neither awaited; without a store the point stays in memory. */
+  private persist(p: LatLng, latKey: DoubleKey, lngKey: DoubleKey): void {
+    void this.store?.setDouble(latKey, p.latitude);
+    void this.store?.setDouble(lngKey, p.longitude);
   }
 }
