@@ -7,8 +7,22 @@ import tseslint from 'typescript-eslint';
 const pureCore = [
   'src/network/**/*.ts',
   'src/planner/**/*.ts',
+  'src/cli/**/*.ts',
   'src/shell/models.ts',
   'src/shell/settingsStore.ts',
+  'src/shell/bilingual.ts',
+  'src/shell/config.ts',
+  'src/shell/geoLink.ts',
+  'src/shell/themes.ts',
+  'src/input/routeChecks.ts',
+  'src/input/territory.ts',
+  'src/input/suggestionText.ts',
+  'src/input/tourTexts.ts',
+  'src/presentation/durations.ts',
+  'src/presentation/steps.ts',
+  'src/presentation/summary.ts',
+  'src/presentation/walkingLink.ts',
+  'src/presentation/layoutMath.ts',
 ];
 
 export default tseslint.config(
