@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { createRef, useState, type RefObject } from 'react';
 
 /** The focus of one station field: the field attaches its input, the owner may take the focus away. */
 export class FieldFocus {
@@ -34,11 +34,13 @@ export interface TourAnchors {
   readonly destinationLocation: RefObject<HTMLDivElement | null>;
 }
 
+/** The page's four anchors, one object for the page's whole life. */
 export function useTourAnchors(): TourAnchors {
-  return {
-    startStation: useRef<HTMLDivElement | null>(null),
-    startLocation: useRef<HTMLDivElement | null>(null),
-    destinationStation: useRef<HTMLDivElement | null>(null),
-    destinationLocation: useRef<HTMLDivElement | null>(null),
-  };
+  const [anchors] = useState<TourAnchors>(() => ({
+    startStation: createRef<HTMLDivElement>(),
+    startLocation: createRef<HTMLDivElement>(),
+    destinationStation: createRef<HTMLDivElement>(),
+    destinationLocation: createRef<HTMLDivElement>(),
+  }));
+  return anchors;
 }

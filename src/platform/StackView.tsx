@@ -29,7 +29,8 @@ function DialogLayer({ covered, onCancel, children }: { covered: boolean; onCanc
 }
 
 function EntryLayer({ entry, stack, covered, level }: { entry: StackEntry; stack: PageStackHost; covered: boolean; level: number }) {
-  const content = entry.render(stack.closerOf(entry.id));
+  const close = stack.closerOf(entry.id);
+  const content = entry.render(close);
   if (entry.kind === 'dialog') {
     return (
       <DialogLayer covered={covered} onCancel={() => stack.back()}>
@@ -37,15 +38,26 @@ function EntryLayer({ entry, stack, covered, level }: { entry: StackEntry; stack
       </DialogLayer>
     );
   }
+  const isDrawer = entry.kind === 'drawer';
   return (
     <div
-      className={entry.kind === 'page' ? 'q-layer q-layer-page' : 'q-layer q-layer-drawer'}
+      className={isDrawer ? 'q-layer q-layer-drawer' : 'q-layer q-layer-page'}
       style={{ zIndex: 10 + level }}
       inert={covered}
       aria-hidden={covered || undefined}
       data-entry-kind={entry.kind}
     >
-      {content}
+      {isDrawer ? (
+        <>
+          {/* A tap beside the drawer closes it, like the back action. */}
+          <div className="q-drawer-scrim" onClick={() => close()} />
+          <aside className="q-drawer-panel" aria-modal="true" role="dialog">
+            {content}
+          </aside>
+        </>
+      ) : (
+        content
+      )}
     </div>
   );
 }

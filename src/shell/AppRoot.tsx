@@ -7,6 +7,7 @@ import type { PageStackHost } from '../platform/pageStack';
 import { StackView } from '../platform/StackView';
 import { AppServicesContext, useThemeColors, type AppServices } from './appContext';
 import { preloadImages } from './imagePreload';
+import { routingNavigation } from './routingNavigation';
 import { themeVariables } from './themeVariables';
 
 export const LAUNCH_SCREEN_DELAY_MS = 300;
@@ -45,7 +46,7 @@ export function AppRoot({ services, stack, messages, launchScreen }: AppRootProp
     <AppServicesContext value={services}>
       <ThemeVariables />
       <Preload />
-      <StackView stack={stack} home={<RoutingPage />} />
+      <StackView stack={stack} home={<RoutingPage navigation={routingNavigation} />} />
       <BottomMessageView messages={messages} />
     </AppServicesContext>
   );

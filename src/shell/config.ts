@@ -29,4 +29,8 @@ export const config = Object.freeze({
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@quorvel.app'),
   storePage: setting('VITE_STORE_PAGE', 'https://myket.ir/app/app.quorvel'),
   donationPage: setting('VITE_DONATION_PAGE', 'https://quorvel.app/donate'),
+  /** The three links of the about page's credit for the routing page's pictures. */
+  creditImagePage: setting('VITE_CREDIT_IMAGE_PAGE', 'https://quorvel.app/art/network-lines'),
+  creditAuthorPage: setting('VITE_CREDIT_AUTHOR_PAGE', 'https://quorvel.app/'),
+  creditLicencePage: setting('VITE_CREDIT_LICENCE_PAGE', 'https://creativecommons.org/licenses/by-sa/4.0/'),
 });

@@ -5,9 +5,16 @@ export const STORAGE_PREFIX = 'quorvel.';
 
 export type StoredSettings = Readonly<Record<string, unknown>>;
 
+interface AppOptions {
+  /** true: the store starts without "firstRun", so the app asks for the language first. */
+  firstRun: boolean;
+}
+
 interface AppFixtures {
   /** Problems the page reported: console errors, uncaught errors, unhandled rejections, requests to the outside. */
   problems: string[];
+  /** Unless the test asks for a first run, the store holds "firstRun" before the first load. */
+  secondStart: void;
   /** Opens the app with the given values in its storage before any script of the page runs. */
   openApp: (settings?: StoredSettings) => Promise<void>;
 }
@@ -15,7 +22,26 @@ interface AppFixtures {
 /** English, so that texts can be found by their English form unless a test says otherwise. */
 export const ENGLISH: StoredSettings = { isPersian: false, firstRun: false };
 
-export const test = base.extend<AppFixtures>({
+export const test = base.extend<AppFixtures & AppOptions>({
+  firstRun: [false, { option: true }],
+
+  secondStart: [
+    async ({ context, firstRun }, use) => {
+      if (!firstRun) {
+        await context.addInitScript((key) => {
+          try {
+            // Whatever else the test stores, or a reload kept, stays.
+            if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
+          } catch {
+            // Storage that refuses: the test meets a first run.
+          }
+        }, STORAGE_PREFIX + 'firstRun');
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+
   problems: [
     async ({ page, context }, use) => {
       const problems: string[] = [];

@@ -90,6 +90,11 @@ for (const [name, refuse] of Object.entries(refusals)) {
     await page.goto('./');
     await waitForStart(page);
     expect(await firstFrame(page)).toEqual(DARK_PERSIAN);
+    // Nothing can be kept, so every start is a first run; its Next goes on without the write.
+    await page.getByRole('button', { name: 'ادامه' }).click();
+    await expect(page.locator('.driver-popover')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.driver-popover')).toHaveCount(0);
     await routeButton(page).click();
     await expect(bottomMessage(page)).toHaveText('مبدأ و مقصد را مشخص کنید');
   });

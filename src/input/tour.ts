@@ -1,0 +1,87 @@
+import type { RefObject } from 'react';
+import type { PageStack } from '../platform/pageStack';
+import { pick, type Bilingual } from '../shell/bilingual';
+import { tripEndTourTexts } from './tourTexts';
+import type { TourAnchors } from './tripEndState';
+
+/** The location buttons are not on the page yet; until they are, the tour leaves their places out. */
+const TOUR_LOCATION_BUTTONS = false;
+
+interface TourStop {
+  readonly anchor: RefObject<HTMLElement | null>;
+  readonly text: Bilingual;
+}
+
+function tourStops(anchors: TourAnchors): TourStop[] {
+  const start = tripEndTourTexts(false);
+  const destination = tripEndTourTexts(true);
+  const stops: (TourStop | false)[] = [
+    { anchor: anchors.startStation, text: start.stationField },
+    TOUR_LOCATION_BUTTONS && { anchor: anchors.startLocation, text: start.locationButton },
+    { anchor: anchors.destinationStation, text: destination.stationField },
+    TOUR_LOCATION_BUTTONS && { anchor: anchors.destinationLocation, text: destination.locationButton },
+  ];
+  return stops.filter((s): s is TourStop => s !== false);
+}
+
+const loadOverlay = () =>
+  Promise.all([import('driver.js'), import('driver.js/dist/driver.css'), import('./tour.css')]).then(([m]) => m.driver);
+
+export interface TourContext {
+  readonly pages: PageStack;
+  readonly isPersian: () => boolean;
+  readonly anchors: TourAnchors;
+}
+
+let running = false;
+
+/** The home page is alone on the screen: no page, dialog or open drawer above it. */
+const homeAlone = (pages: PageStack) => pages.entries.length === 0;
+
+/**
+ * The guided tour over the trip-end rows. Does nothing unless the home page is alone on the
+ * screen, both when asked and once the overlay's code has arrived; a failed load stays silent.
+ */
+export function startTour({ pages, isPersian, anchors }: TourContext): void {
+  if (running || !homeAlone(pages)) return;
+  running = true;
+  loadOverlay().then(
+    (driver) => {
+      const elements = tourStops(anchors).map((s) => ({ element: s.anchor.current, text: s.text }));
+      if (!homeAlone(pages) || elements.some((e) => e.element === null)) {
+        running = false;
+        return;
+      }
+      const persian = isPersian();
+      const tour = driver({
+        steps: elements.map((e) => ({
+          element: e.element ?? undefined,
+          popover: { description: pick(e.text, persian) },
+        })),
+        animate: true,
+        overlayOpacity: 0.7,
+        stagePadding: 4,
+        stageRadius: 12,
+        allowClose: true,
+        overlayClickBehavior: 'nextStep',
+        disableActiveInteraction: true,
+        showButtons: ['next'],
+        // Arrows rather than words: they read the same in both languages.
+        nextBtnText: persian ? '←' : '→',
+        doneBtnText: '✓',
+        popoverClass: persian ? 'q-tour q-tour-fa' : 'q-tour',
+        onPopoverRender: (popover) => {
+          popover.wrapper.dir = persian ? 'rtl' : 'ltr';
+          popover.wrapper.lang = persian ? 'fa' : 'en';
+        },
+        onDestroyed: () => {
+          running = false;
+        },
+      });
+      tour.drive();
+    },
+    () => {
+      running = false;
+    },
+  );
+}

@@ -1,0 +1,80 @@
+import myket from '../../assets/images/myket.png';
+import { Glyph } from '../platform/icons';
+import { AboutRow } from './AboutRow';
+import { useIsPersian, useServices, useThemeColors } from './appContext';
+import { config } from './config';
+import { CreditLine } from './CreditLine';
+import { mailtoLink } from './credits';
+import { byLightness } from './themes';
+import { BilingualText, BilingualTitle } from './ui/BilingualText';
+import { Page } from './ui/Page';
+import './drawer.css';
+
+const EXPLANATION_EN =
+  'If Quorvel is useful for you can donate to support us, and please give us 5 stars and introduce us to others.' +
+  '\n\n' +
+  'The time calculated for the route is approximate and the departure time of the trains, the day of the week and the time of the day are not taken into account. Walking time is calculated based on a straight line between the metro station and the selected location';
+
+const EXPLANATION_FA =
+  'اگر کوئورول براتون مفید بوده میتونید با کمک مالی از ما حمایت کنید. لطفا برای بیشتر دیده شدنمون 5 تا ستاره بهمون بدین و ما رو به بقیه معرفی کنید.' +
+  '\n\n' +
+  'مدت زمان محاسبه شده برای مسیر تقریبی میباشد و زمان حرکت قطار ها، روز هفته و ساعت روز در نظر گرفته نشده. همچنین زمان پیاده روی براساس خط مستقیم بین ایستگاه و لوکیشن انتخابی محاسبه میشود';
+
+/** Ways to reach the makers, rate the app and donate; how approximate the times are; the picture credit. */
+export function AboutPage() {
+  const { links } = useServices();
+  const isPersian = useIsPersian(true);
+  const colors = useThemeColors();
+  const buttonColor = byLightness(colors, colors.highlight, colors.primary);
+  return (
+    <Page title={<BilingualTitle fa="اطلاعات بیشتر" en="More Info" followsChanges />} className="q-about-page">
+      <div className="q-about-body">
+        <div className="q-about-scroll" style={{ alignItems: isPersian ? 'flex-end' : 'flex-start' }}>
+          <div className="q-gap-20" />
+          <AboutRow icon={Glyph.ABOUT_EMAIL} en="Email :" fa="ایمیل :">
+            <button
+              type="button"
+              className="q-text-button q-underlined"
+              style={{ color: buttonColor }}
+              onClick={() => links.openDefault(mailtoLink(config.supportEmail))}
+            >
+              {config.supportEmail}
+            </button>
+          </AboutRow>
+          <div className="q-gap-12" />
+          <AboutRow icon={Glyph.ABOUT_RATE} en="Rate the app :" fa="ثبت امتیاز :">
+            <button
+              type="button"
+              className="q-text-button"
+              style={{ color: buttonColor }}
+              onClick={() => links.openExternal(config.storePage)}
+            >
+              <img src={myket} alt="" width={20} height={20} />
+              Myket
+            </button>
+          </AboutRow>
+          <div className="q-gap-12" />
+          <AboutRow icon={Glyph.ABOUT_DONATE} en="Donate :" fa="کمک مالی :">
+            <button
+              type="button"
+              className="q-text-button q-underlined"
+              style={{ color: buttonColor }}
+              onClick={() => links.openExternal(config.donationPage)}
+            >
+              Donation Link
+            </button>
+          </AboutRow>
+          <div className="q-gap-12" />
+          <BilingualText
+            className="q-about-explanation"
+            en={EXPLANATION_EN}
+            fa={EXPLANATION_FA}
+            followsChanges
+            dir={isPersian ? 'rtl' : 'ltr'}
+          />
+        </div>
+        <CreditLine />
+      </div>
+    </Page>
+  );
+}

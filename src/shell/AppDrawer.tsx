@@ -1,0 +1,67 @@
+import { useId } from 'react';
+import icon from '../../assets/images/icon.png';
+import { Glyph } from '../platform/icons';
+import { NetworkMapPage } from '../presentation/map/NetworkMapPage';
+import { AboutPage } from './AboutPage';
+import { useServices } from './appContext';
+import { config } from './config';
+import { DrawerItem } from './DrawerItem';
+import { LanguageSwitch } from './LanguageSwitch';
+import { ThemeSwitch } from './ThemeSwitch';
+import { BilingualText } from './ui/BilingualText';
+import './drawer.css';
+
+/** The side menu of the home page: the app's other places, and the language and theme settings. */
+export function AppDrawer({ close }: { close: () => void }) {
+  const { pages, links } = useServices();
+  const languageLabel = useId();
+  const themeLabel = useId();
+  return (
+    <div className="q-drawer">
+      <div className="q-drawer-header">
+        <div className="q-drawer-header-fill" />
+        <div className="q-drawer-icon-field">
+          <img src={icon} alt="" width={96} height={96} />
+        </div>
+      </div>
+      <nav className="q-drawer-list">
+        <div className="q-gap-8" />
+        <DrawerItem icon={Glyph.DRAWER_ROUTING} en="Routing" fa="مسیریابی" action={close} />
+        <DrawerItem
+          icon={Glyph.DRAWER_MAP}
+          en="Metro Map"
+          fa="نقشه مترو"
+          // On top of the open drawer: back from the map comes back to it.
+          action={() => void pages.push('page', () => <NetworkMapPage />)}
+        />
+        <DrawerItem
+          icon={Glyph.DRAWER_DONATE}
+          en="Buy Me a Coffee"
+          fa="کمک مالی"
+          action={() => links.openExternal(config.donationPage)}
+        />
+        <DrawerItem
+          icon={Glyph.DRAWER_INFO}
+          en="More Info"
+          fa="اطلاعات بیشتر"
+          action={() => {
+            close();
+            void pages.push('page', () => <AboutPage />);
+          }}
+        />
+        <hr className="q-drawer-divider" />
+        <div className="q-gap-8" />
+        <div id={languageLabel} className="q-drawer-label">
+          <BilingualText en="Language" fa="زبان" followsChanges />
+        </div>
+        <LanguageSwitch labelStyle={{ color: '#FFFFFF' }} labelledBy={languageLabel} />
+        <div className="q-gap-20" />
+        <div id={themeLabel} className="q-drawer-label">
+          <BilingualText en="Theme" fa="تم" followsChanges />
+        </div>
+        <ThemeSwitch labelledBy={themeLabel} />
+        <div className="q-gap-20" />
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { useServices, useThemeColors } from './appContext';
+import { config } from './config';
+import { creditPieces } from './credits';
+import { byLightness } from './themes';
+
+/** One run of small text; its link pieces open their address in another application. */
+export function CreditLine() {
+  const { links } = useServices();
+  const colors = useThemeColors();
+  return (
+    <p className="q-credit" dir="ltr" lang="en" style={{ color: byLightness(colors, '#000000', '#FFFFFF') }}>
+      {creditPieces(config).map(({ text, href }, i) =>
+        href === undefined ? (
+          <span key={i}>{text}</span>
+        ) : (
+          <a
+            key={i}
+            href={href}
+            className="q-credit-link"
+            onClick={(e) => {
+              e.preventDefault();
+              links.openExternal(href);
+            }}
+          >
+            {text}
+          </a>
+        ),
+      )}
+    </p>
+  );
+}

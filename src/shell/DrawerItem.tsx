@@ -1,0 +1,19 @@
+import { Icon } from '../platform/icons';
+import { BilingualText } from './ui/BilingualText';
+
+export interface DrawerItemProps {
+  readonly icon: number;
+  readonly en: string;
+  readonly fa: string;
+  readonly action: () => void;
+}
+
+/** One row of the drawer's menu: the icon, then the label in the current language. */
+export function DrawerItem({ icon, en, fa, action }: DrawerItemProps) {
+  return (
+    <button type="button" className="q-drawer-item" onClick={action}>
+      <Icon glyph={icon} size={25} color="var(--q-primary)" />
+      <BilingualText en={en} fa={fa} followsChanges />
+    </button>
+  );
+}

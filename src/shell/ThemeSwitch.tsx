@@ -1,0 +1,18 @@
+import { Glyph, Icon } from '../platform/icons';
+import { useServices, useThemeMode } from './appContext';
+import { TwoOptionSwitch } from './ui/TwoOptionSwitch';
+
+/** Light on the left, dark on the right; follows the theme model. */
+export function ThemeSwitch({ labelledBy }: { labelledBy?: string }) {
+  const { theme } = useServices();
+  const mode = useThemeMode();
+  return (
+    <TwoOptionSwitch
+      left={<Icon glyph={Glyph.THEME_LIGHT} size={20} color="#FFFFFF" />}
+      right={<Icon glyph={Glyph.THEME_DARK} size={20} color="#FFFFFF" />}
+      isRight={() => mode === 'dark'}
+      onToggle={() => theme.toggleTheme()}
+      labelledBy={labelledBy}
+    />
+  );
+}

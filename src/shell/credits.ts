@@ -1,0 +1,32 @@
+/** One piece of the credit line: plain text, or a link to an outside address. */
+export interface CreditPiece {
+  readonly text: string;
+  readonly href?: string;
+}
+
+export interface CreditAddresses {
+  readonly creditImagePage: string;
+  readonly creditAuthorPage: string;
+  readonly creditLicencePage: string;
+}
+
+/** The credit for the routing page's background pictures, which are drawn from the network map. */
+export function creditPieces(a: CreditAddresses): readonly CreditPiece[] {
+  return [
+    { text: 'Home Page Image : ' },
+    { text: '"Network Lines"', href: a.creditImagePage },
+    { text: ' by ' },
+    { text: 'Quorvel', href: a.creditAuthorPage },
+    { text: ' is licensed under ' },
+    { text: 'CC BY-SA 4.0', href: a.creditLicencePage },
+    { text: ' / Drawn from the network map' },
+  ];
+}
+
+/**
+ * The mailto: link of an address. Everything but the "@" is percent-encoded, so an address
+ * setting can never add headers or a body ("?", "&", "#") to the message it opens.
+ */
+export function mailtoLink(address: string): string {
+  return 'mailto:' + encodeURIComponent(address).replace(/%40/g, '@');
+}

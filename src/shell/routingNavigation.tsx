@@ -1,0 +1,37 @@
+import { lazy, Suspense } from 'react';
+import type { RoutingNavigation } from '../input/RoutingPage';
+import { Glyph, Icon } from '../platform/icons';
+import { useServices } from './appContext';
+
+// The drawer, and the pages it leads to, load apart from the start page.
+const AppDrawer = lazy(() => import('./AppDrawer').then((m) => ({ default: m.AppDrawer })));
+
+function MenuButton() {
+  const { pages } = useServices();
+  const open = () =>
+    void pages.push('drawer', (close) => (
+      <Suspense fallback={null}>
+        <AppDrawer close={() => close()} />
+      </Suspense>
+    ));
+  return (
+    <button type="button" className="q-appbar-button" aria-label="Menu" onClick={open}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+        <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
+      </svg>
+    </button>
+  );
+}
+
+function TourButton({ startTour }: { startTour: () => void }) {
+  return (
+    <button type="button" className="q-appbar-button" aria-label="Tour" onClick={startTour}>
+      <Icon glyph={Glyph.TOUR} size={24} />
+    </button>
+  );
+}
+
+/** The home page's app bar controls: the drawer's menu button and the tour button. */
+export function routingNavigation(startTour: () => void): RoutingNavigation {
+  return { leading: <MenuButton />, actions: <TourButton startTour={startTour} /> };
+}
