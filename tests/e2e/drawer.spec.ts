@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { config } from '../../src/shell/config';
+import { ENGLISH, expect, STORAGE_PREFIX, test } from './fixtures';
+import { expectOpenedExternally, serveOutsideLocally } from './links';
+
+const drawer = (page: Page) => page.locator('[data-entry-kind="drawer"]');
+const mapPage = (page: Page) => page.locator('[data-entry-kind="page"]');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key);
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(drawer(page)).toHaveCount(1);
+}
+
+/** Where the thumb sits inside its switch, once it has stopped sliding. */
+async function thumbOffset(page: Page, name: string): Promise<number> {
+  const sw = page.getByRole('switch', { name });
+  return sw.evaluate((s) => {
+    const thumb = s.querySelector('.q-switch-thumb');
+    return thumb === null ? -1 : thumb.getBoundingClientRect().left - s.getBoundingClientRect().left;
+  });
+}
+
+test('the language and theme switches change the drawer and the page beneath at once, and store the choice', async ({ page, openApp }) => {
+  await openApp({ ...ENGLISH, isDark: true });
+  await openDrawer(page);
+  const language = page.getByRole('switch', { name: 'Language' });
+  await expect(language).toHaveAttribute('aria-checked', 'false');
+  await expect(language.locator('.q-switch-thumb')).toHaveText('English');
+  expect(await thumbOffset(page, 'Language')).toBe(0);
+
+  await language.click();
+  // The switch is named by its label, which has just turned Persian.
+  const persianLanguage = page.getByRole('switch', { name: 'زبان' });
+  await expect(persianLanguage).toHaveAttribute('aria-checked', 'true');
+  await expect(persianLanguage.locator('.q-switch-thumb')).toHaveText('فارسی');
+  await expect.poll(() => thumbOffset(page, 'زبان')).toBe(70);
+  await expect(drawer(page).locator('.q-drawer-item')).toHaveText(['مسیریابی', 'نقشه مترو', 'کمک مالی', 'اطلاعات بیشتر']);
+  await expect(page.locator('.q-layer-home .q-appbar-title')).toHaveText('کوئورول');
+  expect(await stored(page, 'isPersian')).toBe('true');
+
+  const theme = page.getByRole('switch', { name: 'تم' });
+  await expect(theme).toHaveAttribute('aria-checked', 'true');
+  await theme.click();
+  await expect(theme).toHaveAttribute('aria-checked', 'false');
+  await expect(page.locator('.q-drawer-panel')).toHaveCSS('background-color', 'rgb(244, 244, 244)');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(244, 244, 244)');
+  expect(await stored(page, 'isDark')).toBe('false');
+  await theme.click();
+  await expect(page.locator('.q-drawer-panel')).toHaveCSS('background-color', 'rgb(40, 40, 48)');
+  expect(await stored(page, 'isDark')).toBe('true');
+  // Still open through all of it.
+  await expect(drawer(page)).toHaveCount(1);
+});
+
+test('the drawer\'s ways out: the map keeps it open beneath, Routing, back, the scrim and More Info close it', async ({ page, openApp }) => {
+  await openApp();
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Metro Map' }).click();
+  await expect(mapPage(page).locator('.q-appbar-title')).toHaveText('Metro Map');
+  await expect(drawer(page)).toHaveAttribute('inert', '');
+  await page.goBack();
+  await expect(mapPage(page)).toHaveCount(0);
+  await expect(drawer(page)).toHaveCount(1);
+  await expect(drawer(page)).not.toHaveAttribute('inert', '');
+
+  await page.getByRole('button', { name: 'Routing' }).click();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(page.locator('.q-layer-home')).not.toHaveAttribute('inert', '');
+
+  await openDrawer(page);
+  await page.goBack();
+  await expect(drawer(page)).toHaveCount(0);
+
+  await openDrawer(page);
+  // Beside the panel, on the scrim.
+  await page.mouse.click(380, 400);
+  await expect(drawer(page)).toHaveCount(0);
+
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'More Info' }).click();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(mapPage(page).locator('.q-appbar-title')).toHaveText('More Info');
+  await page.goBack();
+  await expect(mapPage(page)).toHaveCount(0);
+  await expect(drawer(page)).toHaveCount(0);
+  expect(await page.evaluate(() => history.state as unknown)).toMatchObject({ quorvelDepth: 0 });
+});
+
+test('Buy Me a Coffee opens the donation page in another application and leaves the drawer open', async ({ page, context, openApp }) => {
+  await serveOutsideLocally(context, [config.donationPage]);
+  await openApp();
+  await openDrawer(page);
+  await expectOpenedExternally(page, () => page.getByRole('button', { name: 'Buy Me a Coffee' }).click(), config.donationPage);
+  await expect(drawer(page)).toHaveCount(1);
+});
+
+const widths = [
+  { screen: 'portrait 400 × 800', width: 400, height: 800, drawer: 268 },
+  { screen: 'square 500 × 500', width: 500, height: 500, drawer: 335 },
+  { screen: 'landscape 800 × 400', width: 800, height: 400, drawer: 304 },
+  { screen: 'small landscape 280 × 200', width: 280, height: 200, drawer: 280 },
+];
+
+for (const w of widths) {
+  test(`drawer width on a ${w.screen} screen: ${w.drawer}`, async ({ page, openApp }) => {
+    await page.setViewportSize({ width: w.width, height: w.height });
+    await openApp();
+    await openDrawer(page);
+    await expect.poll(() => page.locator('.q-drawer-panel').evaluate((p) => p.getBoundingClientRect().width)).toBe(w.drawer);
+  });
+}

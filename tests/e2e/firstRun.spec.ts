@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, STORAGE_PREFIX, test } from './fixtures';
+
+test.use({ firstRun: true });
+
+const languagePage = (page: Page) => page.locator('.q-language-page');
+const bubble = (page: Page) => page.locator('.driver-popover');
+const bubbleText = (page: Page) => bubble(page).locator('.driver-popover-description');
+const menuButton = (page: Page) => page.locator('.q-appbar-button[aria-label="Menu"]');
+const tourButton = (page: Page) => page.locator('.q-appbar-button[aria-label="Tour"]');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key);
+
+/** Opens the app on an empty store with its clock standing still, past the launch screen. */
+async function openWithStillClock(page: Page, openApp: (s: Record<string, unknown>) => Promise<void>): Promise<void> {
+  await page.clock.install({ time: new Date('2025-03-21T08:00:00') });
+  await page.clock.pauseAt(new Date('2025-03-21T08:00:01'));
+  const opened = openApp({});
+  await expect(languagePage(page)).toBeVisible();
+  await page.clock.runFor(400);
+  await opened;
+}
+
+test('a fresh install asks for the language, then the tour points at the station fields 300 ms after Next', async ({ page, openApp }) => {
+  await openWithStillClock(page, openApp);
+  const sw = languagePage(page).getByRole('switch', { name: 'Choose Language انتخاب زبان' });
+  await expect(sw).toHaveAttribute('aria-checked', 'true');
+  await expect(sw.locator('.q-switch-thumb')).toHaveText('فارسی');
+  await expect(languagePage(page).getByRole('button', { name: 'ادامه' })).toBeVisible();
+  // Behind the page, the routing page has neither navigation control.
+  await expect(menuButton(page)).toHaveCount(0);
+  await expect(tourButton(page)).toHaveCount(0);
+
+  await sw.click();
+  await expect(sw).toHaveAttribute('aria-checked', 'false');
+  expect(await stored(page, 'isPersian')).toBe('false');
+  expect(await stored(page, 'firstRun')).toBeNull();
+
+  await languagePage(page).getByRole('button', { name: 'Next' }).click();
+  await expect(languagePage(page)).toHaveCount(0);
+  expect(await stored(page, 'firstRun')).toBe('false');
+  await expect(menuButton(page)).toBeVisible();
+  await expect(tourButton(page)).toBeVisible();
+
+  await page.clock.runFor(290);
+  // Time enough for the overlay's code to arrive, were the tour already running.
+  await page.waitForTimeout(300);
+  await expect(bubble(page)).toHaveCount(0);
+  await page.clock.runFor(20);
+  await expect(bubbleText(page)).toHaveText('Specify a Metro Station as Starting Point');
+  await expect(bubble(page)).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('.driver-active-element')).toHaveClass(/q-station-box/);
+  await expect(page.locator('.q-trip-end-row[data-end="start"] .driver-active-element')).toHaveCount(1);
+  await page.clock.resume();
+
+  // The location buttons do not exist yet, so two stops only; a tap on the dimmed screen goes on too.
+  await page.locator('.driver-popover-next-btn').click();
+  await expect(bubbleText(page)).toHaveText('Specify a Metro Station as Destination Point');
+  await expect(page.locator('.q-trip-end-row[data-end="destination"] .driver-active-element')).toHaveCount(1);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.mouse.click(200, 780);
+  await expect(bubble(page)).toHaveCount(0);
+});
+
+test('back on the language page counts as Next: the language shown stays, and the tour follows in it', async ({ page, openApp }) => {
+  await openApp({});
+  await expect(languagePage(page)).toBeVisible();
+  await page.goBack();
+  await expect(languagePage(page)).toHaveCount(0);
+  expect(await stored(page, 'firstRun')).toBe('false');
+  expect(await stored(page, 'isPersian')).toBeNull();
+  await expect(menuButton(page)).toBeVisible();
+  await expect(bubbleText(page)).toHaveText('یک ایستگاه مترو به عنوان مبدا انتخاب کنید');
+  await expect(bubble(page)).toHaveAttribute('dir', 'rtl');
+  await page.keyboard.press('Escape');
+  await expect(bubble(page)).toHaveCount(0);
+  // Only once: a reload is a second start.
+  await page.reload();
+  await expect(menuButton(page)).toBeVisible();
+  await expect(languagePage(page)).toHaveCount(0);
+});
+
+for (const value of [true, false]) {
+  test(`a store holding firstRun ${value} is a second start: no language page, no tour`, async ({ page, openApp }) => {
+    await openApp({ isPersian: false, firstRun: value });
+    await expect(menuButton(page)).toBeVisible();
+    await expect(tourButton(page)).toBeVisible();
+    await page.waitForTimeout(700);
+    await expect(languagePage(page)).toHaveCount(0);
+    await expect(bubble(page)).toHaveCount(0);
+    expect(await stored(page, 'firstRun')).toBe(String(value));
+  });
+}
+
+test('the first-run tour comes to nothing while the drawer is open; the tour button starts it later', async ({ page, openApp }) => {
+  await openWithStillClock(page, openApp);
+  await languagePage(page).getByRole('switch').click();
+  await languagePage(page).getByRole('button', { name: 'Next' }).click();
+  await menuButton(page).click();
+  await expect(page.locator('[data-entry-kind="drawer"]')).toHaveCount(1);
+  await page.clock.runFor(400);
+  await page.clock.resume();
+  await page.waitForTimeout(300);
+  await expect(bubble(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-entry-kind="drawer"]')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(bubble(page)).toHaveCount(0);
+
+  await tourButton(page).click();
+  await expect(bubbleText(page)).toHaveText('Specify a Metro Station as Starting Point');
+});
