@@ -3,7 +3,7 @@ import { useIsPersian, useServices } from './appContext';
 import { TwoOptionSwitch } from './ui/TwoOptionSwitch';
 
 /** English on the left, Persian on the right; follows the language model. */
-export function LanguageSwitch({ labelStyle, labelledBy }: { labelStyle?: CSSProperties; labelledBy?: string }) {
+export function LanguageSwitch({ labelStyle, labelledBy }: { labelStyle?: CSSProperties; labelledBy: string }) {
   const { language } = useServices();
   const isPersian = useIsPersian(true);
   return (
@@ -21,7 +21,6 @@ export function LanguageSwitch({ labelStyle, labelledBy }: { labelStyle?: CSSPro
       isRight={() => isPersian}
       onToggle={() => language.toggleLanguage()}
       labelledBy={labelledBy}
-      label={labelledBy === undefined ? 'English / فارسی' : undefined}
     />
   );
 }

@@ -109,3 +109,18 @@ test('the first-run tour comes to nothing while the drawer is open; the tour but
   await tourButton(page).click();
   await expect(bubbleText(page)).toHaveText('Specify a Metro Station as Starting Point');
 });
+
+for (const { width, switchWidth } of [
+  { width: 400, switchWidth: 150 },
+  { width: 120, switchWidth: 120 },
+]) {
+  test(`on a screen ${width} wide the language switch is ${switchWidth} wide: shrunk to fit, never enlarged`, async ({ page, openApp }) => {
+    await page.setViewportSize({ width, height: 700 });
+    await openApp({});
+    const sw = languagePage(page).getByRole('switch');
+    await expect.poll(() => sw.evaluate((s) => Math.round(s.getBoundingClientRect().width))).toBe(switchWidth);
+    // Still one tap target, and it still works.
+    await sw.click();
+    await expect(sw).toHaveAttribute('aria-checked', 'false');
+  });
+}
