@@ -97,4 +97,12 @@ export const routeButton = (page: Page) => page.locator('.q-route-button');
 
 export const bottomMessage = (page: Page) => page.locator('.q-message');
 
+/** Types both station names as a traveller would (closing the suggestions) and presses the route button. */
+export async function planJourney(page: Page, from: string, to: string): Promise<void> {
+  await stationField(page, 'start').fill(from);
+  await stationField(page, 'destination').fill(to);
+  await stationField(page, 'destination').press('Escape');
+  await routeButton(page).click();
+}
+
 export { expect };

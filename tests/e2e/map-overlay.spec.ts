@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { routeNodes, type RouteNode } from '../../src/network';
 import { darkTheme, lightTheme } from '../../src/shell/themes';
-import { ENGLISH, expect, routeButton, stationField, test } from './fixtures';
+import { ENGLISH, expect, planJourney, test } from './fixtures';
 
 /** Path data of a shipped icon, read from the icon package itself rather than from the app. */
 function iconPath(file: string): string {
@@ -15,13 +15,6 @@ const CHANGE_TRAIN = iconPath('round/alt_route.svg');
 const CHANGE_LINE = iconPath('round/shuffle.svg');
 const START = iconPath('round/person_pin_circle.svg');
 const DESTINATION = iconPath('round/flag.svg');
-
-async function planJourney(page: Page, from: string, to: string): Promise<void> {
-  await stationField(page, 'start').fill(from);
-  await stationField(page, 'destination').fill(to);
-  await stationField(page, 'destination').press('Escape');
-  await routeButton(page).click();
-}
 
 const mapButton = (page: Page) => page.getByTestId('map-button').filter({ visible: true });
 const canvas = (page: Page) => page.getByTestId('map-canvas');

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, routeButton, stationField, test } from './fixtures';
+import { expect, planJourney, routeButton, stationField, test } from './fixtures';
 
 const MAP_PICTURE = /\/assets\/map-[^/]*\.jpg$/;
-
-async function planJourney(page: Page, from: string, to: string): Promise<void> {
-  await stationField(page, 'start').fill(from);
-  await stationField(page, 'destination').fill(to);
-  await stationField(page, 'destination').press('Escape');
-  await routeButton(page).click();
-}
 
 const mapButton = (page: Page) => page.getByTestId('map-button').filter({ visible: true });
 const canvas = (page: Page) => page.getByTestId('map-canvas');

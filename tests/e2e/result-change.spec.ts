@@ -1,12 +1,4 @@
-import { expect, routeButton, stationField, test } from './fixtures';
-import type { Page } from '@playwright/test';
-
-async function planJourney(page: Page, from: string, to: string): Promise<void> {
-  await stationField(page, 'start').fill(from);
-  await stationField(page, 'destination').fill(to);
-  await stationField(page, 'destination').press('Escape');
-  await routeButton(page).click();
-}
+import { expect, planJourney, test } from './fixtures';
 
 const RED = 'rgb(244, 67, 54)';
 const CYAN = 'rgb(0, 188, 212)';

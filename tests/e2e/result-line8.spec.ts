@@ -1,12 +1,4 @@
-import { expect, routeButton, stationField, test, type StoredSettings } from './fixtures';
-import type { Page } from '@playwright/test';
-
-async function planJourney(page: Page, from: string, to: string): Promise<void> {
-  await stationField(page, 'start').fill(from);
-  await stationField(page, 'destination').fill(to);
-  await stationField(page, 'destination').press('Escape');
-  await routeButton(page).click();
-}
+import { expect, planJourney, test, type StoredSettings } from './fixtures';
 
 const PERSIAN: StoredSettings = { isPersian: true, firstRun: false };
 const WHITE = 'rgb(255, 255, 255)';

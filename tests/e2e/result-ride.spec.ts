@@ -1,14 +1,7 @@
-import { expect, routeButton, stationField, test, type StoredSettings } from './fixtures';
+import { expect, planJourney, test, type StoredSettings } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PERSIAN: StoredSettings = { isPersian: true, firstRun: false };
-
-async function planJourney(page: Page, from: string, to: string): Promise<void> {
-  await stationField(page, 'start').fill(from);
-  await stationField(page, 'destination').fill(to);
-  await stationField(page, 'destination').press('Escape');
-  await routeButton(page).click();
-}
 
 const steps = (page: Page) => page.getByTestId('route-steps');
 const sentences = (page: Page) => steps(page).getByTestId('step-sentence');
