@@ -91,6 +91,30 @@ describe('batch', () => {
     expect(lines.map((l) => l.error?.message ?? l.destinationTime)).toEqual([71, 0, 0, 0, 0, 6, 0, 3]);
     expect(lines[5].error).toEqual({ message: 6, en: 'Wrong entry on destination station', fa: 'ایستگاه مقصد اشتباه وارد شده' });
   });
+
+  it('ends lines only at a line feed: CRLF input, a carriage return inside a line, a last line without its end', async () => {
+    const input = '{"from":"Tajrish","to":"Gholhak"}\r\n{"from":"Tajrish",\r"to":"Gholhak"}\r\n\r\n{"from":"Gholhak","to":"Tajrish"}';
+    const r = await run(['batch'], input);
+    const lines = r.stdout.trimEnd().split('\n').map((l) => JSON.parse(l));
+    expect(lines.map((l) => l.error?.message ?? l.destinationTime)).toEqual([6, 6, 0, 6]);
+
+    // A Persian name whose bytes arrive in two chunks, split inside one letter.
+    const bytes = Buffer.from('{"from":"تجریش","to":"قلهک"}\n');
+    const out = new PassThrough();
+    let stdout = '';
+    out.on('data', (d) => (stdout += String(d)));
+    expect(await main(['batch'], Readable.from([bytes.subarray(0, 12), bytes.subarray(12)]), out, new PassThrough())).toBe(0);
+    expect(JSON.parse(stdout).destinationTime).toBe(6);
+  });
+
+  it('fails with status 2, not an empty success, when its input cannot be read', async () => {
+    const input = new Readable({ read() { this.destroy(new Error('EISDIR')); } });
+    const err = new PassThrough();
+    let stderr = '';
+    err.on('data', (d) => (stderr += String(d)));
+    expect(await main(['batch'], input, new PassThrough(), err)).toBe(2);
+    expect(stderr).toBe('quorvel: unexpected failure\n');
+  });
 });
 
 describe('stations', () => {

@@ -1,4 +1,4 @@
-import { createInterface } from 'node:readline';
+import { StringDecoder } from 'node:string_decoder';
 import type { Readable, Writable } from 'node:stream';
 import { searchStationIndexes } from '../network';
 import { TripPointsModel } from '../shell/models';
@@ -60,11 +60,31 @@ function batchRequest(line: string): { from: string; to: string } | undefined {
 
 const errorLine = (error: PlanError) => JSON.stringify({ error });
 
+/**
+ * The input's lines, ended by a line feed only (a CRLF's carriage return stays, and JSON reads it
+ * as blank space): a carriage return inside a request must not split it into two answers.
+ */
+async function* inputLines(input: Readable): AsyncGenerator<string> {
+  const decoder = new StringDecoder('utf8');
+  let carry = '';
+  for await (const chunk of input) {
+    const text: string = typeof chunk === 'string' ? chunk : decoder.write(chunk as Buffer);
+    let from = 0;
+    for (let nl = text.indexOf('\n'); nl >= 0; nl = text.indexOf('\n', from)) {
+      yield carry + text.slice(from, nl);
+      carry = '';
+      from = nl + 1;
+    }
+    carry += text.slice(from);
+  }
+  carry += decoder.end();
+  if (carry.length > 0) yield carry;
+}
+
 async function batch(input: Readable, out: Writable): Promise<void> {
   const trip = newTripPoints();
-  const lines = createInterface({ input, crlfDelay: Infinity });
   let buffer: string[] = [];
-  for await (const line of lines) {
+  for await (const line of inputLines(input)) {
     const request = batchRequest(line);
     if (request === undefined) {
       buffer.push(errorLine({ message: 0, en: INVALID_REQUEST.en, fa: INVALID_REQUEST.fa }));
