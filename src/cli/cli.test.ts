@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { PassThrough, Readable } from 'node:stream';
+import { PassThrough, Readable, Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { main } from './main';
 
@@ -129,6 +129,17 @@ describe('stations', () => {
       persianName: 'فرودگاه امام خمینی',
     });
   });
+});
+
+describe('output that cannot be written', () => {
+  it.each([[['route', 'Tajrish', 'Kahrizak']], [['stations', 'emam']], [['batch']]])(
+    '%j ends with status 2 instead of an unhandled error',
+    async (argv) => {
+      const closed = new Writable({ write: (_chunk, _encoding, done) => done(new Error('EPIPE')) });
+      const input = Readable.from(['{"from":"Tajrish","to":"Kahrizak"}\n'.repeat(2000)]);
+      expect(await main(argv, input, closed, new PassThrough())).toBe(2);
+    },
+  );
 });
 
 describe('the installed command', () => {

@@ -60,6 +60,13 @@ function batchRequest(line: string): { from: string; to: string } | undefined {
 
 const errorLine = (error: PlanError) => JSON.stringify({ error });
 
+/** Writes and waits until the text is out; false once the stream has failed (a closed pipe, a full disk). */
+function send(out: Writable, text: string): Promise<boolean> {
+  return new Promise((resolve) => out.write(text, (e) => resolve(e == null)));
+}
+
+const ignore = (): void => {};
+
 /**
  * The input's lines, ended by a line feed only (a CRLF's carriage return stays, and JSON reads it
  * as blank space): a carriage return inside a request must not split it into two answers.
@@ -81,7 +88,8 @@ async function* inputLines(input: Readable): AsyncGenerator<string> {
   if (carry.length > 0) yield carry;
 }
 
-async function batch(input: Readable, out: Writable): Promise<void> {
+/** Answers every request line; false when the answers could not be written, which ends the batch. */
+async function batch(input: Readable, out: Writable): Promise<boolean> {
   const trip = newTripPoints();
   let buffer: string[] = [];
   for await (const line of inputLines(input)) {
@@ -93,15 +101,18 @@ async function batch(input: Readable, out: Writable): Promise<void> {
       buffer.push('error' in outcome ? errorLine(outcome.error) : JSON.stringify(outcome.plan));
     }
     if (buffer.length >= 512) {
-      if (!out.write(`${buffer.join('\n')}\n`)) await new Promise((r) => out.once('drain', r));
+      if (!(await send(out, `${buffer.join('\n')}\n`))) return false;
       buffer = [];
     }
   }
-  if (buffer.length > 0) out.write(`${buffer.join('\n')}\n`);
+  return buffer.length === 0 || send(out, `${buffer.join('\n')}\n`);
 }
 
 /** Runs one command; returns the exit status (0 success, 2 a rejected entry or wrong usage). */
 export async function main(argv: readonly string[], input: Readable, out: Writable, err: Writable): Promise<number> {
+  // A reader that went away is not a crash: the failed write ends the command with status 2.
+  out.on('error', ignore);
+  err.on('error', ignore);
   try {
     const [command, ...rest] = argv;
     switch (command) {
@@ -113,30 +124,26 @@ export async function main(argv: readonly string[], input: Readable, out: Writab
           err.write(`${args.persian ? outcome.error.fa : outcome.error.en}\n`);
           return 2;
         }
-        out.write(args.json ? `${JSON.stringify(outcome.plan)}\n` : `${outcome.lines(args.persian).join('\n')}\n`);
-        return 0;
+        const text = args.json ? `${JSON.stringify(outcome.plan)}\n` : `${outcome.lines(args.persian).join('\n')}\n`;
+        return (await send(out, text)) ? 0 : 2;
       }
       case 'batch': {
         const args = parseArgs(rest, []);
         if (args.positional.length !== 0) throw new UsageError('batch reads its requests from standard input');
-        await batch(input, out);
-        return 0;
+        return (await batch(input, out)) ? 0 : 2;
       }
       case 'stations': {
         const args = parseArgs(rest, ['--json']);
         if (args.positional.length !== 1) throw new UsageError('stations takes one QUERY');
         const found = stationList(searchStationIndexes(args.positional[0]!));
-        out.write(
-          args.json
-            ? `${JSON.stringify(found)}\n`
-            : found.map((s) => `${s.index}\t${s.englishName}\t${s.persianName}\n`).join(''),
-        );
-        return 0;
+        const text = args.json
+          ? `${JSON.stringify(found)}\n`
+          : found.map((s) => `${s.index}\t${s.englishName}\t${s.persianName}\n`).join('');
+        return (await send(out, text)) ? 0 : 2;
       }
       case '--help':
       case 'help':
-        out.write(`${USAGE}\n`);
-        return 0;
+        return (await send(out, `${USAGE}\n`)) ? 0 : 2;
       default:
         throw new UsageError(command === undefined ? 'no command given' : `unknown command ${command}`);
     }
