@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { nodesOfStation, stations, type StationIndex } from '../network';
+import { nodesOfStation, routeNodes, stations, type StationIndex } from '../network';
 import { latLng, type LatLng } from './latLng';
 import { nearestStations } from './nearest';
 import { flattenGraph, RouteSearch, shortestPaths, type RouteResult } from './routeSearch';
@@ -165,6 +165,80 @@ describe('shortestPaths', () => {
         }
       }),
       { numRuns: 2000 },
+    );
+  });
+});
+
+/** The whole request in its plain form: a full copy of the graph, extended, then scanned to exhaustion. */
+function referenceRoute(startStation: number | undefined, destinationNodes: readonly number[], sp?: LatLng, dp?: LatLng) {
+  const g = routeNodes.map((n) => ({ ...n, neighbours: [...n.neighbours], weights: [...n.weights], termini: [...n.termini] }));
+  const point = () => ({ name: -2, line: 0, mapX: -1, mapY: -1, neighbours: [] as number[], weights: [] as number[], termini: [] as number[] });
+  const s = startStation ?? g.length;
+  if (sp) {
+    const p = point();
+    for (const near of nearestStations(sp)) [p.neighbours, p.weights, p.termini].forEach((l, k) => l.push([near.index, near.distance, near.index][k]!));
+    g.push(p);
+  }
+  const t = destinationNodes[0] ?? g.length;
+  const walkTo = (j: number, w: number) => [g[j]!.neighbours, g[j]!.weights, g[j]!.termini].forEach((l, k) => l.push([t, w, t][k]!));
+  if (dp) {
+    g.push(point());
+    if (sp) walkTo(t - 1, roundHalfAwayFromZero(walkingMinutes(sp, dp)));
+    for (const near of nearestStations(dp)) for (let j = 0; j < t; j++) if (g[j]!.name === near.index) walkTo(j, near.distance);
+  }
+  const { dist, prev } = referenceDijkstra(g, s);
+  let end = dp ? prev[t]! : destinationNodes[0]!;
+  if (!dp) for (const d of destinationNodes) if (dist[d]! < dist[end]!) end = d;
+  const order: number[] = [];
+  let c = end;
+  while (c !== s && prev[c] !== s) {
+    order.unshift(c);
+    c = prev[c]!;
+  }
+  if (order.length > 0) {
+    if (startStation !== undefined) {
+      order.unshift(c);
+      if (g[s]!.name !== g[c]!.name) order.unshift(s);
+    } else if (g[c]!.name !== g[order[0]!]!.name) order.unshift(c);
+  } else {
+    if (c !== s) order.unshift(c);
+    if (startStation !== undefined) order.unshift(s);
+  }
+  return {
+    destinationTime: roundHalfAwayFromZero(dist[dp ? t : end]!),
+    path: order.map((i) => g[i]!),
+    indexes: order,
+    distances: order.map((i) => dist[i]!),
+  };
+}
+
+describe('RouteSearch on the network', () => {
+  const T = { lat: [35.46, 35.97], lng: [50.71, 51.60572300074809] } as const;
+  const place = fc.oneof(
+    fc.nat(142),
+    fc.record({ lat: fc.double({ min: T.lat[0], max: T.lat[1], noNaN: true }), lng: fc.double({ min: T.lng[0], max: T.lng[1], noNaN: true }) })
+      .map((p) => latLng(p.lat, p.lng)),
+    // on a station or just beside it, where walking times and raw distances tie
+    fc.tuple(fc.nat(142), fc.constantFrom(0, 0.001, -0.0015, 0.004)).map(([i, north]) => pointAt(i, north)),
+    fc.constantFrom(latLng(T.lat[0], T.lng[0]), latLng(T.lat[1], T.lng[1]), latLng(T.lat[0], T.lng[1])),
+  );
+
+  it('gives exactly what the plain scan of an extended full copy gives, for points all over the territory', () => {
+    fc.assert(
+      fc.property(place, place, (from, to) => {
+        fc.pre(typeof from !== 'number' || from !== to);
+        const ours = route(from, to);
+        const dn = typeof to === 'number' ? nodesOfStation(to as StationIndex) : [];
+        const ref = referenceRoute(
+          typeof from === 'number' ? from : undefined,
+          dn,
+          typeof from === 'number' ? undefined : from,
+          typeof to === 'number' ? undefined : to,
+        );
+        expect(Object.keys(ours).sort()).toEqual(['destinationTime', 'distances', 'indexes', 'path']);
+        expect({ ...ours, path: ours.path.map((n) => ({ ...n })) }).toEqual(ref);
+      }),
+      { numRuns: 3000 },
     );
   });
 });
