@@ -34,7 +34,7 @@ export function AboutPage() {
           <AboutRow icon={Glyph.ABOUT_EMAIL} en="Email :" fa="ایمیل :">
             <button
               type="button"
-              className="q-text-button q-underlined"
+              className="q-link-button q-underlined"
               style={{ color: buttonColor }}
               onClick={() => links.openDefault(mailtoLink(config.supportEmail))}
             >
@@ -45,7 +45,7 @@ export function AboutPage() {
           <AboutRow icon={Glyph.ABOUT_RATE} en="Rate the app :" fa="ثبت امتیاز :">
             <button
               type="button"
-              className="q-text-button"
+              className="q-link-button"
               style={{ color: buttonColor }}
               onClick={() => links.openExternal(config.storePage)}
             >
@@ -57,7 +57,7 @@ export function AboutPage() {
           <AboutRow icon={Glyph.ABOUT_DONATE} en="Donate :" fa="کمک مالی :">
             <button
               type="button"
-              className="q-text-button q-underlined"
+              className="q-link-button q-underlined"
               style={{ color: buttonColor }}
               onClick={() => links.openExternal(config.donationPage)}
             >

@@ -47,7 +47,7 @@ export function LanguagePage({ onNext }: { onNext: () => void }) {
           <LanguageSwitch labelledBy={title} />
         </ShrinkToFit>
         <div className="q-gap-16" />
-        <button type="button" className="q-text-button q-next-button" onClick={onNext}>
+        <button type="button" className="q-link-button q-next-button" onClick={onNext}>
           <BilingualText en="Next" fa="ادامه" followsChanges style={{ fontSize: 18 }} />
         </button>
       </div>

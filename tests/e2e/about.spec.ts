@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { config } from '../../src/shell/config';
-import { ENGLISH, expect, test, type StoredSettings } from './fixtures';
+import { ENGLISH, expect, planJourney, test, type StoredSettings } from './fixtures';
 import { expectDefaultHandling, expectOpenedExternally, serveOutsideLocally } from './links';
 
 async function openAbout(page: Page, menu: string, moreInfo: string): Promise<void> {
@@ -106,3 +106,31 @@ for (const [theme, colour] of [
     await expect(credit(page).getByRole('link', { name: 'Quorvel' })).toHaveCSS('color', 'rgb(255, 110, 64)');
   });
 }
+
+test('the row buttons keep their own type, and the result page its own, whichever page\'s styles arrived last', async ({ page, openApp }) => {
+  await openApp({ isPersian: true, firstRun: false });
+  const aboutButtons = async (): Promise<void> => {
+    await openAbout(page, 'اطلاعات بیشتر', 'اطلاعات بیشتر');
+    for (const [name, decoration] of [
+      [config.supportEmail, 'underline'],
+      ['Myket', 'none'],
+      ['Donation Link', 'underline'],
+    ] as const) {
+      const button = page.getByRole('button', { name });
+      await expect(button).toHaveCSS('font-family', /^OpenSans/);
+      await expect(button).toHaveCSS('font-size', '14px');
+      await expect(button).toHaveCSS('text-decoration-line', decoration);
+    }
+    await page.goBack();
+  };
+  const resultToggle = async (): Promise<void> => {
+    await planJourney(page, 'تجریش', 'قائم');
+    // Persian text is set in Vazir, which the toggle's label inherits from its button.
+    await expect(page.getByRole('button', { name: 'جزئیات بیشتر' }).locator('span[lang="fa"]')).toHaveCSS('font-family', /^Vazir/);
+    await page.goBack();
+  };
+  // Once both pages' styles are in, whichever came last must not restyle the other page's buttons.
+  await aboutButtons();
+  await resultToggle();
+  await aboutButtons();
+});
