@@ -161,5 +161,17 @@ for (const { isPersian, fieldFirst, dir, caption } of [
     await expect(row.locator('.q-station-box')).toHaveAttribute('dir', dir);
     await expect(row.locator('label')).toHaveText(caption);
     await expect(row.locator('input')).toHaveCSS('color', 'rgb(0, 0, 0)');
+
+    // 6 + 320 + 6 + 60 is wider than the column inside its margins of 10: the rows stay centred
+    // on the screen and inside it, and the page cannot be pushed sideways.
+    const left = Math.min(field.x - 6, place.x);
+    const right = Math.max(field.x + field.width + 6, place.x + place.width);
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(right).toBeLessThanOrEqual(400);
+    expect((left + right) / 2).toBeCloseTo(200, 0);
+    const button = (await routeButton(page).boundingBox())!;
+    expect(button.x + button.width / 2).toBeCloseTo(200, 0);
+    const scroll = page.locator('.q-routing-scroll');
+    expect(await scroll.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
   });
 }
