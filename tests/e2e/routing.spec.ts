@@ -124,6 +124,22 @@ test.describe('station suggestions', () => {
     await expect(page.locator('.q-trip-end-row[data-end="start"]')).not.toContainText(/nothing|found/i);
   });
 
+  test('typing key by key keeps every key, also in the middle of the text', async ({ page, openApp }) => {
+    await openApp();
+    const field = stationField(page, 'start');
+    // Keys as fast as a keyboard sends them, each its own input event.
+    await field.pressSequentially('Gholhak');
+    await expect(field).toHaveValue('Gholhak');
+    await expect(suggestions(page, 'start')).toHaveText(['Gholhakقلهک']);
+    await field.fill('Ghlhak');
+    // The caret put after "Gh", as a tap there would.
+    await field.evaluate((e: HTMLInputElement) => e.setSelectionRange(2, 2));
+    await field.pressSequentially('o');
+    await expect(field).toHaveValue('Gholhak');
+    // The caret stays after the key typed.
+    expect(await field.evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(3);
+  });
+
   test('choosing fills in the name the fragment was typed in and takes the focus away', async ({ page, openApp }) => {
     await openApp();
     const start = stationField(page, 'start');
