@@ -7,7 +7,7 @@ import { BilingualText } from '../shell/ui/BilingualText';
 import { chosenStationText, highlightParts } from './suggestionText';
 import type { TripEndText } from './tripEndState';
 
-const { InputChange, ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
+const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
 
 function Highlighted({ name, typed }: { name: string; typed: string }) {
   return highlightParts(name, typed).map((p, i) =>
@@ -49,9 +49,7 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
     itemToString: (i) => (i === null ? '' : stationAt(i).englishName),
     itemToKey: (i) => i,
     onStateChange: (c: UseComboboxStateChange<StationIndex>) => {
-      if (c.type === InputChange) {
-        setText(c.inputValue ?? '');
-      } else if ((c.type === ItemClick || c.type === InputKeyDownEnter) && c.selectedItem != null) {
+      if ((c.type === ItemClick || c.type === InputKeyDownEnter) && c.selectedItem != null) {
         choose(c.selectedItem);
       }
     },
@@ -71,7 +69,12 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
         </label>
         <input
           className="q-station-input"
-          {...getInputProps({ ref: focus.attach })}
+          {...getInputProps({
+            ref: focus.attach,
+            // Taken in the key's own event: the combobox reports changes only after a render, and
+            // by then the field would have shown the old text again, losing the next key and the caret.
+            onChange: (e) => setText(e.currentTarget.value),
+          })}
           autoComplete="off"
           autoCorrect="off"
           spellCheck={false}

@@ -82,3 +82,26 @@ test('line 8 in Persian: notice left of the wait text, Parand column still left'
   await dialog.getByRole('button', { name: 'باشه', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+test('on a screen with a notch, the result and the timetable begin right under the app bar', async ({ page, context, openApp }) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 40, bottom: 30, left: 0, right: 0 } });
+  await openApp();
+  await planJourney(page, 'Shahed-Bagher Shahr', 'Shahr-e Parand');
+  const bar = page.locator('.q-layer-page .q-appbar');
+  // The app bar takes the notch; the body below it must not leave room for it a second time.
+  const barBottom = async () => (await bar.last().boundingBox())!.y + (await bar.last().boundingBox())!.height;
+  const estimate = page.locator('.q-estimate');
+  await expect(estimate).toBeVisible();
+  expect((await estimate.boundingBox())!.y).toBeCloseTo((await barBottom()) + 30, 0);
+  // The end of the list still keeps clear of the bottom inset.
+  await expect(page.locator('.q-result-scroll')).toHaveCSS('padding-bottom', '30px');
+
+  await page.getByRole('button', { name: 'More Detail' }).click();
+  await page.getByTestId('boarding-header').filter({ visible: true }).getByRole('button').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Schedule', exact: true }).click();
+  const heading = page.locator('.q-schedule-heading');
+  await expect(heading).toBeVisible();
+  expect((await heading.boundingBox())!.y).toBeCloseTo(await barBottom(), 0);
+  await expect(page.locator('.q-schedule-body')).toHaveCSS('padding-bottom', '30px');
+});

@@ -124,6 +124,22 @@ test.describe('station suggestions', () => {
     await expect(page.locator('.q-trip-end-row[data-end="start"]')).not.toContainText(/nothing|found/i);
   });
 
+  test('typing key by key keeps every key, also in the middle of the text', async ({ page, openApp }) => {
+    await openApp();
+    const field = stationField(page, 'start');
+    // Keys as fast as a keyboard sends them, each its own input event.
+    await field.pressSequentially('Gholhak');
+    await expect(field).toHaveValue('Gholhak');
+    await expect(suggestions(page, 'start')).toHaveText(['Gholhakقلهک']);
+    await field.fill('Ghlhak');
+    // The caret put after "Gh", as a tap there would.
+    await field.evaluate((e: HTMLInputElement) => e.setSelectionRange(2, 2));
+    await field.pressSequentially('o');
+    await expect(field).toHaveValue('Gholhak');
+    // The caret stays after the key typed.
+    expect(await field.evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(3);
+  });
+
   test('choosing fills in the name the fragment was typed in and takes the focus away', async ({ page, openApp }) => {
     await openApp();
     const start = stationField(page, 'start');
@@ -161,5 +177,17 @@ for (const { isPersian, fieldFirst, dir, caption } of [
     await expect(row.locator('.q-station-box')).toHaveAttribute('dir', dir);
     await expect(row.locator('label')).toHaveText(caption);
     await expect(row.locator('input')).toHaveCSS('color', 'rgb(0, 0, 0)');
+
+    // 6 + 320 + 6 + 60 is wider than the column inside its margins of 10: the rows stay centred
+    // on the screen and inside it, and the page cannot be pushed sideways.
+    const left = Math.min(field.x - 6, place.x);
+    const right = Math.max(field.x + field.width + 6, place.x + place.width);
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(right).toBeLessThanOrEqual(400);
+    expect((left + right) / 2).toBeCloseTo(200, 0);
+    const button = (await routeButton(page).boundingBox())!;
+    expect(button.x + button.width / 2).toBeCloseTo(200, 0);
+    const scroll = page.locator('.q-routing-scroll');
+    expect(await scroll.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
   });
 }
