@@ -22,6 +22,12 @@ function DialogLayer({ covered, onCancel, children }: { covered: boolean; onCanc
         e.preventDefault();
         onCancel();
       }}
+      onClick={(e) => {
+        // A tap on the dimmed backdrop lands on the dialog element outside its box: dismiss, as back does.
+        const box = e.currentTarget.getBoundingClientRect();
+        const outside = e.clientX < box.left || e.clientX > box.right || e.clientY < box.top || e.clientY > box.bottom;
+        if (e.target === e.currentTarget && outside) onCancel();
+      }}
     >
       {children}
     </dialog>

@@ -50,6 +50,12 @@ test('a boarding of line 8: the hour of waiting, the notice and the timetable', 
   await page.goBack();
   await expect(page.getByText('Line Schedule')).toHaveCount(0);
   await expect(dialog).toBeVisible();
+  // A tap inside the dialog keeps it; a tap on the dimmed backdrop dismisses it like back.
+  await dialog.getByText('check the metro schedule on this line', { exact: true }).click();
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(dialog).toHaveCount(0);
+  await headerNotice.click();
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Estimated time: 2 hours', { exact: true })).toBeVisible();
