@@ -18,7 +18,6 @@ export interface RouteNode {
 
 export const nodeCount = 184;
 export const BEND_NODE = -1;
-export const POINT_NODE = -2;
 
 function freezeNode(row: (typeof NODE_ROWS)[number]): RouteNode {
   const [name, line, mapX, mapY, neighbours, weights, termini] = row;
@@ -50,12 +49,6 @@ export class RouteGraph {
 
 export function buildNodes(): readonly RouteNode[] {
   return routeNodes;
-}
-
-export function nodeAt(index: NodeIndex): RouteNode {
-  const n = routeNodes[index];
-  if (n === undefined) throw new RangeError(`no node ${index}`);
-  return n;
 }
 
 const nodesByStation: readonly (readonly NodeIndex[])[] = (() => {

@@ -11,9 +11,3 @@ export const lineColors: readonly string[] = Object.freeze([
   '#F44336',
   '#FFAB00',
 ]);
-
-export function lineColor(line: number): string {
-  const c = lineColors[line];
-  if (c === undefined) throw new RangeError(`no line ${line}`);
-  return c;
-}

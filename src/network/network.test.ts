@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  buildNodes,
   findStationIndex,
+  RouteGraph,
+  searchStations,
   lineColors,
   nodesOfStation,
   routeNodes,
@@ -38,6 +41,15 @@ describe('station table', () => {
     ['\u212Aarun', []],
   ])('suggestions for %j', (query, expected) => {
     expect(searchStationIndexes(query)).toEqual(expected);
+  });
+
+  it('suggests whole stations and builds the shared node table', () => {
+    expect(searchStations('Tajr')).toEqual([stations[0]]);
+    const graph = new RouteGraph();
+    graph.buildNodes();
+    expect(graph.nodes).toBe(buildNodes());
+    expect(graph.nodes).toHaveLength(184);
+    expect(Object.isFrozen(graph.nodes[0]!.neighbours)).toBe(true);
   });
 
   it.each([

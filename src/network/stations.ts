@@ -19,10 +19,6 @@ export const stations: readonly Station[] = Object.freeze(
   ),
 );
 
-export function isStationIndex(value: number): value is StationIndex {
-  return Number.isInteger(value) && value >= 0 && value < stationCount;
-}
-
 export function stationAt(index: StationIndex): Station {
   const s = stations[index];
   if (s === undefined) throw new RangeError(`no station ${index}`);

@@ -14,8 +14,3 @@ export function latLng(latitude: number, longitude: number): LatLng {
   }
   return Object.freeze({ latitude: lat, longitude: lng });
 }
-
-export function sameLatLng(a: LatLng | undefined, b: LatLng | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return a.latitude === b.latitude && a.longitude === b.longitude;
-}
