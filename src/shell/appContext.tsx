@@ -42,10 +42,3 @@ export function useThemeMode(): ThemeMode {
 export function useThemeColors(): ThemeColors {
   return themeColors(useThemeMode());
 }
-
-/** Rebuilds the caller after every change of the trip points. */
-export function useTripPoints(): TripPointsModel {
-  const { tripPoints } = useServices();
-  useSyncExternalStore(tripPoints.subscribe, () => `${tripPoints.start?.latitude},${tripPoints.start?.longitude};${tripPoints.destination?.latitude},${tripPoints.destination?.longitude}`);
-  return tripPoints;
-}
