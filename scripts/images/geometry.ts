@@ -61,6 +61,18 @@ function boundsApart(p: Shape, q: Shape): boolean {
   return p.maxX <= q.minX || q.maxX <= p.minX || p.maxY <= q.minY || q.maxY <= p.minY;
 }
 
+/** The span of a shape's corners along an axis. */
+function span(corners: readonly Point[], ax: number, ay: number): [min: number, max: number] {
+  let min = Infinity;
+  let max = -Infinity;
+  for (const c of corners) {
+    const d = c.x * ax + c.y * ay;
+    min = Math.min(min, d);
+    max = Math.max(max, d);
+  }
+  return [min, max];
+}
+
 function separatedOnAxes(p: Shape, q: Shape): boolean {
   const n = p.corners.length;
   for (let i = 0; i < n; i++) {
@@ -68,20 +80,8 @@ function separatedOnAxes(p: Shape, q: Shape): boolean {
     const b = p.corners[(i + 1) % n]!;
     const ax = -(b.y - a.y);
     const ay = b.x - a.x;
-    let pMin = Infinity;
-    let pMax = -Infinity;
-    for (const c of p.corners) {
-      const d = c.x * ax + c.y * ay;
-      pMin = Math.min(pMin, d);
-      pMax = Math.max(pMax, d);
-    }
-    let qMin = Infinity;
-    let qMax = -Infinity;
-    for (const c of q.corners) {
-      const d = c.x * ax + c.y * ay;
-      qMin = Math.min(qMin, d);
-      qMax = Math.max(qMax, d);
-    }
+    const [pMin, pMax] = span(p.corners, ax, ay);
+    const [qMin, qMax] = span(q.corners, ax, ay);
     if (pMax <= qMin || qMax <= pMin) return true;
   }
   return false;

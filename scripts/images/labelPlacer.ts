@@ -62,17 +62,7 @@ function obstacleHits(shapes: readonly Shape[], obstacles: Obstacles, withBounds
 type Bounds = readonly [number, number, number, number];
 
 function boundsOf(shapes: readonly Shape[]): Bounds {
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  for (const s of shapes) {
-    x0 = Math.min(x0, s.minX);
-    y0 = Math.min(y0, s.minY);
-    x1 = Math.max(x1, s.maxX);
-    y1 = Math.max(y1, s.maxY);
-  }
-  return [x0, y0, x1, y1];
+  return unionOf(shapes.map((s): Bounds => [s.minX, s.minY, s.maxX, s.maxY]));
 }
 
 function unionOf(list: readonly Bounds[]): Bounds {

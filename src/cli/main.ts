@@ -1,6 +1,7 @@
 import { StringDecoder } from 'node:string_decoder';
 import type { Readable, Writable } from 'node:stream';
 import { searchStationIndexes } from '../network';
+import { pick } from '../shell/bilingual';
 import { TripPointsModel } from '../shell/models';
 import { makeOpenStore, MemoryBackend } from '../shell/settingsStore';
 import { INVALID_REQUEST, planJourney, stationList, type PlanError } from './plan';
@@ -121,7 +122,7 @@ export async function main(argv: readonly string[], input: Readable, out: Writab
         if (args.positional.length !== 2) throw new UsageError('route takes FROM and TO');
         const outcome = planJourney(newTripPoints(), args.positional[0]!, args.positional[1]!);
         if ('error' in outcome) {
-          err.write(`${args.persian ? outcome.error.fa : outcome.error.en}\n`);
+          err.write(`${pick(outcome.error, args.persian)}\n`);
           return 2;
         }
         const text = args.json ? `${JSON.stringify(outcome.plan)}\n` : `${outcome.lines(args.persian).join('\n')}\n`;

@@ -6,7 +6,7 @@ import { isInsideTerritory, OUT_OF_TERRITORY } from '../input/territory';
 import { buildRouteSteps, sentenceText } from '../presentation/steps';
 import { journeySummary, type WalkingLeg } from '../presentation/summary';
 import { walkingDirectionsUrl } from '../presentation/walkingLink';
-import { type Bilingual, bi } from '../shell/bilingual';
+import { type Bilingual, bi, pick } from '../shell/bilingual';
 import { config } from '../shell/config';
 import { parseLatLngPair } from '../shell/geoLink';
 import type { TripPointsModel } from '../shell/models';
@@ -95,7 +95,7 @@ export function planJourney(trip: TripPointsModel, from: string, to: string): { 
   if (summary.kind === 'walk') {
     return {
       plan: { ...base, estimate: summary.leg.text, walkOnly: true, walkingLegs: [leg(summary.leg)], steps: [] },
-      lines: (fa) => [fa ? summary.message.fa : summary.message.en, fa ? summary.leg.text.fa : summary.leg.text.en],
+      lines: (fa) => [pick(summary.message, fa), pick(summary.leg.text, fa)],
     };
   }
   const { compactSteps } = buildRouteSteps(result.path, result.indexes, summary.elapsedTimes);
@@ -114,12 +114,11 @@ export function planJourney(trip: TripPointsModel, from: string, to: string): { 
   return {
     plan: { ...base, estimate: summary.estimate, walkOnly: false, walkingLegs: legs.map(leg), steps },
     lines: (fa) => {
-      const t = (b: Bilingual) => (fa ? b.fa : b.en);
-      const out = [t(summary.estimate)];
-      if (summary.firstLeg) out.push(t(summary.firstLeg.text));
-      if (summary.metroTime) out.push(t(summary.metroTime));
-      for (const s of steps) out.push(fa ? s.fa : s.en);
-      if (summary.lastLeg) out.push(t(summary.lastLeg.text));
+      const out = [pick(summary.estimate, fa)];
+      if (summary.firstLeg) out.push(pick(summary.firstLeg.text, fa));
+      if (summary.metroTime) out.push(pick(summary.metroTime, fa));
+      for (const s of steps) out.push(pick(s, fa));
+      if (summary.lastLeg) out.push(pick(summary.lastLeg.text, fa));
       return out;
     },
   };

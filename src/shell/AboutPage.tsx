@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import myket from '../../assets/images/myket.png';
 import { Glyph } from '../platform/icons';
 import { AboutRow } from './AboutRow';
@@ -20,6 +21,15 @@ const EXPLANATION_FA =
   '\n\n' +
   'مدت زمان محاسبه شده برای مسیر تقریبی میباشد و زمان حرکت قطار ها، روز هفته و ساعت روز در نظر گرفته نشده. همچنین زمان پیاده روی براساس خط مستقیم بین ایستگاه و لوکیشن انتخابی محاسبه میشود';
 
+/** A row's text button, coloured by the lightness test. */
+function LinkButton({ underlined, color, onPress, children }: { underlined: boolean; color: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={underlined ? 'q-link-button q-underlined' : 'q-link-button'} style={{ color }} onClick={onPress}>
+      {children}
+    </button>
+  );
+}
+
 /** Ways to reach the makers, rate the app and donate; how approximate the times are; the picture credit. */
 export function AboutPage() {
   const { links } = useServices();
@@ -32,37 +42,22 @@ export function AboutPage() {
         <div className="q-about-scroll" style={{ alignItems: isPersian ? 'flex-end' : 'flex-start' }}>
           <div className="q-gap-20" />
           <AboutRow icon={Glyph.ABOUT_EMAIL} en="Email :" fa="ایمیل :">
-            <button
-              type="button"
-              className="q-link-button q-underlined"
-              style={{ color: buttonColor }}
-              onClick={() => links.openDefault(mailtoLink(config.supportEmail))}
-            >
+            <LinkButton underlined color={buttonColor} onPress={() => links.openDefault(mailtoLink(config.supportEmail))}>
               {config.supportEmail}
-            </button>
+            </LinkButton>
           </AboutRow>
           <div className="q-gap-12" />
           <AboutRow icon={Glyph.ABOUT_RATE} en="Rate the app :" fa="ثبت امتیاز :">
-            <button
-              type="button"
-              className="q-link-button"
-              style={{ color: buttonColor }}
-              onClick={() => links.openExternal(config.storePage)}
-            >
+            <LinkButton underlined={false} color={buttonColor} onPress={() => links.openExternal(config.storePage)}>
               <img src={myket} alt="" width={20} height={20} />
               Myket
-            </button>
+            </LinkButton>
           </AboutRow>
           <div className="q-gap-12" />
           <AboutRow icon={Glyph.ABOUT_DONATE} en="Donate :" fa="کمک مالی :">
-            <button
-              type="button"
-              className="q-link-button q-underlined"
-              style={{ color: buttonColor }}
-              onClick={() => links.openExternal(config.donationPage)}
-            >
+            <LinkButton underlined color={buttonColor} onPress={() => links.openExternal(config.donationPage)}>
               Donation Link
-            </button>
+            </LinkButton>
           </AboutRow>
           <div className="q-gap-12" />
           <BilingualText
