@@ -4,26 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 /** The pure core: shared with the command line and the benchmark, so it stays free of React, the DOM and the platform layer. */
-const pureCore = [
-  'src/network/**/*.ts',
-  'src/planner/**/*.ts',
-  'src/cli/**/*.ts',
-  'src/shell/models.ts',
-  'src/shell/settingsStore.ts',
-  'src/shell/bilingual.ts',
-  'src/shell/config.ts',
-  'src/shell/geoLink.ts',
-  'src/shell/themes.ts',
-  'src/input/routeChecks.ts',
-  'src/input/territory.ts',
-  'src/input/suggestionText.ts',
-  'src/input/tourTexts.ts',
-  'src/presentation/durations.ts',
-  'src/presentation/steps.ts',
-  'src/presentation/summary.ts',
-  'src/presentation/walkingLink.ts',
-  'src/presentation/layoutMath.ts',
-];
+const pureCore = ['src/network/**/*.ts', 'src/planner/**/*.ts', 'src/state/**/*.ts', 'src/journey/**/*.ts', 'src/cli/**/*.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'assets/**', 'scripts/images/_exp/**'] },
@@ -44,7 +25,7 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
-    files: ['scripts/**', 'bin/**', 'tests/**', '*.config.{js,ts}', 'src/**/*.test.ts'],
+    files: ['scripts/**', 'bin/**', 'tests/**', '*.config.{js,ts}', '.dependency-cruiser.cjs', 'src/**/*.test.ts'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

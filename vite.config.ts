@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { darkTheme } from './src/shell/themes';
+import { darkTheme } from './src/ui/themes';
 
 /** Install icons keep fixed names: the web manifest refers to them. */
 const installIcons = ['icon-192.png', 'icon-512.png', 'icon-maskable-512.png'];

@@ -9,7 +9,7 @@ import { bidirectional } from 'graphology-shortest-path/dijkstra';
 import { nodesOfStation, routeNodes, stationCount, stations, type NodeIndex, type StationIndex } from '../src/network';
 import { latLng, type LatLng } from '../src/planner/latLng';
 import { RouteSearch } from '../src/planner/routeSearch';
-import { MetroTerritory } from '../src/input/territory';
+import { MetroTerritory } from '../src/journey/territory';
 
 const pairs: [StationIndex, StationIndex][] = [];
 for (let s = 0; s < stationCount; s++) {

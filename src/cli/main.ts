@@ -1,9 +1,9 @@
 import { StringDecoder } from 'node:string_decoder';
 import type { Readable, Writable } from 'node:stream';
 import { searchStationIndexes } from '../network';
-import { pick } from '../shell/bilingual';
-import { TripPointsModel } from '../shell/models';
-import { makeOpenStore, MemoryBackend } from '../shell/settingsStore';
+import { pick } from '../state/bilingual';
+import { TripPointsModel } from '../state/models';
+import { makeOpenStore, MemoryBackend } from '../state/settingsStore';
 import { INVALID_REQUEST, planJourney, stationList, type PlanError } from './plan';
 
 const USAGE = `usage:

@@ -1,15 +1,15 @@
 import { stations } from '../network';
 import type { LatLng } from '../planner/latLng';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
-import { checkRouteEntries, ROUTE_MESSAGES } from '../input/routeChecks';
-import { isInsideTerritory, OUT_OF_TERRITORY } from '../input/territory';
-import { buildRouteSteps, sentenceText } from '../presentation/steps';
-import { journeySummary, type WalkingLeg } from '../presentation/summary';
-import { walkingDirectionsUrl } from '../presentation/walkingLink';
-import { type Bilingual, bi, pick } from '../shell/bilingual';
-import { config } from '../shell/config';
-import { parseLatLngPair } from '../shell/geoLink';
-import type { TripPointsModel } from '../shell/models';
+import { checkRouteEntries, ROUTE_MESSAGES } from '../journey/routeChecks';
+import { isInsideTerritory, OUT_OF_TERRITORY } from '../journey/territory';
+import { buildRouteSteps, sentenceText } from '../journey/steps';
+import { journeySummary, type WalkingLeg } from '../journey/summary';
+import { walkingDirectionsUrl } from '../journey/walkingLink';
+import { type Bilingual, bi, pick } from '../state/bilingual';
+import { config } from '../state/config';
+import { parseLatLngPair } from '../journey/geoLink';
+import type { TripPointsModel } from '../state/models';
 
 export interface PlanError {
   /** 1 to 7: the route button's messages; 0: a point out of the territory or a request that is not valid. */

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import background from '../../assets/images/background.jpg';
 import background0 from '../../assets/images/background0.jpg';
-import { useServices } from '../shell/appContext';
-import { BilingualText, BilingualTitle } from '../shell/ui/BilingualText';
-import { Page } from '../shell/ui/Page';
-import { openRouteResult, preloadRouteResult } from './openRouteResult';
-import { checkRouteEntries, ROUTE_MESSAGES } from './routeChecks';
+import { useServices } from '../ui/appContext';
+import { BilingualText, BilingualTitle } from '../ui/BilingualText';
+import { Page } from '../ui/Page';
+import { checkRouteEntries, ROUTE_MESSAGES, type RouteRequest } from '../journey/routeChecks';
 import { TripEndRow } from './TripEndRow';
 import { startTour } from './tour';
 import { useTourAnchors, useTripEndText } from './tripEndState';
@@ -19,10 +18,15 @@ export interface RoutingNavigation {
 export interface RoutingPageProps {
   /** Builds the app bar's navigation controls around the page's tour; not shown while navigation is hidden. */
   readonly navigation?: (startTour: () => void) => RoutingNavigation;
+  /** Opens the result page for an accepted request. */
+  readonly onRoute: (request: RouteRequest) => void;
+  /** Fetches the result page's code ahead of the first press. */
+  readonly preloadResult?: () => void;
+  /** The first-run flow, given the tour it may start when it ends; answers whether navigation is shown now. */
+  readonly useFirstRun?: (startTour: () => void) => boolean;
 }
 
-/** How long after the first-run language page has closed the tour begins. */
-export const FIRST_TOUR_DELAY_MS = 300;
+const noFirstRun = () => true;
 
 function Background() {
   return (
@@ -34,54 +38,19 @@ function Background() {
 }
 
 /** The home page: start and destination, each a station or a map point, and the route button. */
-export function RoutingPage({ navigation }: RoutingPageProps = {}) {
-  const { tripPoints, pages, showBilingualMessage, openStore, language } = useServices();
+export function RoutingPage({ navigation, onRoute, preloadResult, useFirstRun = noFirstRun }: RoutingPageProps) {
+  const { tripPoints, pages, showBilingualMessage, language } = useServices();
   const start = useTripEndText();
   const destination = useTripEndText();
   const anchors = useTourAnchors();
-  // Hidden while the first-run language page is open.
-  const [navigationShown, setNavigationShown] = useState(true);
   const tour = useCallback(() => startTour({ pages, isPersian: () => language.isPersian, anchors }), [pages, language, anchors]);
+  // Hidden while the first-run language page is open.
+  const navigationShown = useFirstRun(tour);
   useEffect(() => {
-    const t = setTimeout(preloadRouteResult, 1000);
+    if (preloadResult === undefined) return;
+    const t = setTimeout(preloadResult, 1000);
     return () => clearTimeout(t);
-  }, []);
-  useEffect(() => {
-    let shown = true;
-    let tourTimer: ReturnType<typeof setTimeout> | undefined;
-    const firstRun = async (): Promise<void> => {
-      const store = await openStore();
-      // Presence alone ends the first run; the value is never read.
-      if (store.getBool('firstRun') !== undefined) return;
-      setNavigationShown(false);
-      const page = await import('../shell/LanguagePage').catch(() => undefined);
-      if (page === undefined) {
-        setNavigationShown(true);
-        return;
-      }
-      if (!shown) return;
-      const { LanguagePage } = page;
-      const choice = await pages.push<'next'>('page', (close) => (
-        <LanguagePage
-          onNext={() => {
-            void store.setBool('firstRun', false);
-            close('next');
-          }}
-        />
-      ));
-      // Back cannot be refused on the web without trapping the traveller, so it counts as Next.
-      if (choice !== 'next') void store.setBool('firstRun', false);
-      if (!shown) return;
-      setNavigationShown(true);
-      tourTimer = setTimeout(tour, FIRST_TOUR_DELAY_MS);
-    };
-    // A store that never arrives means no first run: navigation stays as it is.
-    firstRun().catch(() => {});
-    return () => {
-      shown = false;
-      clearTimeout(tourTimer);
-    };
-  }, [openStore, pages, tour]);
+  }, [preloadResult]);
   const nav = navigationShown && navigation !== undefined ? navigation(tour) : undefined;
 
   const route = () => {
@@ -91,7 +60,7 @@ export function RoutingPage({ navigation }: RoutingPageProps = {}) {
       startText: start.text,
       destText: destination.text,
     });
-    if (check.ok) openRouteResult(pages, check.request);
+    if (check.ok) onRoute(check.request);
     else showBilingualMessage(ROUTE_MESSAGES[check.message]);
   };
 

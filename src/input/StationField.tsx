@@ -1,9 +1,9 @@
 import { useCombobox, type UseComboboxStateChange } from 'downshift';
 import { useMemo, type RefObject } from 'react';
 import { searchStationIndexes, stationAt, type StationIndex } from '../network';
-import { Glyph, Icon } from '../platform/icons';
-import { useIsPersian, useServices } from '../shell/appContext';
-import { BilingualText } from '../shell/ui/BilingualText';
+import { Glyph, Icon } from '../ui/icons';
+import { useIsPersian, useServices } from '../ui/appContext';
+import { BilingualText } from '../ui/BilingualText';
 import { chosenStationText, highlightParts } from './suggestionText';
 import type { TripEndText } from './tripEndState';
 

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { useIsPersian } from '../shell/appContext';
+import { useIsPersian } from '../ui/appContext';
 import { StationField } from './StationField';
 import type { TripEndText } from './tripEndState';
 

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
-import type { PageStack } from '../platform/pageStack';
-import { pick, type Bilingual } from '../shell/bilingual';
+import type { PageStack } from '../state/pageStack';
+import { pick, type Bilingual } from '../state/bilingual';
 import { tripEndTourTexts } from './tourTexts';
 import type { TourAnchors } from './tripEndState';
 

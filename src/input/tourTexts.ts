@@ -1,4 +1,4 @@
-import { bi, type Bilingual } from '../shell/bilingual';
+import { bi, type Bilingual } from '../state/bilingual';
 
 export interface TripEndTourTexts {
   readonly stationField: Bilingual;

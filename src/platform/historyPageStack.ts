@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react';
-import type { EntryKind, PageStackHost, StackEntry } from './pageStack';
+import type { EntryKind, PageStackHost, StackEntry } from '../state/pageStack';
 
 /** Marks our history entries: how many stack entries are open while this history entry is current. */
 const DEPTH_KEY = 'quorvelDepth';
 
-interface OpenEntry extends StackEntry {
+interface OpenEntry<V> extends StackEntry<V> {
   readonly settle: (result: unknown) => void;
 }
 
@@ -23,9 +22,9 @@ function depthOf(state: unknown): number {
  * Pushes made while such a step is still travelling wait for it, since a traversal in flight
  * would otherwise land relative to the new entry.
  */
-export class HistoryPageStack implements PageStackHost {
-  private open: OpenEntry[] = [];
-  private snapshot: readonly StackEntry[] = [];
+export class HistoryPageStack<V> implements PageStackHost<V> {
+  private open: OpenEntry<V>[] = [];
+  private snapshot: readonly StackEntry<V>[] = [];
   private nextId = 1;
   /** History steps we started and whose popstate has not arrived yet. */
   private ownSteps = 0;
@@ -46,14 +45,14 @@ export class HistoryPageStack implements PageStackHost {
     win.addEventListener('popstate', this.onPopState);
   }
 
-  get entries(): readonly StackEntry[] {
+  get entries(): readonly StackEntry<V>[] {
     return this.snapshot;
   }
 
-  push<T>(kind: EntryKind, render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+  push<T>(kind: EntryKind, render: (close: (result?: T) => void) => V): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
-      const entry: OpenEntry = {
+      const entry: OpenEntry<V> = {
         id,
         kind,
         render: (close) => render(close as (result?: T) => void),

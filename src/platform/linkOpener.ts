@@ -1,4 +1,4 @@
-import type { LinkOpener } from './links';
+import type { LinkOpener } from '../state/links';
 
 export type LinkKind = 'external' | 'mail' | 'refused';
 

@@ -1,4 +1,4 @@
-import { MemoryBackend, type StoreBackend } from '../shell/settingsStore';
+import { MemoryBackend, type StoreBackend } from '../state/settingsStore';
 
 /** The keys the app owns in the browser's storage start with this, so other data on the origin is never read. */
 export const STORAGE_PREFIX = 'quorvel.';

@@ -1,9 +1,9 @@
-import { Glyph, Icon } from '../platform/icons';
-import { useIsPersian, useServices } from '../shell/appContext';
-import { pick } from '../shell/bilingual';
-import { BilingualText } from '../shell/ui/BilingualText';
+import { Glyph, Icon } from '../ui/icons';
+import { useIsPersian, useServices } from '../ui/appContext';
+import { pick } from '../state/bilingual';
+import { BilingualText } from '../ui/BilingualText';
 import { LineSchedulePage } from './LineSchedulePage';
-import { LINE_NOTICE_CHECK, LINE_NOTICE_TEXT } from './steps';
+import { LINE_NOTICE_CHECK, LINE_NOTICE_TEXT } from '../journey/steps';
 import './presentation.css';
 
 function LineNoticeDialog({ close }: { close: () => void }) {

@@ -1,6 +1,6 @@
-import { BilingualText, BilingualTitle } from '../shell/ui/BilingualText';
-import { Page } from '../shell/ui/Page';
-import { DEPARTURES_FROM_PARAND, DEPARTURES_FROM_SHAHED, departureText } from './steps';
+import { BilingualText, BilingualTitle } from '../ui/BilingualText';
+import { Page } from '../ui/Page';
+import { DEPARTURES_FROM_PARAND, DEPARTURES_FROM_SHAHED, departureText } from '../journey/steps';
 import './presentation.css';
 
 /** One framed box per departure; the same text in both languages, so only the font follows the language. */

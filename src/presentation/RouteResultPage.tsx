@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import type { RouteRequest } from '../input/routeChecks';
+import type { RouteRequest } from '../journey/routeChecks';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
-import { useIsPersian, useServices, useThemeColors } from '../shell/appContext';
-import { bi, pick } from '../shell/bilingual';
-import { byLightness } from '../shell/themes';
-import { BilingualText, BilingualTitle } from '../shell/ui/BilingualText';
-import { Page } from '../shell/ui/Page';
-import { FitText } from './FitText';
+import { useIsPersian, useServices, useThemeColors } from '../ui/appContext';
+import { bi, pick } from '../state/bilingual';
+import { byLightness } from '../ui/themes';
+import { BilingualText, BilingualTitle } from '../ui/BilingualText';
+import { Page } from '../ui/Page';
+import { FitText } from '../ui/FitText';
 import { RouteSteps } from './RouteSteps';
-import { journeySummary } from './summary';
+import { journeySummary } from '../journey/summary';
 import { WalkingLeg } from './WalkingLeg';
 import './presentation.css';
 

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from '
 import type { NodeIndex, RouteNode } from '../network';
 import { MapButton } from './map/MapButton';
 import { StepItemView } from './StepItems';
-import { buildRouteSteps, type StepItem } from './steps';
+import { buildRouteSteps, type StepItem } from '../journey/steps';
 import './presentation.css';
 
 function StepList({ items, shown, onToggle, listRef, path, indexes }: {

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { lineColors, routeNodes, stations, type NodeIndex } from '../network';
-import { Glyph, Icon } from '../platform/icons';
-import { useIsPersian } from '../shell/appContext';
-import { BilingualText } from '../shell/ui/BilingualText';
-import { stationRowTime } from './durations';
-import { stationRowGradient, waitBoxGradient } from './layoutMath';
+import { Glyph, Icon } from '../ui/icons';
+import { useIsPersian } from '../ui/appContext';
+import { BilingualText } from '../ui/BilingualText';
+import { stationRowTime } from '../journey/durations';
+import { stationRowGradient, waitBoxGradient } from '../ui/layoutMath';
 import { LineNotice } from './LineNotice';
 import {
   headerDirection,
@@ -13,7 +13,7 @@ import {
   stepGlyph,
   waitText,
   type StepItem,
-} from './steps';
+} from '../journey/steps';
 import './presentation.css';
 
 const NOTICE_RED = '#F44336';

@@ -1,9 +1,9 @@
-import { Glyph, Icon } from '../platform/icons';
-import { useIsPersian, useServices } from '../shell/appContext';
-import { config } from '../shell/config';
-import { BilingualText } from '../shell/ui/BilingualText';
-import type { WalkingLeg as WalkingLegData } from './summary';
-import { walkingDirectionsUrl } from './walkingLink';
+import { Glyph, Icon } from '../ui/icons';
+import { useIsPersian, useServices } from '../ui/appContext';
+import { config } from '../state/config';
+import { BilingualText } from '../ui/BilingualText';
+import type { WalkingLeg as WalkingLegData } from '../journey/summary';
+import { walkingDirectionsUrl } from '../journey/walkingLink';
 import './presentation.css';
 
 /** A walk with its time, and the button that hands the walk to a directions service. */

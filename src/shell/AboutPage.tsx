@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import myket from '../../assets/images/myket.png';
-import { Glyph } from '../platform/icons';
+import { Glyph } from '../ui/icons';
 import { AboutRow } from './AboutRow';
-import { useIsPersian, useServices, useThemeColors } from './appContext';
-import { config } from './config';
+import { useIsPersian, useServices, useThemeColors } from '../ui/appContext';
+import { config } from '../state/config';
 import { CreditLine } from './CreditLine';
 import { mailtoLink } from './credits';
-import { byLightness } from './themes';
-import { BilingualText, BilingualTitle } from './ui/BilingualText';
-import { Page } from './ui/Page';
+import { byLightness } from '../ui/themes';
+import { BilingualText, BilingualTitle } from '../ui/BilingualText';
+import { Page } from '../ui/Page';
 import './drawer.css';
 
 const EXPLANATION_EN =

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Icon } from '../platform/icons';
-import { useIsPersian } from './appContext';
-import { BilingualText } from './ui/BilingualText';
+import { Icon } from '../ui/icons';
+import { useIsPersian } from '../ui/appContext';
+import { BilingualText } from '../ui/BilingualText';
 
 export interface AboutRowProps {
   readonly icon: number;

@@ -1,18 +1,23 @@
 import { useId } from 'react';
 import icon from '../../assets/images/icon.png';
-import { Glyph } from '../platform/icons';
-import { NetworkMapPage } from '../presentation/map/NetworkMapPage';
+import { Glyph } from '../ui/icons';
 import { AboutPage } from './AboutPage';
-import { useServices } from './appContext';
-import { config } from './config';
+import { useServices } from '../ui/appContext';
+import { config } from '../state/config';
 import { DrawerItem } from './DrawerItem';
 import { LanguageSwitch } from './LanguageSwitch';
 import { ThemeSwitch } from './ThemeSwitch';
-import { BilingualText } from './ui/BilingualText';
+import { BilingualText } from '../ui/BilingualText';
 import './drawer.css';
 
 /** The side menu of the home page: the app's other places, and the language and theme settings. */
-export function AppDrawer({ close }: { close: () => void }) {
+export interface AppDrawerProps {
+  readonly close: () => void;
+  /** Opens the whole network's map on top of the open drawer, so back from it comes back here. */
+  readonly openMetroMap: () => void;
+}
+
+export function AppDrawer({ close, openMetroMap }: AppDrawerProps) {
   const { pages, links } = useServices();
   const languageLabel = useId();
   const themeLabel = useId();
@@ -31,8 +36,7 @@ export function AppDrawer({ close }: { close: () => void }) {
           icon={Glyph.DRAWER_MAP}
           en="Metro Map"
           fa="نقشه مترو"
-          // On top of the open drawer: back from the map comes back to it.
-          action={() => void pages.push('page', () => <NetworkMapPage />)}
+          action={openMetroMap}
         />
         <DrawerItem
           icon={Glyph.DRAWER_DONATE}

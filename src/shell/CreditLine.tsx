@@ -1,7 +1,7 @@
-import { useServices, useThemeColors } from './appContext';
-import { config } from './config';
+import { useServices, useThemeColors } from '../ui/appContext';
+import { config } from '../state/config';
 import { creditPieces } from './credits';
-import { byLightness } from './themes';
+import { byLightness } from '../ui/themes';
 
 /** One run of small text; its link pieces open their address in another application. */
 export function CreditLine() {

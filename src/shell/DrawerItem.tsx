@@ -1,5 +1,5 @@
-import { Icon } from '../platform/icons';
-import { BilingualText } from './ui/BilingualText';
+import { Icon } from '../ui/icons';
+import { BilingualText } from '../ui/BilingualText';
 
 export interface DrawerItemProps {
   readonly icon: number;

@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { fitScale } from '../presentation/layoutMath';
+import { fitScale } from '../ui/layoutMath';
 import { LanguageSwitch } from './LanguageSwitch';
-import { BilingualText } from './ui/BilingualText';
+import { BilingualText } from '../ui/BilingualText';
 import './drawer.css';
 
 /** Scales its content down to the width it is given, never up. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useIsPersian, useServices } from './appContext';
-import { TwoOptionSwitch } from './ui/TwoOptionSwitch';
+import { useIsPersian, useServices } from '../ui/appContext';
+import { TwoOptionSwitch } from '../ui/TwoOptionSwitch';
 
 /** English on the left, Persian on the right; follows the language model. */
 export function LanguageSwitch({ labelStyle, labelledBy }: { labelStyle?: CSSProperties; labelledBy: string }) {

@@ -1,6 +1,6 @@
-import { Glyph, Icon } from '../platform/icons';
-import { useServices, useThemeMode } from './appContext';
-import { TwoOptionSwitch } from './ui/TwoOptionSwitch';
+import { Glyph, Icon } from '../ui/icons';
+import { useServices, useThemeMode } from '../ui/appContext';
+import { TwoOptionSwitch } from '../ui/TwoOptionSwitch';
 
 /** Light on the left, dark on the right; follows the theme model. */
 export function ThemeSwitch({ labelledBy }: { labelledBy?: string }) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { config } from '../../src/shell/config';
+import { config } from '../../src/state/config';
 import { ENGLISH, expect, planJourney, test, type StoredSettings } from './fixtures';
 import { expectDefaultHandling, expectOpenedExternally, serveOutsideLocally } from './links';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { config } from '../../src/shell/config';
+import { config } from '../../src/state/config';
 import { ENGLISH, expect, STORAGE_PREFIX, test } from './fixtures';
 import { expectOpenedExternally, serveOutsideLocally } from './links';
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { routeNodes, type RouteNode } from '../../src/network';
-import { darkTheme, lightTheme } from '../../src/shell/themes';
+import { darkTheme, lightTheme } from '../../src/ui/themes';
 import { ENGLISH, expect, planJourney, test } from './fixtures';
 
 /** Path data of a shipped icon, read from the icon package itself rather than from the app. */

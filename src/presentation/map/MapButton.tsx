@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { NodeIndex, RouteNode } from '../../network';
-import { useServices, useThemeColors } from '../../shell/appContext';
-import { BilingualText } from '../../shell/ui/BilingualText';
+import { useServices, useThemeColors } from '../../ui/appContext';
+import { BilingualText } from '../../ui/BilingualText';
 import { loadMapImage, type MapImage } from './loadMapImage';
 import { MetroMapPage } from './MetroMapPage';
 import './map.css';

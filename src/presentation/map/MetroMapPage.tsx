@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import type { NodeIndex, RouteNode } from '../../network';
-import { useThemeColors } from '../../shell/appContext';
-import { BilingualTitle } from '../../shell/ui/BilingualText';
-import { Page } from '../../shell/ui/Page';
+import { useThemeColors } from '../../ui/appContext';
+import { BilingualTitle } from '../../ui/BilingualText';
+import { Page } from '../../ui/Page';
 import type { MapImage } from './loadMapImage';
 import { MapCanvas } from './MapCanvas';
 import { paintRouteOverlay } from './paintRouteOverlay';

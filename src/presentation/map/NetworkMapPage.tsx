@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BilingualTitle } from '../../shell/ui/BilingualText';
-import { Page } from '../../shell/ui/Page';
+import { BilingualTitle } from '../../ui/BilingualText';
+import { Page } from '../../ui/Page';
 import { loadMapImage, type MapImage } from './loadMapImage';
 import { MapCanvas } from './MapCanvas';
 import { ZoomView } from './ZoomView';

@@ -1,5 +1,5 @@
 import { BEND_NODE, terminusOf, type NodeIndex, type RouteNode } from '../../network';
-import { Glyph, glyphPathData } from '../../platform/icons';
+import { Glyph, glyphPathData } from '../../ui/icons';
 
 export interface OverlayStyle {
   /** Colour of the start and destination symbols. */

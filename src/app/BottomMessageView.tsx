@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { BilingualText } from '../shell/ui/BilingualText';
-import type { BottomMessages } from './bottomMessages';
+import { BilingualText } from '../ui/BilingualText';
+import type { BottomMessages } from '../state/bottomMessages';
 
 /** Draws the current bottom message; it does not take focus or block the page. */
 export function BottomMessageView({ messages }: { messages: BottomMessages }) {

@@ -1,20 +1,22 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { RoutingPage } from '../input/RoutingPage';
-import { BottomMessageView } from '../platform/BottomMessageView';
-import type { BottomMessages } from '../platform/bottomMessages';
+import { BottomMessageView } from './BottomMessageView';
+import type { BottomMessages } from '../state/bottomMessages';
 import type { LaunchScreen } from '../platform/launchScreen';
-import type { PageStackHost } from '../platform/pageStack';
-import { StackView } from '../platform/StackView';
-import { AppServicesContext, useThemeColors, type AppServices } from './appContext';
+import type { PageStackHost } from '../state/pageStack';
+import { StackView } from './StackView';
+import { AppServicesContext, useThemeColors, type AppServices } from '../ui/appContext';
 import { preloadImages } from './imagePreload';
+import { useFirstRun } from './firstRun';
+import { openRouteResult, preloadRouteResult } from './openRouteResult';
 import { routingNavigation } from './routingNavigation';
-import { themeVariables } from './themeVariables';
+import { themeVariables } from '../ui/themeVariables';
 
 export const LAUNCH_SCREEN_DELAY_MS = 300;
 
 export interface AppRootProps {
   readonly services: AppServices;
-  readonly stack: PageStackHost;
+  readonly stack: PageStackHost<ReactNode>;
   readonly messages: BottomMessages;
   readonly launchScreen: LaunchScreen;
 }
@@ -46,7 +48,14 @@ export function AppRoot({ services, stack, messages, launchScreen }: AppRootProp
     <AppServicesContext value={services}>
       <ThemeVariables />
       <Preload />
-      <StackView stack={stack} home={<RoutingPage navigation={routingNavigation} />} />
+      <StackView stack={stack} home={
+          <RoutingPage
+            navigation={routingNavigation}
+            onRoute={(request) => openRouteResult(stack, request)}
+            preloadResult={preloadRouteResult}
+            useFirstRun={useFirstRun}
+          />
+        } />
       <BottomMessageView messages={messages} />
     </AppServicesContext>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useThemeColors } from '../appContext';
-import { byLightness } from '../themes';
-import '../drawer.css';
+import { useThemeColors } from './appContext';
+import { byLightness } from './themes';
+import './TwoOptionSwitch.css';
 
 export interface TwoOptionSwitchProps {
   readonly left: ReactNode;

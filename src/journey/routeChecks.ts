@@ -1,6 +1,6 @@
 import { findStationIndex, nodesOfStation, type NodeIndex, type StationIndex } from '../network';
 import type { LatLng } from '../planner/latLng';
-import { bi, type Bilingual } from '../shell/bilingual';
+import { bi, type Bilingual } from '../state/bilingual';
 
 export interface RouteEntries {
   readonly startLoc: LatLng | undefined;

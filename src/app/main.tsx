@@ -1,17 +1,17 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BrowserLinkOpener } from './platform/linkOpener';
-import { BottomMessages } from './platform/bottomMessages';
-import { loadGoogleMaps } from './platform/googleMaps';
-import { HistoryPageStack } from './platform/historyPageStack';
-import { DocumentLaunchScreen } from './platform/launchScreen';
-import { browserStoreBackend } from './platform/storage';
-import { AppRoot } from './shell/AppRoot';
-import type { AppServices } from './shell/appContext';
-import { config } from './shell/config';
-import { LanguageModel, ThemeModel, TripPointsModel } from './shell/models';
-import { makeOpenStore } from './shell/settingsStore';
-import './shell/app.css';
+import { BrowserLinkOpener } from '../platform/linkOpener';
+import { BottomMessages } from '../state/bottomMessages';
+import { loadGoogleMaps } from '../platform/googleMaps';
+import { HistoryPageStack } from '../platform/historyPageStack';
+import { DocumentLaunchScreen } from '../platform/launchScreen';
+import { browserStoreBackend } from '../platform/storage';
+import { AppRoot } from './AppRoot';
+import type { AppServices } from '../ui/appContext';
+import { config } from '../state/config';
+import { LanguageModel, ThemeModel, TripPointsModel } from '../state/models';
+import { makeOpenStore } from '../state/settingsStore';
+import '../ui/app.css';
 
 /** How long start-up waits for the Google Maps script before settling for the other map. */
 const MAPS_LOAD_LIMIT_MS = 5000;
@@ -29,7 +29,7 @@ async function start(): Promise<void> {
   const theme = new ThemeModel(openStore);
   const language = new LanguageModel(openStore);
   const tripPoints = new TripPointsModel(openStore);
-  const stack = new HistoryPageStack();
+  const stack = new HistoryPageStack<ReactNode>();
   const messages = new BottomMessages();
   const services: AppServices = {
     theme,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useServices } from '../appContext';
+import { useServices } from './appContext';
 
 export interface PageProps {
   readonly title: ReactNode;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bi } from '../shell/bilingual';
+import { bi } from './bilingual';
 import { BottomMessages, MESSAGE_DURATION_MS } from './bottomMessages';
 
 describe('BottomMessages', () => {

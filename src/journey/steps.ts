@@ -1,5 +1,5 @@
 import { lineColors, routeNodes, stations, terminusOf, BEND_NODE, type NodeIndex, type RouteNode } from '../network';
-import { bi, type Bilingual } from '../shell/bilingual';
+import { bi, type Bilingual } from '../state/bilingual';
 import { boardingWaits } from './durations';
 
 export const GLYPH_FIRST_BOARDING = 0xe1dd;

@@ -2,7 +2,7 @@ import { stations, type RouteNode } from '../network';
 import type { LatLng } from '../planner/latLng';
 import type { RouteResult } from '../planner/routeSearch';
 import type { Position } from '../planner/walking';
-import { bi, type Bilingual } from '../shell/bilingual';
+import { bi, type Bilingual } from '../state/bilingual';
 import { boardingWaits, formatDurationEnglish, formatDurationPersian } from './durations';
 
 export interface WalkingLeg {

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
-import type { PageStack } from '../platform/pageStack';
-import type { RouteRequest } from './routeChecks';
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { PageStack } from '../state/pageStack';
+import type { RouteRequest } from '../journey/routeChecks';
 
 const loadResultPage = () => import('../presentation/RouteResultPage');
 
@@ -12,7 +12,7 @@ export function preloadRouteResult(): void {
   loadResultPage().catch(() => {});
 }
 
-export function openRouteResult(pages: PageStack, request: RouteRequest): void {
+export function openRouteResult(pages: PageStack<ReactNode>, request: RouteRequest): void {
   void pages.push('page', () => (
     <Suspense fallback={<div className="q-page" />}>
       <RouteResultPage request={request} />

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useIsPersian } from '../appContext';
+import { useIsPersian } from './appContext';
 
 export interface BilingualTextProps {
   readonly en: string;

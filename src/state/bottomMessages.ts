@@ -1,4 +1,4 @@
-import type { Bilingual } from '../shell/bilingual';
+import type { Bilingual } from './bilingual';
 
 export interface BottomMessage {
   /** New for every message, so a replacement is drawn afresh even with the same text. */

@@ -1,17 +1,17 @@
 import { lazy, Suspense } from 'react';
 import type { RoutingNavigation } from '../input/RoutingPage';
-import { Glyph, Icon } from '../platform/icons';
-import { useServices } from './appContext';
+import { Glyph, Icon } from '../ui/icons';
+import { useServices } from '../ui/appContext';
 
 // The drawer, and the pages it leads to, load apart from the start page.
-const AppDrawer = lazy(() => import('./AppDrawer').then((m) => ({ default: m.AppDrawer })));
+const DrawerEntry = lazy(() => import('./drawer').then((m) => ({ default: m.DrawerEntry })));
 
 function MenuButton() {
   const { pages } = useServices();
   const open = () =>
     void pages.push('drawer', (close) => (
       <Suspense fallback={null}>
-        <AppDrawer close={() => close()} />
+        <DrawerEntry pages={pages} close={() => close()} />
       </Suspense>
     ));
   return (

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { fitScale } from './layoutMath';
-import './presentation.css';
+import './FitText.css';
 
 /** One line, centred, scaled down to the width it is given and never up. */
 export function FitText({ children, className, color }: { children: ReactNode; className?: string; color?: string }) {

@@ -1,9 +1,9 @@
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
-import type { LinkOpener } from '../platform/links';
-import type { PageStack } from '../platform/pageStack';
-import type { Bilingual } from './bilingual';
-import type { LanguageModel, ThemeMode, ThemeModel, TripPointsModel } from './models';
-import type { OpenStore } from './settingsStore';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { LinkOpener } from '../state/links';
+import type { PageStack } from '../state/pageStack';
+import type { Bilingual } from '../state/bilingual';
+import type { LanguageModel, ThemeMode, ThemeModel, TripPointsModel } from '../state/models';
+import type { OpenStore } from '../state/settingsStore';
 import { themeColors, type ThemeColors } from './themes';
 
 /** Everything that lives for the whole run, found by any page. */
@@ -13,7 +13,7 @@ export interface AppServices {
   readonly tripPoints: TripPointsModel;
   readonly googleMapUsable: boolean;
   readonly openStore: OpenStore;
-  readonly pages: PageStack;
+  readonly pages: PageStack<ReactNode>;
   readonly links: LinkOpener;
   readonly showBilingualMessage: (text: Bilingual) => void;
 }

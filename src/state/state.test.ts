@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { latLng } from '../planner/latLng';
-import { parseGeoLink } from './geoLink';
+import { parseGeoLink } from '../journey/geoLink';
 import { LanguageModel, ThemeModel, TripPointsModel } from './models';
 import { makeOpenStore, MemoryBackend, type StoreBackend } from './settingsStore';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { PageStackHost, StackEntry } from './pageStack';
+import type { PageStackHost, StackEntry } from '../state/pageStack';
 
 /** A modal dialog over the page beneath. While a page lies above it, it leaves the top layer and comes back when that page closes. */
 function DialogLayer({ covered, onCancel, children }: { covered: boolean; onCancel: () => void; children: ReactNode }) {
@@ -34,7 +34,7 @@ function DialogLayer({ covered, onCancel, children }: { covered: boolean; onCanc
   );
 }
 
-function EntryLayer({ entry, stack, covered, level }: { entry: StackEntry; stack: PageStackHost; covered: boolean; level: number }) {
+function EntryLayer({ entry, stack, covered, level }: { entry: StackEntry<ReactNode>; stack: PageStackHost<ReactNode>; covered: boolean; level: number }) {
   const close = stack.closerOf(entry.id);
   const content = entry.render(close);
   if (entry.kind === 'dialog') {
@@ -75,7 +75,7 @@ function coveredAt(entries: readonly StackEntry[], i: number): boolean {
 }
 
 /** The home page with the stack's entries above it, each kept mounted until it is closed. */
-export function StackView({ stack, home }: { stack: PageStackHost; home: ReactNode }) {
+export function StackView({ stack, home }: { stack: PageStackHost<ReactNode>; home: ReactNode }) {
   const entries = useSyncExternalStore(
     (l) => stack.subscribe(l),
     () => stack.entries,

@@ -1,4 +1,4 @@
-import type { ThemeMode } from './models';
+import type { ThemeMode } from '../state/models';
 
 /** The orange swatch both themes are built on. */
 export const accentSwatch = Object.freeze({

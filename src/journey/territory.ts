@@ -1,4 +1,4 @@
-import { bi } from '../shell/bilingual';
+import { bi } from '../state/bilingual';
 
 /** The box the metro serves; chosen points and place results must lie inside it, bounds included. */
 export const MetroTerritory = Object.freeze({

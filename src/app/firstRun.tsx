@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { useServices } from '../ui/appContext';
+
+/** How long after the first-run language page has closed the tour begins. */
+export const FIRST_TOUR_DELAY_MS = 300;
+
+/**
+ * The first run: until the store has the `firstRun` key, the language page opens over the home
+ * page, navigation is hidden while it is open, and the tour begins shortly after it closes.
+ * Answers whether the home page's navigation is shown now.
+ */
+export function useFirstRun(startTour: () => void): boolean {
+  const { openStore, pages } = useServices();
+  const [navigationShown, setNavigationShown] = useState(true);
+  useEffect(() => {
+    let shown = true;
+    let tourTimer: ReturnType<typeof setTimeout> | undefined;
+    const firstRun = async (): Promise<void> => {
+      const store = await openStore();
+      // Presence alone ends the first run; the value is never read.
+      if (store.getBool('firstRun') !== undefined) return;
+      setNavigationShown(false);
+      const page = await import('../shell/LanguagePage').catch(() => undefined);
+      if (page === undefined) {
+        setNavigationShown(true);
+        return;
+      }
+      if (!shown) return;
+      const { LanguagePage } = page;
+      const choice = await pages.push<'next'>('page', (close) => (
+        <LanguagePage
+          onNext={() => {
+            void store.setBool('firstRun', false);
+            close('next');
+          }}
+        />
+      ));
+      // Back cannot be refused on the web without trapping the traveller, so it counts as Next.
+      if (choice !== 'next') void store.setBool('firstRun', false);
+      if (!shown) return;
+      setNavigationShown(true);
+      tourTimer = setTimeout(startTour, FIRST_TOUR_DELAY_MS);
+    };
+    // A store that never arrives means no first run: navigation stays as it is.
+    firstRun().catch(() => {});
+    return () => {
+      shown = false;
+      clearTimeout(tourTimer);
+    };
+  }, [openStore, pages, startTour]);
+  return navigationShown;
+}
