@@ -1,0 +1,251 @@
+// How the production build feels on a cheap phone: Chromium at a quarter of this machine's CPU
+// speed (DevTools CPU throttling ×4), a 400×800 screen, five fresh browser contexts, one JSON
+// object of medians. It measures and never fails on a figure; the machine's other work makes
+// single runs noisy, so only the medians are meant to be read.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { chromiumPath, quietFlags } from './web/chromium';
+import { countPictureBuffers, type PictureBuffers } from './web/memory';
+import { probeScript } from './web/probe';
+import { serveBuild } from './web/server';
+import { median, round } from './web/stats';
+
+const PORT = Number.parseInt(process.env.BENCH_PORT ?? '4442', 10);
+const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '5', 10);
+const CPU_SLOWDOWN = 4;
+const FROM = 'Tajrish';
+const TO = 'Kahrizak';
+/** The first key in the empty start field: "t" is found in 49 station names. */
+const FIRST_KEY = 't';
+
+interface Probe {
+  input: Record<string, number[]>;
+  arm(state: string): void;
+  armed(): Promise<number>;
+  recordFrames(): void;
+  stopFrames(): { t: number; transform: string }[];
+}
+declare const __benchProbe: Probe;
+
+interface Run {
+  startTransferKiB: number;
+  startRequests: number;
+  startLcpMs: number | undefined;
+  firstKeyToSuggestionsMs: number;
+  suggestionRows: number;
+  firstRoutePressToEstimateMs: number;
+  mapReadyAfterEstimateMs: number;
+  mapPressToRouteDrawnMs: number;
+  firstZoomMs: number | undefined;
+  firstZoomFrames: number | undefined;
+  firstZoomFps: number | undefined;
+  picture: PictureBuffers;
+}
+
+const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+
+async function mapSize(): Promise<{ width: number; height: number }> {
+  const manifest = JSON.parse(readFileSync(`${dist}.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>;
+  const entry = manifest['assets/images/map.jpg'];
+  if (entry === undefined) throw new Error('the build has no map picture');
+  const meta = await sharp(`${dist}${entry.file}`).metadata();
+  return { width: meta.width ?? 0, height: meta.height ?? 0 };
+}
+
+/** Waits until no request has been in flight for `quietMs`; answers the bytes received on the wire. */
+async function untilNetworkQuiet(
+  cdp: CDPSession,
+  quietMs: number,
+  limitMs: number,
+  onStart: () => void,
+): Promise<{ bytes: number; requests: number }> {
+  const inFlight = new Set<string>();
+  let bytes = 0;
+  let requests = 0;
+  let lastChange = Date.now();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith('data:')) return;
+    inFlight.add(e.requestId);
+    lastChange = Date.now();
+  });
+  const settle = (id: string) => {
+    if (inFlight.delete(id)) lastChange = Date.now();
+  };
+  cdp.on('Network.loadingFinished', (e) => {
+    if (!inFlight.has(e.requestId)) return;
+    bytes += e.encodedDataLength;
+    requests++;
+    settle(e.requestId);
+  });
+  cdp.on('Network.loadingFailed', (e) => settle(e.requestId));
+  await cdp.send('Network.enable');
+  onStart();
+  const begun = Date.now();
+  await new Promise((r) => setTimeout(r, 500));
+  while (Date.now() - begun < limitMs && (inFlight.size > 0 || Date.now() - lastChange < quietMs))
+    await new Promise((r) => setTimeout(r, 100));
+  return { bytes, requests };
+}
+
+async function timed(page: Page, state: string, inputType: string, act: () => Promise<void>): Promise<number> {
+  await page.evaluate((s) => __benchProbe.arm(s), state);
+  await act();
+  const painted = await page.evaluate(() => __benchProbe.armed());
+  const inputs = await page.evaluate((t) => __benchProbe.input[t] ?? [], inputType);
+  const at = inputs[inputs.length - 1];
+  if (at === undefined) throw new Error(`no ${inputType} event reached the page`);
+  return painted - at;
+}
+
+const visibleMapButton = (page: Page) => page.getByTestId('map-button').filter({ visible: true });
+
+async function oneRun(browser: Browser, baseUrl: string, picture: { width: number; height: number }): Promise<Run> {
+  // A returning visitor in English, on a first visit as far as caches go: the service worker is kept out.
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('quorvel.firstRun', 'false');
+    localStorage.setItem('quorvel.isPersian', 'false');
+  });
+  await context.addInitScript(probeScript);
+  await context.addInitScript(() => {
+    const w = window as unknown as { __lcp: number };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const transfer = await untilNetworkQuiet(cdp, 1500, 30_000, () => void page.goto(baseUrl));
+  await page.waitForFunction(() => document.getElementById('splash') === null);
+  const startLcpMs = await page.evaluate(() => (window as unknown as { __lcp?: number }).__lcp);
+
+  const start = page.getByRole('combobox', { name: 'Start' });
+  const destination = page.getByRole('combobox', { name: 'Destination' });
+  await start.click();
+  await page.waitForTimeout(300);
+  const firstKeyToSuggestionsMs = await timed(page, 'suggestions', 'keydown', () => page.keyboard.press(FIRST_KEY));
+  const suggestionRows = await page.getByRole('option').count();
+
+  await start.fill(FROM);
+  await destination.fill(TO);
+  await destination.press('Escape');
+  await page.waitForTimeout(500);
+  const firstRoutePressToEstimateMs = await timed(page, 'estimate', 'click', () =>
+    page.getByRole('button', { name: 'Fastest Route' }).click(),
+  );
+  const estimateAt = await page.evaluate(() => performance.now());
+  await visibleMapButton(page).and(page.locator('[data-image="ready"]')).waitFor({ timeout: 30_000 });
+  const mapReadyAfterEstimateMs = (await page.evaluate(() => performance.now())) - estimateAt;
+  await page.waitForTimeout(300);
+  const mapPressToRouteDrawnMs = await timed(page, 'routeMap', 'click', () => visibleMapButton(page).click());
+
+  await page.waitForTimeout(1000);
+  const view = await page.getByTestId('zoom-view').boundingBox();
+  let firstZoomMs: number | undefined;
+  let firstZoomFrames: number | undefined;
+  if (view !== null) {
+    const x = view.x + view.width / 2;
+    const y = view.y + view.height / 2;
+    await page.evaluate(() => __benchProbe.recordFrames());
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="zoom-content"]');
+        return el !== null && getComputedStyle(el).transform.startsWith('matrix(5, ');
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(300);
+    const frames = await page.evaluate(() => __benchProbe.stopFrames());
+    const ups = await page.evaluate(() => __benchProbe.input.pointerup ?? []);
+    const began = ups[ups.length - 1];
+    const end = frames.find((f) => f.transform.startsWith('matrix(5, '));
+    if (began !== undefined && end !== undefined) {
+      firstZoomMs = end.t - began;
+      firstZoomFrames = frames.filter((f) => f.t > began && f.t <= end.t).length;
+    }
+  }
+  const firstZoomFps =
+    firstZoomMs !== undefined && firstZoomFrames !== undefined && firstZoomMs > 0
+      ? (firstZoomFrames * 1000) / firstZoomMs
+      : undefined;
+  const buffers = await countPictureBuffers(browser, picture.width, picture.height);
+  await context.close();
+  return {
+    startTransferKiB: transfer.bytes / 1024,
+    startRequests: transfer.requests,
+    startLcpMs,
+    firstKeyToSuggestionsMs,
+    suggestionRows,
+    firstRoutePressToEstimateMs,
+    mapReadyAfterEstimateMs,
+    mapPressToRouteDrawnMs,
+    firstZoomMs,
+    firstZoomFrames,
+    firstZoomFps,
+    picture: buffers,
+  };
+}
+
+const server = await serveBuild(PORT);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
+try {
+  const picture = await mapSize();
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, server.url, picture));
+  const med = (pick: (r: Run) => number | undefined, digits = 0) => round(median(runs.map(pick)), digits);
+  const samples = (pick: (r: Run) => number | undefined) => runs.map((r) => round(pick(r), 0));
+  const out = {
+    setup: {
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: '400x800 @2x, touch',
+      runs: RUNS,
+      serviceWorker: 'blocked (first visit, no precache)',
+      journey: `${FROM} → ${TO}`,
+      note: 'medians of fresh contexts; other work on the machine makes single runs noisy',
+    },
+    startTransferKiB: med((r) => r.startTransferKiB, 1),
+    startRequests: med((r) => r.startRequests),
+    startLcpMs: med((r) => r.startLcpMs),
+    firstKeyToSuggestionsMs: med((r) => r.firstKeyToSuggestionsMs),
+    suggestionRows: med((r) => r.suggestionRows),
+    firstRoutePressToEstimateMs: med((r) => r.firstRoutePressToEstimateMs),
+    mapReadyAfterEstimateMs: med((r) => r.mapReadyAfterEstimateMs),
+    mapPressToRouteDrawnMs: med((r) => r.mapPressToRouteDrawnMs),
+    firstZoomMs: med((r) => r.firstZoomMs),
+    firstZoomFrames: med((r) => r.firstZoomFrames),
+    firstZoomFps: med((r) => r.firstZoomFps, 1),
+    mapPictureWithMapPageOpen: {
+      decodedCopies: med((r) => r.picture.decodedCopies),
+      imageCache: med((r) => r.picture.imageCache),
+      bitmaps: med((r) => r.picture.bitmaps),
+      canvases: med((r) => r.picture.canvases),
+      compositorCopies: med((r) => r.picture.compositor),
+      mibEach: runs[0]?.picture.mibEach,
+    },
+    samples: {
+      firstKeyToSuggestionsMs: samples((r) => r.firstKeyToSuggestionsMs),
+      firstRoutePressToEstimateMs: samples((r) => r.firstRoutePressToEstimateMs),
+      mapPressToRouteDrawnMs: samples((r) => r.mapPressToRouteDrawnMs),
+      firstZoomMs: samples((r) => r.firstZoomMs),
+      startLcpMs: samples((r) => r.startLcpMs),
+    },
+  };
+  process.stdout.write(`${JSON.stringify(out, null, 2)}\n`);
+} finally {
+  await browser.close();
+  await server.stop();
+}
