@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/vite/precompress';
 import { darkTheme } from './src/ui/themes';
 
 /** Install icons keep fixed names: the web manifest refers to them. */
@@ -59,6 +60,7 @@ export default defineConfig({
         clientsClaim: true,
       },
     }),
+    precompress(),
   ],
   build: {
     outDir: 'dist',

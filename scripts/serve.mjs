@@ -40,6 +40,41 @@ export function resolveRequestPath(root, urlPath) {
   return file;
 }
 
+/** Precompressed siblings the build writes, best first. */
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
+/** The encodings an Accept-Encoding header allows (a q of 0 refuses one). */
+export function acceptedEncodings(header) {
+  const accepted = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && (q === undefined || Number.parseFloat(q.slice(2)) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The precompressed sibling to send for file, if the client takes one and the build wrote it. */
+async function encodedSibling(file, acceptHeader) {
+  const accepted = acceptedEncodings(acceptHeader);
+  let any = false;
+  for (const [encoding, suffix] of ENCODINGS) {
+    let info;
+    try {
+      info = await stat(file + suffix);
+    } catch {
+      continue;
+    }
+    if (!info.isFile()) continue;
+    any = true;
+    if (accepted.has(encoding)) return { any, encoding, file: file + suffix, size: info.size };
+  }
+  return { any };
+}
+
 function send(res, status, text) {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(text) });
   res.end(text);
@@ -69,9 +104,13 @@ export function createStaticServer(root) {
     }
     const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const hashed = /[-.][A-Za-z0-9_-]{8,}\.\w+$/.test(file) && file.includes(`${sep}assets${sep}`);
+    const sibling = await encodedSibling(file, req.headers['accept-encoding']);
     res.writeHead(200, {
       'content-type': type,
-      'content-length': info.size,
+      'content-length': sibling.size ?? info.size,
+      ...(sibling.encoding === undefined ? {} : { 'content-encoding': sibling.encoding }),
+      // Caches keep the encodings apart wherever the build wrote compressed copies.
+      ...(sibling.any ? { vary: 'Accept-Encoding' } : {}),
       // Hashed build files never change; everything else is checked again, so a new build is picked up.
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
@@ -80,7 +119,7 @@ export function createStaticServer(root) {
       res.end();
       return;
     }
-    const stream = createReadStream(file);
+    const stream = createReadStream(sibling.file ?? file);
     stream.on('error', () => res.destroy());
     stream.pipe(res);
   });
