@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstFrame } from './scripts/vite/firstFrame';
 import { precompress } from './scripts/vite/precompress';
 import { darkTheme } from './src/ui/themes';
 
@@ -25,6 +26,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    firstFrame(),
     copyInstallIcons(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -50,7 +52,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,jpg,png,svg,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,woff2,jpg,png,webp,svg,webmanifest}'],
         // The network map picture is large; planning offline needs it.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',

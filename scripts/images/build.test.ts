@@ -49,6 +49,12 @@ describe('built images', () => {
       'icon-512.png': [512, 512, 'png'],
       'icon-maskable-512.png': [512, 512, 'png'],
       'myket.png': [96, 96, 'png'],
+      'map.webp': [MAP_WIDTH, MAP_HEIGHT, 'webp'],
+      'background0.webp': [BACKGROUND_WIDTH, BACKGROUND_HEIGHT, 'webp'],
+      'background.webp': [BACKGROUND_WIDTH, BACKGROUND_HEIGHT, 'webp'],
+      'icon-128.webp': [128, 128, 'webp'],
+      'icon-256.webp': [256, 256, 'webp'],
+      'icon-384.webp': [384, 384, 'webp'],
     };
     for (const f of built.files) {
       const meta = await sharp(f.bytes).metadata();
@@ -60,8 +66,9 @@ describe('built images', () => {
     expect(file('background.jpg').bytes.length).toBeLessThanOrEqual(BACKGROUND_MAX_BYTES);
   });
 
-  it('draws each station mark at its node point on the map', async () => {
-    const { data, width, channels } = await decode('map.jpg');
+  // The JPEG is the asset the app's data names; the WebP is what browsers are sent.
+  it.each(['map.jpg', 'map.webp'])('draws each station mark at its node point on %s', async (name) => {
+    const { data, width, channels } = await decode(name);
     const at = (x: number, y: number): [number, number, number] => {
       const i = (y * width + x) * channels;
       return [data[i]!, data[i + 1]!, data[i + 2]!];
@@ -126,7 +133,7 @@ describe('built images', () => {
   });
 
   it('gives the app icon and the store logo transparent corners', async () => {
-    for (const name of ['icon.png', 'icon-192.png', 'myket.png']) {
+    for (const name of ['icon.png', 'icon-192.png', 'myket.png', 'icon-128.webp']) {
       const { data, channels } = await decode(name);
       expect(channels, name).toBe(4);
       expect(data[3], name).toBe(0);

@@ -1,7 +1,7 @@
 import { background0Svg, backgroundSvg } from './backgrounds';
 import { appIconSvg, maskableIconSvg, storeLogoSvg } from './icons';
 import { layoutMap, mapSvg, type MapLayout } from './mapLayout';
-import { encodeJpegWithin, encodePng, renderSvg } from './raster';
+import { encodeJpegWithin, encodePng, encodeWebp, renderSvg, type Raster, type WebpOptions } from './raster';
 
 // Budgets in decimal kilobytes, the stricter reading of "400 KB" and "150 KB".
 export const MAP_MAX_BYTES = 400_000;
@@ -30,12 +30,31 @@ export const outputNames: readonly string[] = [
   'icon-512.png',
   'icon-maskable-512.png',
   'myket.png',
+  // What the browser is sent: the same pictures in a smaller format, and the icon at the sizes it is shown.
+  'map.webp',
+  'background0.webp',
+  'background.webp',
+  'icon-128.webp',
+  'icon-256.webp',
+  'icon-384.webp',
 ];
 
-async function jpegFile(name: string, svg: string, maxBytes: number, firstQuality: number): Promise<ImageFile> {
+/** The launch screen shows the app icon 128 logical pixels wide, at one to three device pixels each. */
+export const SHOWN_ICON_SIZES = [128, 256, 384] as const;
+
+/** The map is flat colour and text: lossless WebP keeps every pixel and is about half the JPEG. */
+const MAP_WEBP: WebpOptions = { lossless: true };
+const BACKGROUND_WEBP: WebpOptions = { quality: 80 };
+
+/** One rendering, as the JPEG the app's asset names and as its WebP sibling. */
+async function jpegAndWebp(name: string, svg: string, maxBytes: number, firstQuality: number, webp: WebpOptions): Promise<ImageFile[]> {
   const raster = await renderSvg(svg);
   const { bytes, quality } = await encodeJpegWithin(raster, maxBytes, firstQuality);
-  return { name, bytes, width: raster.width, height: raster.height, quality };
+  return [{ name: `${name}.jpg`, bytes, width: raster.width, height: raster.height, quality }, await webpFile(`${name}.webp`, raster, webp)];
+}
+
+async function webpFile(name: string, raster: Raster, options: WebpOptions): Promise<ImageFile> {
+  return { name, bytes: await encodeWebp(raster, options), width: raster.width, height: raster.height };
 }
 
 async function pngFile(name: string, svg: string, width?: number): Promise<ImageFile> {
@@ -47,15 +66,19 @@ async function pngFile(name: string, svg: string, width?: number): Promise<Image
 export async function buildImages(): Promise<BuiltImages> {
   // The renderers work on their own threads, so the small pictures are drawn while the labels are placed.
   const others = Promise.all([
-    jpegFile('background0.jpg', background0Svg(), BACKGROUND_MAX_BYTES, 86),
-    jpegFile('background.jpg', backgroundSvg(), BACKGROUND_MAX_BYTES, 86),
+    jpegAndWebp('background0', background0Svg(), BACKGROUND_MAX_BYTES, 86, BACKGROUND_WEBP),
+    jpegAndWebp('background', backgroundSvg(), BACKGROUND_MAX_BYTES, 86, BACKGROUND_WEBP),
     pngFile('icon.png', appIconSvg()),
     pngFile('icon-192.png', appIconSvg(), 192),
     pngFile('icon-512.png', appIconSvg()),
     pngFile('icon-maskable-512.png', maskableIconSvg()),
     pngFile('myket.png', storeLogoSvg()),
+    ...SHOWN_ICON_SIZES.map(async (size) => webpFile(`icon-${size}.webp`, await renderSvg(appIconSvg(), size), { lossless: true })),
   ]);
   const layout = layoutMap();
-  const map = await jpegFile('map.jpg', mapSvg(layout), MAP_MAX_BYTES, 72);
-  return { files: [map, ...(await others)], layout };
+  const map = await jpegAndWebp('map', mapSvg(layout), MAP_MAX_BYTES, 72, MAP_WEBP);
+  const rest = await others;
+  const byName = new Map([...map, ...rest.flat()].map((f) => [f.name, f]));
+  // In the order of the list of names, whatever order the renderers finished in.
+  return { files: outputNames.map((n) => byName.get(n)!), layout };
 }

@@ -31,5 +31,6 @@ if (!force && isUpToDate(outDir, inputs, outputNames)) {
   console.log(`map: ${describe('map.jpg')}, label overlaps: ${layout.overlaps}${troubled ? ` (${troubled})` : ''}`);
   console.log(`backgrounds: ${describe('background0.jpg')}; ${describe('background.jpg')}`);
   console.log(`icons: ${['icon.png', 'icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'myket.png'].map(describe).join('; ')}`);
+  console.log(`sent as WebP: ${['map.webp', 'background0.webp', 'background.webp', 'icon-128.webp', 'icon-256.webp', 'icon-384.webp'].map(describe).join('; ')}`);
   console.log(`images: written to assets/images in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }

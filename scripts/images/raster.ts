@@ -54,6 +54,15 @@ export async function encodeJpegWithin(raster: Raster, maxBytes: number, first: 
   return { bytes, quality };
 }
 
+export type WebpOptions = { readonly lossless: true } | { readonly quality: number };
+
+export function encodeWebp(raster: Raster, options: WebpOptions): Promise<Buffer> {
+  const image = sharp(raster.rgba, { raw: { width: raster.width, height: raster.height, channels: 4 } });
+  // Pictures without transparency lose their alpha channel: a smaller file, the same look.
+  const opaque = raster.rgba.every((v, i) => i % 4 !== 3 || v === 255);
+  return (opaque ? image.removeAlpha() : image).webp({ ...options, effort: 6 }).toBuffer();
+}
+
 export function encodePng(raster: Raster): Promise<Buffer> {
   return sharp(raster.png).png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true }).toBuffer();
 }

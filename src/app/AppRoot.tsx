@@ -5,12 +5,12 @@ import type { BottomMessages } from '../state/bottomMessages';
 import type { LaunchScreen } from '../platform/launchScreen';
 import type { PageStackHost } from '../state/pageStack';
 import { StackView } from './StackView';
-import { AppServicesContext, useThemeColors, type AppServices } from '../ui/appContext';
+import { AppServicesContext, useThemeMode, type AppServices } from '../ui/appContext';
 import { preloadImages } from './imagePreload';
 import { useFirstRun } from './firstRun';
 import { openRouteResult, preloadRouteResult } from './openRouteResult';
 import { routingNavigation } from './routingNavigation';
-import { themeVariables } from '../ui/themeVariables';
+import { applyDocumentTheme } from '../ui/documentTheme';
 
 export const LAUNCH_SCREEN_DELAY_MS = 300;
 
@@ -21,13 +21,10 @@ export interface AppRootProps {
   readonly launchScreen: LaunchScreen;
 }
 
-/** Puts the active theme's colours on the root element, so every stylesheet follows a toggle. */
+/** Puts the active theme on the document, so every stylesheet and the browser's chrome follow a toggle. */
 function ThemeVariables() {
-  const colors = useThemeColors();
-  useLayoutEffect(() => {
-    const root = document.documentElement.style;
-    for (const [name, value] of themeVariables(colors)) root.setProperty(name, value);
-  }, [colors]);
+  const mode = useThemeMode();
+  useLayoutEffect(() => applyDocumentTheme(document, mode), [mode]);
   return null;
 }
 

@@ -1,9 +1,9 @@
-import background from '../../assets/images/background.jpg';
-import background0 from '../../assets/images/background0.jpg';
+import background from '../../assets/images/background.webp';
+import background0 from '../../assets/images/background0.webp';
 import map from '../../assets/images/map.jpg';
 import icon from '../../assets/images/icon.png';
 
-/** The pictures pages show without warning: fetched and decoded ahead, so no page decodes on its first draw. */
+/** The pictures pages show without warning, in the format they are shown in: fetched and decoded ahead, so no page decodes on its first draw. */
 export const preloadedImages: readonly string[] = [background, background0, map, icon];
 
 const started = new Map<string, HTMLImageElement>();

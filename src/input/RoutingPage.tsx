@@ -1,6 +1,4 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import background from '../../assets/images/background.jpg';
-import background0 from '../../assets/images/background0.jpg';
 import { useServices } from '../ui/appContext';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
@@ -8,6 +6,7 @@ import { checkRouteEntries, ROUTE_MESSAGES, type RouteRequest } from '../journey
 import { TripEndRow } from './TripEndRow';
 import { startTour } from './tour';
 import { useTourAnchors, useTripEndText } from './tripEndState';
+import './background.css';
 
 /** What the app bar carries while navigation is shown: the menu (drawer) button and the tour button. */
 export interface RoutingNavigation {
@@ -31,8 +30,8 @@ const noFirstRun = () => true;
 function Background() {
   return (
     <div className="q-routing-background" aria-hidden="true">
-      <div className="q-background-image q-fade-in" style={{ backgroundImage: `url(${background})` }} />
-      <div className="q-background-image q-fade-out" style={{ backgroundImage: `url(${background0})` }} />
+      <div className="q-background-image q-picture-end" data-picture="background" />
+      <div className="q-background-image q-picture-start" data-picture="background0" />
     </div>
   );
 }

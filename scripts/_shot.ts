@@ -1,0 +1,16 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 1, serviceWorkers: 'block' });
+const light = process.argv[2] === 'light';
+await context.addInitScript((light) => { localStorage.setItem('quorvel.firstRun', 'false'); localStorage.setItem('quorvel.isPersian', 'false'); if (light) localStorage.setItem('quorvel.isDark', 'false'); }, light);
+const page = await context.newPage();
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto('http://127.0.0.1:4442/');
+await page.waitForTimeout(150);
+await page.screenshot({ path: '/tmp/perfx/shot-splash.png' });
+await page.waitForFunction(() => !document.getElementById('splash'));
+await page.waitForTimeout(2500);
+await page.screenshot({ path: '/tmp/perfx/shot-home.png' });
+console.log(await page.evaluate(() => [document.querySelector('meta[name=theme-color]')!.getAttribute('content'), document.documentElement.style.colorScheme, [...document.querySelectorAll('link[rel=preload]')].map((l) => (l as HTMLLinkElement).href)]));
+await browser.close();

@@ -1,0 +1,102 @@
+import type { Plugin } from 'vite';
+import { STORAGE_PREFIX } from '../../src/platform/storage';
+import type { ThemeMode } from '../../src/state/models';
+import { darkTheme, lightTheme, type ThemeColors } from '../../src/ui/themes';
+import { themeVariables } from '../../src/ui/themeVariables';
+
+/** The classic script index.html runs before its first frame. A fixed name: the page refers to it. */
+export const BOOT_SCRIPT = 'boot.js';
+
+/** The font files the first page sets its text in, by language (the title is in Vazir in both). */
+const FIRST_PAGE_FONTS = {
+  fa: ['vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2'],
+  en: ['vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2', '@fontsource/open-sans/files/open-sans-latin-400-normal.woff2'],
+} as const;
+
+export interface BootConfig {
+  readonly prefix: string;
+  readonly themes: Readonly<Record<ThemeMode, { readonly vars: readonly [string, string][]; readonly chrome: string; readonly scheme: ThemeMode }>>;
+  readonly fonts: Readonly<Record<'fa' | 'en', readonly string[]>>;
+}
+
+const themeEntry = (colors: ThemeColors, scheme: ThemeMode) => ({ vars: themeVariables(colors), chrome: colors.background, scheme });
+
+/**
+ * Before the first frame: the stored theme's colours on the root element, the browser's chrome
+ * (`theme-color`, `color-scheme`) in that theme, and the first page's fonts asked for at once in the
+ * stored language. Storage that refuses leaves the defaults of a fresh install (dark, Persian).
+ * Plain ES5 text, so nothing of a bundler's runtime ends up in it.
+ */
+export function bootScript(config: BootConfig): string {
+  return `(function (c) {
+  var read = function (key) {
+    try { return JSON.parse(localStorage.getItem(c.prefix + key)); } catch (e) { return null; }
+  };
+  var mode = read('isDark') === false ? 'light' : 'dark';
+  var theme = c.themes[mode];
+  var root = document.documentElement;
+  for (var i = 0; i < theme.vars.length; i++) root.style.setProperty(theme.vars[i][0], theme.vars[i][1]);
+  root.style.colorScheme = theme.scheme;
+  root.setAttribute('data-theme', mode);
+  var meta = document.querySelector('meta[name="theme-color"]');
+  if (meta) meta.setAttribute('content', theme.chrome);
+  var fonts = read('isPersian') === false ? c.fonts.en : c.fonts.fa;
+  for (var j = 0; j < fonts.length; j++) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+    link.href = fonts[j];
+    document.head.appendChild(link);
+  }
+})(${JSON.stringify(config)});
+`;
+}
+
+type Bundle = Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...args: never[]) => unknown>>[1];
+
+function fontUrls(bundle: Bundle, base: string, sources: readonly string[]): string[] {
+  return sources.map((source) => {
+    const asset = Object.values(bundle).find((f) => f.type === 'asset' && f.originalFileNames.some((n) => n.endsWith(source)));
+    if (asset === undefined) throw new Error(`the build has no font ${source}`);
+    return base + asset.fileName;
+  });
+}
+
+/** Writes the boot script beside index.html and has index.html run it first thing in its head. */
+export function firstFrame(): Plugin {
+  let base = '/';
+  return {
+    name: 'quorvel-first-frame',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      // After the build's own changes, and right after the theme-color meta it updates: ahead of the
+      // stylesheet, whose download would otherwise hold the script (and the fonts it asks for) back.
+      order: 'post',
+      handler(html) {
+        const meta = /<meta name="theme-color"[^>]*>/.exec(html);
+        if (meta === null) throw new Error('index.html has no theme-color meta');
+        const at = meta.index + meta[0].length;
+        return `${html.slice(0, at)}\n    <script src="${base}${BOOT_SCRIPT}"></script>${html.slice(at)}`;
+      },
+    },
+    configureServer(server) {
+      // The development server has no built fonts to name; the rest is the same.
+      server.middlewares.use(`/${BOOT_SCRIPT}`, (_req, res) => {
+        res.setHeader('content-type', 'text/javascript; charset=utf-8');
+        res.end(bootScript(bootConfig({ fa: [], en: [] })));
+      });
+    },
+    generateBundle(_options, bundle) {
+      const fonts = { fa: fontUrls(bundle, base, FIRST_PAGE_FONTS.fa), en: fontUrls(bundle, base, FIRST_PAGE_FONTS.en) };
+      this.emitFile({ type: 'asset', fileName: BOOT_SCRIPT, source: bootScript(bootConfig(fonts)) });
+    },
+  };
+}
+
+function bootConfig(fonts: BootConfig['fonts']): BootConfig {
+  return { prefix: STORAGE_PREFIX, themes: { light: themeEntry(lightTheme, 'light'), dark: themeEntry(darkTheme, 'dark') }, fonts };
+}
