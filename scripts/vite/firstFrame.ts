@@ -15,6 +15,8 @@ const FIRST_PAGE_FONTS = {
 
 export interface BootConfig {
   readonly prefix: string;
+  /** The app's entry module, started once the first frame is on the screen; absent in development. */
+  readonly entry?: string;
   readonly themes: Readonly<Record<ThemeMode, { readonly vars: readonly [string, string][]; readonly chrome: string; readonly scheme: ThemeMode }>>;
   readonly fonts: Readonly<Record<'fa' | 'en', readonly string[]>>;
 }
@@ -22,9 +24,11 @@ export interface BootConfig {
 const themeEntry = (colors: ThemeColors, scheme: ThemeMode) => ({ vars: themeVariables(colors), chrome: colors.background, scheme });
 
 /**
- * Before the first frame: the stored theme's colours on the root element, the browser's chrome
- * (`theme-color`, `color-scheme`) in that theme, and the first page's fonts asked for at once in the
- * stored language. Storage that refuses leaves the defaults of a fresh install (dark, Persian).
+ * Before the first frame: the stored theme's colours on the root element and the browser's chrome
+ * (`theme-color`, `color-scheme`) in that theme. Storage that refuses leaves the defaults of a
+ * fresh install (dark, Persian). Once the launch screen is painted, the app's module and the
+ * first page's fonts (in the stored language) are asked for: the launch screen's picture has the
+ * connection to itself until then, and the app starts beneath a launch screen already showing.
  * Plain ES5 text, so nothing of a bundler's runtime ends up in it.
  */
 export function bootScript(config: BootConfig): string {
@@ -41,15 +45,39 @@ export function bootScript(config: BootConfig): string {
   var meta = document.querySelector('meta[name="theme-color"]');
   if (meta) meta.setAttribute('content', theme.chrome);
   var fonts = read('isPersian') === false ? c.fonts.en : c.fonts.fa;
-  for (var j = 0; j < fonts.length; j++) {
-    var link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'font';
-    link.type = 'font/woff2';
-    link.crossOrigin = 'anonymous';
-    link.href = fonts[j];
-    document.head.appendChild(link);
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    for (var j = 0; j < fonts.length; j++) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      link.crossOrigin = 'anonymous';
+      link.href = fonts[j];
+      document.head.appendChild(link);
+    }
+    if (!c.entry) return;
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = 'anonymous';
+    script.src = c.entry;
+    document.head.appendChild(script);
+  };
+  var whenParsed = function () {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+    else start();
+  };
+  try {
+    new PerformanceObserver(function (list) {
+      if (list.getEntries().length > 0) whenParsed();
+    }).observe({ type: 'paint', buffered: true });
+  } catch (e) {
+    whenParsed();
   }
+  // A page that never paints (a hidden tab) still starts.
+  setTimeout(whenParsed, 1500);
 })(${JSON.stringify(config)});
 `;
 }
@@ -64,23 +92,35 @@ function fontUrls(bundle: Bundle, base: string, sources: readonly string[]): str
   });
 }
 
-/** Writes the boot script beside index.html and has index.html run it first thing in its head. */
+/**
+ * Writes the boot script beside index.html and has index.html run it first thing in its head; in
+ * a build, the boot script starts the app's entry module, which index.html no longer names.
+ */
 export function firstFrame(): Plugin {
   let base = '/';
+  let building = false;
   return {
     name: 'quorvel-first-frame',
     configResolved(config) {
       base = config.base;
+      building = config.command === 'build';
     },
     transformIndexHtml: {
       // After the build's own changes, and right after the theme-color meta it updates: ahead of the
-      // stylesheet, whose download would otherwise hold the script (and the fonts it asks for) back.
+      // stylesheet, whose download would otherwise hold the script back.
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         const meta = /<meta name="theme-color"[^>]*>/.exec(html);
         if (meta === null) throw new Error('index.html has no theme-color meta');
         const at = meta.index + meta[0].length;
-        return `${html.slice(0, at)}\n    <script src="${base}${BOOT_SCRIPT}"></script>${html.slice(at)}`;
+        let out = `${html.slice(0, at)}\n    <script src="${base}${BOOT_SCRIPT}"></script>${html.slice(at)}`;
+        if (building) {
+          const entry = ctx.chunk?.fileName;
+          const tag = new RegExp(`\\s*<script type="module" crossorigin src="[^"]*${escapeRegExp(entry ?? '')}"></script>`);
+          if (entry === undefined || !tag.test(out)) throw new Error('index.html has no entry script to hand to the boot script');
+          out = out.replace(tag, '');
+        }
+        return out;
       },
     },
     configureServer(server) {
@@ -92,11 +132,15 @@ export function firstFrame(): Plugin {
     },
     generateBundle(_options, bundle) {
       const fonts = { fa: fontUrls(bundle, base, FIRST_PAGE_FONTS.fa), en: fontUrls(bundle, base, FIRST_PAGE_FONTS.en) };
-      this.emitFile({ type: 'asset', fileName: BOOT_SCRIPT, source: bootScript(bootConfig(fonts)) });
+      const entries = Object.values(bundle).filter((f) => f.type === 'chunk' && f.isEntry);
+      if (entries.length !== 1) throw new Error(`expected one entry chunk, found ${entries.length}`);
+      this.emitFile({ type: 'asset', fileName: BOOT_SCRIPT, source: bootScript(bootConfig(fonts, base + entries[0]!.fileName)) });
     },
   };
 }
 
-function bootConfig(fonts: BootConfig['fonts']): BootConfig {
-  return { prefix: STORAGE_PREFIX, themes: { light: themeEntry(lightTheme, 'light'), dark: themeEntry(darkTheme, 'dark') }, fonts };
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function bootConfig(fonts: BootConfig['fonts'], entry?: string): BootConfig {
+  return { prefix: STORAGE_PREFIX, entry, themes: { light: themeEntry(lightTheme, 'light'), dark: themeEntry(darkTheme, 'dark') }, fonts };
 }

@@ -21,33 +21,60 @@ test('start-up fetches the pictures later pages show, without being asked', asyn
   const requested: string[] = [];
   page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await openApp(ENGLISH);
-  for (const picture of [/\/background-[^/]+\.jpg$/, /\/background0-[^/]+\.jpg$/, /\/map-[^/]+\.jpg$/, /\/icon-[^/]+\.png$/]) {
+  // The pictures in the format browsers are sent.
+  for (const picture of [/\/background-[^/]+\.webp$/, /\/background0-[^/]+\.webp$/, /\/map-[^/]+\.jpg$/, /\/icon-[^/]+\.png$/]) {
     await expect.poll(() => requested.some((u) => picture.test(u)), { message: String(picture) }).toBe(true);
   }
 });
 
+/** The share of each picture the spec's two fades give at a fraction t of the 5 s: out on ease-out, in on ease-in. */
+function specShares(t: number): { first: number; second: number } {
+  const bezier = (x1: number, y1: number, x2: number, y2: number) => (x: number) => {
+    const at = (p1: number, p2: number, s: number) => 3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s * s * p2 + s ** 3;
+    let [lo, hi] = [0, 1];
+    for (let k = 0; k < 40; k++) {
+      const mid = (lo + hi) / 2;
+      if (at(x1, x2, mid) < x) lo = mid;
+      else hi = mid;
+    }
+    return at(y1, y2, (lo + hi) / 2);
+  };
+  return { first: 1 - bezier(0, 0, 0.58, 1)(t), second: bezier(0.42, 0, 1, 1)(t) };
+}
+
 test('the routing page: background cross-fade, and the route button', async ({ page, openApp }) => {
   await openApp(ENGLISH);
-  const fades = await page.locator('.q-background-image').evaluateAll((layers) =>
-    layers.map((l) => {
-      const timing = l.getAnimations()[0]?.effect?.getTiming();
+  const layers = page.locator('[data-picture]');
+  await expect(layers).toHaveCount(2);
+  const pictures = await layers.evaluateAll((ls) =>
+    ls.map((l) => {
       const style = getComputedStyle(l);
-      return {
-        picture: /background0-/.test(style.backgroundImage) ? 'background0' : 'background',
-        size: style.backgroundSize,
-        duration: timing?.duration,
-        easing: style.animationTimingFunction,
-        name: style.animationName,
-      };
+      return { name: l.getAttribute('data-picture'), shown: /\/(background0?)-[^/]+\.webp/.exec(style.backgroundImage)?.[1], size: style.backgroundSize };
     }),
   );
-  expect(fades).toEqual([
-    { picture: 'background', size: 'cover', duration: 5000, easing: 'ease-in', name: 'q-fade-in' },
-    { picture: 'background0', size: 'cover', duration: 5000, easing: 'ease-out', name: 'q-fade-out' },
+  // background0 lies over background.
+  expect(pictures).toEqual([
+    { name: 'background', shown: 'background', size: 'cover' },
+    { name: 'background0', shown: 'background0', size: 'cover' },
   ]);
+  const [under, over] = [layers.first(), layers.last()];
+  // Through the fade: the pictures share the screen as the two fades say, and no page colour shows between them.
+  for (const t of [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1]) {
+    const opacities = await layers.evaluateAll((ls, ms) => {
+      for (const l of ls) for (const a of l.getAnimations()) (a.pause(), (a.currentTime = ms));
+      return ls.map((l) => Number(getComputedStyle(l).opacity));
+    }, t * 5000);
+    const [bottom, top] = opacities as [number, number];
+    expect(bottom, `background at ${t}`).toBe(1);
+    const { first, second } = specShares(t);
+    expect(top, `background0 at ${t}`).toBeCloseTo(first / (first + second), 2);
+  }
+  await layers.evaluateAll((ls) => ls.forEach((l) => l.getAnimations().forEach((a) => a.play())));
+  const fade = await over.evaluate((l) => l.getAnimations()[0]?.effect?.getTiming().duration);
+  expect(fade).toBe(5000);
   // After the fade only the second picture shows.
-  await expect(page.locator('.q-fade-out')).toHaveCSS('opacity', '0', { timeout: 8000 });
-  await expect(page.locator('.q-fade-in')).toHaveCSS('opacity', '1');
+  await expect(over).toHaveCSS('opacity', '0', { timeout: 8000 });
+  await expect(under).toHaveCSS('opacity', '1');
 
   const button = routeButton(page);
   await expect(button).toBeEnabled();

@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+import { darkTheme, lightTheme } from '../../src/ui/themes';
+import { ENGLISH, expect, STORAGE_PREFIX, test } from './fixtures';
+
+const themeColor = (page: Page) => page.locator('meta[name="theme-color"]');
+const colorScheme = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
+const rgb = (hex: string) => {
+  const v = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgb(${(v >> 16) & 255}, ${(v >> 8) & 255}, ${v & 255})`;
+};
+
+test.describe('before the app runs', () => {
+  for (const [name, isDark, colors] of [
+    ['light', false, lightTheme],
+    ['dark', true, darkTheme],
+  ] as const) {
+    test(`a stored ${name} theme is on the launch screen and the browser's chrome`, async ({ page }) => {
+      await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), { key: `${STORAGE_PREFIX}isDark`, value: String(isDark) });
+      // The app's code never arrives: what shows is the page's own first frame.
+      await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
+      await page.goto('./');
+      await expect(themeColor(page)).toHaveAttribute('content', colors.background);
+      expect(await colorScheme(page)).toBe(name);
+      await expect(page.locator('#splash')).toHaveCSS('background-color', rgb(colors.background));
+      // The home page's first picture, in the format browsers are sent.
+      await expect(page.locator('#splash > div')).toHaveCSS('background-image', /background0-[^/]+\.webp/);
+      await expect(page.getByRole('button', { name: 'Fastest Route' })).toHaveCount(0);
+    });
+  }
+});
+
+test('theme-color and the colour scheme follow a theme toggle', async ({ page, openApp }) => {
+  await openApp({ ...ENGLISH, isDark: true });
+  await expect(themeColor(page)).toHaveAttribute('content', darkTheme.background);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const theme = page.getByRole('switch', { name: 'Theme' });
+  await theme.click();
+  await expect(themeColor(page)).toHaveAttribute('content', lightTheme.background);
+  expect(await colorScheme(page)).toBe('light');
+  await theme.click();
+  await expect(themeColor(page)).toHaveAttribute('content', darkTheme.background);
+  expect(await colorScheme(page)).toBe('dark');
+});
