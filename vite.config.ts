@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { firstFrame } from './scripts/vite/firstFrame';
 import { precompress } from './scripts/vite/precompress';
 import { darkTheme } from './src/ui/themes';
+import { themeVariables } from './src/ui/themeVariables';
 
 /** Install icons keep fixed names: the web manifest refers to them. */
 const installIcons = ['icon-192.png', 'icon-512.png', 'icon-maskable-512.png'];
@@ -22,10 +23,28 @@ function copyInstallIcons(): Plugin {
   };
 }
 
+/**
+ * The page opens in the dark theme before any script has run: the launch screen, the browser's
+ * bar and every stylesheet take the dark theme's colours from the one theme table.
+ */
+function firstThemeInPage(): Plugin {
+  const declarations = themeVariables(darkTheme)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
+  return {
+    name: 'quorvel-first-theme',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: darkTheme.background }, injectTo: 'head' },
+      { tag: 'style', children: `:root { ${declarations} }`, injectTo: 'head' },
+    ],
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    firstThemeInPage(),
     firstFrame(),
     copyInstallIcons(),
     VitePWA({

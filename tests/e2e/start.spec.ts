@@ -61,7 +61,10 @@ test('the routing page: background cross-fade, and the route button', async ({ p
   // Through the fade: the pictures share the screen as the two fades say, and no page colour shows between them.
   for (const t of [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1]) {
     const opacities = await layers.evaluateAll((ls, ms) => {
-      for (const l of ls) for (const a of l.getAnimations()) (a.pause(), (a.currentTime = ms));
+      for (const a of ls.flatMap((l) => l.getAnimations())) {
+        a.pause();
+        a.currentTime = ms;
+      }
       return ls.map((l) => Number(getComputedStyle(l).opacity));
     }, t * 5000);
     const [bottom, top] = opacities as [number, number];
