@@ -1,21 +1,51 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { PageStack } from '../state/pageStack';
 import type { RouteRequest } from '../journey/routeChecks';
-
-const loadResultPage = () => import('../presentation/RouteResultPage');
+import { PreloadedModule } from './preloadedModule';
 
 // The result page and its step lists load apart from the start page.
-const RouteResultPage = lazy(() => loadResultPage().then((m) => ({ default: m.RouteResultPage })));
+const resultPage = new PreloadedModule(() => import('../presentation/RouteResultPage'));
+
+// Only when the code could not be had in time: the page then waits for it (and reports a failure) like any lazy part.
+const LazyResultPage = lazy(() => resultPage.fetch().then((m) => ({ default: m.RouteResultPage })));
 
 /** Fetches the result page's code ahead of the first press; a failure here is retried by the press itself. */
 export function preloadRouteResult(): void {
-  loadResultPage().catch(() => {});
+  resultPage.preload();
 }
 
+let opening = false;
+
+/**
+ * Opens the result page, drawn complete from its first frame: its code is waited for before the
+ * page is pushed (at once when it was fetched ahead). Presses while it is still on its way open
+ * nothing more. Pressed only on the home page, with nothing above it.
+ */
 export function openRouteResult(pages: PageStack<ReactNode>, request: RouteRequest): void {
-  void pages.push('page', () => (
-    <Suspense fallback={<div className="q-page" />}>
-      <RouteResultPage request={request} />
-    </Suspense>
-  ));
+  if (opening) return;
+  const push = (): void => {
+    void pages.push('page', () => {
+      const m = resultPage.current;
+      return m === undefined ? (
+        <Suspense fallback={<div className="q-page" />}>
+          <LazyResultPage request={request} />
+        </Suspense>
+      ) : (
+        <m.RouteResultPage request={request} />
+      );
+    });
+  };
+  if (resultPage.current !== undefined) {
+    push();
+    return;
+  }
+  opening = true;
+  void resultPage
+    .fetch()
+    .catch(() => undefined)
+    .then(() => {
+      opening = false;
+      // Only over the page that was pressed: not when something has opened above it meanwhile.
+      if (pages.entries.length === 0) push();
+    });
 }

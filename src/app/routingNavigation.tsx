@@ -1,19 +1,45 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { RoutingNavigation } from '../input/RoutingPage';
 import { Glyph, Icon } from '../ui/icons';
 import { useServices } from '../ui/appContext';
+import { PreloadedModule } from './preloadedModule';
 
-// The drawer, and the pages it leads to, load apart from the start page.
-const DrawerEntry = lazy(() => import('./drawer').then((m) => ({ default: m.DrawerEntry })));
+// The drawer, and the pages it leads to, load apart from the start page, fetched ahead of the first opening.
+const drawer = new PreloadedModule(() => import('./drawer'));
+const LazyDrawerEntry = lazy(() => drawer.fetch().then((m) => ({ default: m.DrawerEntry })));
+const DRAWER_PRELOAD_MS = 1500;
 
 function MenuButton() {
   const { pages } = useServices();
-  const open = () =>
-    void pages.push('drawer', (close) => (
-      <Suspense fallback={null}>
-        <DrawerEntry pages={pages} close={() => close()} />
-      </Suspense>
-    ));
+  const opening = useRef(false);
+  useEffect(() => {
+    const t = setTimeout(() => drawer.preload(), DRAWER_PRELOAD_MS);
+    return () => clearTimeout(t);
+  }, []);
+  // The panel slides in with its content: the code is waited for before the drawer opens.
+  const push = () =>
+    void pages.push('drawer', (close) => {
+      const m = drawer.current;
+      return m === undefined ? (
+        <Suspense fallback={null}>
+          <LazyDrawerEntry pages={pages} close={() => close()} />
+        </Suspense>
+      ) : (
+        <m.DrawerEntry pages={pages} close={() => close()} />
+      );
+    });
+  const open = () => {
+    if (drawer.current !== undefined) return push();
+    if (opening.current) return;
+    opening.current = true;
+    void drawer
+      .fetch()
+      .catch(() => undefined)
+      .then(() => {
+        opening.current = false;
+        if (pages.entries.length === 0) push();
+      });
+  };
   return (
     <button type="button" className="q-appbar-button" aria-label="Menu" onClick={open}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">

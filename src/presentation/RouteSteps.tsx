@@ -1,8 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { NodeIndex, RouteNode } from '../network';
 import { MapButton } from './map/MapButton';
 import { StepItemView } from './StepItems';
 import { buildRouteSteps, type StepItem } from '../journey/steps';
+import { observeBorderBoxes } from '../ui/borderBoxes';
 import './presentation.css';
 
 function StepList({ items, shown, onToggle, listRef, path, indexes }: {
@@ -35,6 +36,13 @@ export function RouteSteps({ path, indexes, elapsedTimes }: {
 }) {
   const [lists] = useState(() => buildRouteSteps(path, indexes, elapsedTimes));
   const [showDetails, setShowDetails] = useState(false);
+  // The hidden detailed list is built just after the page's first frame, so that frame shows the
+  // result as soon as possible; a toggle before then builds it at once.
+  const [detailsBuilt, setDetailsBuilt] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setDetailsBuilt(true), 0);
+    return () => clearTimeout(t);
+  }, []);
   const box = useRef<HTMLDivElement>(null);
   const compact = useRef<HTMLDivElement>(null);
   const detailed = useRef<HTMLDivElement>(null);
@@ -42,6 +50,7 @@ export function RouteSteps({ path, indexes, elapsedTimes }: {
   const carryFocus = useRef(false);
   const toggle = useCallback(() => {
     carryFocus.current = box.current?.contains(document.activeElement) ?? false;
+    setDetailsBuilt(true);
     setShowDetails((d) => !d);
   }, []);
 
@@ -50,23 +59,19 @@ export function RouteSteps({ path, indexes, elapsedTimes }: {
     const b = box.current;
     const shown = showDetails ? detailed.current : compact.current;
     if (b === null || shown === null) return undefined;
-    const fit = (): void => {
-      b.style.height = `${shown.offsetHeight}px`;
-    };
-    fit();
     if (carryFocus.current) {
       carryFocus.current = false;
       shown.querySelector<HTMLElement>('.q-steps-footer button')?.focus();
     }
-    const observer = new ResizeObserver(fit);
-    observer.observe(shown);
-    return () => observer.disconnect();
+    return observeBorderBoxes([shown], (sizes) => {
+      b.style.height = `${sizes.get(shown)!.block}px`;
+    });
   }, [showDetails]);
 
   return (
     <div ref={box} className="q-steps" data-testid="route-steps" data-details={showDetails}>
       <StepList items={lists.compactSteps} shown={!showDetails} onToggle={toggle} listRef={compact} path={path} indexes={indexes} />
-      <StepList items={lists.detailedSteps} shown={showDetails} onToggle={toggle} listRef={detailed} path={path} indexes={indexes} />
+      {detailsBuilt && <StepList items={lists.detailedSteps} shown={showDetails} onToggle={toggle} listRef={detailed} path={path} indexes={indexes} />}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { lineColors, routeNodes, stations, type NodeIndex } from '../network';
 import { Glyph, Icon, type IconGlyph } from '../ui/icons';
 import { useIsPersian } from '../ui/appContext';
+import { observeBorderBoxes } from '../ui/borderBoxes';
 import { BilingualText } from '../ui/BilingualText';
 import { stationRowTime } from '../journey/durations';
 import { stationRowGradient, waitBoxGradient } from '../ui/layoutMath';
@@ -44,13 +45,10 @@ function WaitBox({ line, isPersian }: { line: number; isPersian: boolean }) {
     const el = ref.current;
     if (el === null) return undefined;
     // Only the background is written, so the observed size never changes in the callback.
-    const paint = (): void => {
-      el.style.backgroundImage = waitBoxGradient(color, el.offsetWidth, el.offsetHeight);
-    };
-    paint();
-    const observer = new ResizeObserver(paint);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeBorderBoxes([el], (sizes) => {
+      const { inline, block } = sizes.get(el)!;
+      el.style.backgroundImage = waitBoxGradient(color, inline, block);
+    });
   }, [color]);
   const text = waitText(line);
   return (

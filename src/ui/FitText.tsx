@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { observeBorderBoxes } from './borderBoxes';
 import { fitScale } from './layoutMath';
 import './FitText.css';
 
@@ -14,17 +15,15 @@ export function FitText({ children, className, color }: { children: ReactNode; c
     const c = content.current;
     if (b === null || z === null || c === null) return undefined;
     // The sizer (no height) tells the width and the content its natural size, which a transform
-    // leaves untouched; so the writes below never resize what is observed.
-    const fit = (): void => {
-      const s = fitScale(c.offsetWidth, z.offsetWidth);
+    // leaves untouched; so the writes below never resize what is observed. Measured after the
+    // browser's own layout, never by forcing one in the task that showed the text.
+    return observeBorderBoxes([z, c], (sizes) => {
+      const width = sizes.get(z)!.inline;
+      const natural = sizes.get(c)!;
+      const s = fitScale(natural.inline, width);
       c.style.transform = s === 1 ? '' : `scale(${s})`;
-      b.style.height = `${c.offsetHeight * s}px`;
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(z);
-    observer.observe(c);
-    return () => observer.disconnect();
+      b.style.height = `${natural.block * s}px`;
+    });
   }, []);
 
   return (

@@ -1,0 +1,23 @@
+export interface BoxSize {
+  readonly inline: number;
+  readonly block: number;
+}
+
+/**
+ * Tells `onSizes` the border-box size of every element once they are laid out, and again when
+ * one of them changes size, from the observer's own records: nothing here reads a layout
+ * property, so nothing forces a layout of its own. The callback runs after the browser's layout
+ * and before it paints, so a frame never shows the page unmeasured. Answers the disconnect.
+ */
+export function observeBorderBoxes(elements: readonly Element[], onSizes: (sizes: ReadonlyMap<Element, BoxSize>) => void): () => void {
+  const sizes = new Map<Element, BoxSize>();
+  const observer = new ResizeObserver((entries) => {
+    for (const e of entries) {
+      const box = e.borderBoxSize[0];
+      sizes.set(e.target, box === undefined ? { inline: e.contentRect.width, block: e.contentRect.height } : { inline: box.inlineSize, block: box.blockSize });
+    }
+    if (elements.every((el) => sizes.has(el))) onSizes(sizes);
+  });
+  for (const el of elements) observer.observe(el);
+  return () => observer.disconnect();
+}
