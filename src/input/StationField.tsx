@@ -1,14 +1,16 @@
-import { useCombobox, type UseComboboxStateChange } from 'downshift';
-import { useMemo, type RefObject } from 'react';
+import { useCombobox, type UseComboboxPropGetters, type UseComboboxStateChange } from 'downshift';
+import { useId, useMemo, type RefObject } from 'react';
 import { searchStationIndexes, stationAt, type StationIndex } from '../network';
-import { Glyph, Icon } from '../ui/icons';
+import { Glyph, type IconGlyph } from '../ui/icons';
 import { useIsPersian, useServices } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { chosenStationText, highlightParts } from './suggestionText';
 import type { TripEndText } from './tripEndState';
+import { useFirstRows } from './firstRows';
 
 const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
 
+/** A name with each occurrence of the typed text marked; the pieces between stay plain text, with no element of their own. */
 function Highlighted({ name, typed }: { name: string; typed: string }) {
   return highlightParts(name, typed).map((p, i) =>
     p.hit ? (
@@ -16,9 +18,40 @@ function Highlighted({ name, typed }: { name: string; typed: string }) {
         {p.text}
       </mark>
     ) : (
-      <span key={i}>{p.text}</span>
+      p.text
     ),
   );
+}
+
+interface SuggestionRowsProps {
+  readonly items: readonly StationIndex[];
+  readonly typed: string;
+  /** The icon drawn once in the field, which every row shows by reference. */
+  readonly glyphId: string;
+  readonly glyph: IconGlyph;
+  readonly highlightedIndex: number;
+  readonly getItemProps: UseComboboxPropGetters<StationIndex>['getItemProps'];
+}
+
+/** The open list's rows, mounted with the list: those in view first, the rest just after. */
+function SuggestionRows({ items, typed, glyphId, glyph, highlightedIndex, getItemProps }: SuggestionRowsProps) {
+  const rows = useFirstRows(items.length);
+  return items.slice(0, rows).map((index, i) => {
+    const s = stationAt(index);
+    return (
+      <li key={index} className={i === highlightedIndex ? 'q-suggestion q-suggestion-active' : 'q-suggestion'} {...getItemProps({ item: index, index: i })}>
+        <svg className="q-suggestion-icon" aria-hidden="true" focusable="false" data-glyph={glyph.codePoint.toString(16).toUpperCase()}>
+          <use href={`#${glyphId}`} />
+        </svg>
+        <span className="q-suggestion-en" lang="en">
+          <Highlighted name={s.englishName} typed={typed} />
+        </span>
+        <span className="q-suggestion-fa" dir="rtl" lang="fa">
+          <Highlighted name={s.persianName} typed={typed} />
+        </span>
+      </li>
+    );
+  });
 }
 
 export interface StationFieldProps {
@@ -57,8 +90,15 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
 
   const shown = isOpen && items.length > 0;
   const glyph = isDestination ? Glyph.DESTINATION : Glyph.START;
+  // The rows' icon is drawn once and shown by reference: a row is then a few plain elements.
+  const glyphId = `${useId()}-glyph`;
   return (
     <div ref={anchor} className="q-station-box" dir={isPersian ? 'rtl' : 'ltr'}>
+      <svg className="q-suggestion-glyphs" aria-hidden="true" focusable="false">
+        <symbol id={glyphId} viewBox="0 0 24 24">
+          <path d={glyph.path} />
+        </symbol>
+      </svg>
       <div className="q-station-field">
         <label className="q-station-caption" {...getLabelProps()}>
           {isDestination ? (
@@ -83,25 +123,9 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
       </div>
       {/* The rows keep English left and Persian right in either language. */}
       <ul className={shown ? 'q-suggestions q-suggestions-open' : 'q-suggestions'} dir="ltr" {...getMenuProps()}>
-        {shown &&
-          items.map((index, i) => {
-            const s = stationAt(index);
-            return (
-              <li
-                key={index}
-                className={i === highlightedIndex ? 'q-suggestion q-suggestion-active' : 'q-suggestion'}
-                {...getItemProps({ item: index, index: i })}
-              >
-                <Icon glyph={glyph} size={24} color="var(--q-primary)" className="q-suggestion-icon" />
-                <span className="q-suggestion-en" dir="ltr" lang="en">
-                  <Highlighted name={s.englishName} typed={text} />
-                </span>
-                <span className="q-suggestion-fa" dir="rtl" lang="fa">
-                  <Highlighted name={s.persianName} typed={text} />
-                </span>
-              </li>
-            );
-          })}
+        {shown && (
+          <SuggestionRows items={items} typed={text} glyphId={glyphId} glyph={glyph} highlightedIndex={highlightedIndex} getItemProps={getItemProps} />
+        )}
       </ul>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { searchStationIndexes, stationAt } from '../../src/network';
 import { bottomMessage, expect, routeButton, stationField, suggestions, test } from './fixtures';
 
 const ACCENT = 'rgb(255, 110, 64)';
@@ -88,6 +89,20 @@ test.describe('station suggestions', () => {
     const en = (await rows.first().locator('.q-suggestion-en').boundingBox())!;
     const fa = (await rows.first().locator('.q-suggestion-fa').boundingBox())!;
     expect(en.x).toBeLessThan(fa.x);
+  });
+
+  test('one letter lists every station that has it, the rows beyond the view included, and the keys reach the last', async ({ page, openApp }) => {
+    await openApp();
+    const expected = searchStationIndexes('t').map((i) => stationAt(i).englishName);
+    expect(expected.length).toBeGreaterThan(20);
+    await stationField(page, 'start').press('t');
+    const rows = suggestions(page, 'start');
+    await expect(rows.locator('.q-suggestion-en')).toHaveText(expected);
+    // Up from the field goes round to the last row.
+    await stationField(page, 'start').press('ArrowUp');
+    await expect(rows.last()).toHaveAttribute('aria-selected', 'true');
+    await stationField(page, 'start').press('Enter');
+    await expect(stationField(page, 'start')).toHaveValue(expected[expected.length - 1]!);
   });
 
   test('a Persian fragment finds and marks it in the Persian names, in the destination field', async ({ page, openApp }) => {
