@@ -7,6 +7,7 @@ import type { PageStackHost } from '../state/pageStack';
 import { StackView } from './StackView';
 import { AppServicesContext, useThemeMode, type AppServices } from '../ui/appContext';
 import { preloadImages } from './imagePreload';
+import { warmUpFonts } from './warmUp';
 import { useFirstRun } from './firstRun';
 import { openRouteResult, preloadRouteResult } from './openRouteResult';
 import { routingNavigation } from './routingNavigation';
@@ -37,10 +38,13 @@ function Preload() {
 export function AppRoot({ services, stack, messages, launchScreen }: AppRootProps) {
   useEffect(() => {
     document.title = 'Quorvel';
-    const t = setTimeout(() => launchScreen.release(), LAUNCH_SCREEN_DELAY_MS);
+    const t = setTimeout(() => {
+      launchScreen.release();
+      warmUpFonts(services.language.isPersian);
+    }, LAUNCH_SCREEN_DELAY_MS);
     // Strict-mode remounts clear the timer; the new mount sets it again.
     return () => clearTimeout(t);
-  }, [launchScreen]);
+  }, [launchScreen, services]);
   return (
     <AppServicesContext value={services}>
       <ThemeVariables />

@@ -41,3 +41,16 @@ test('theme-color and the colour scheme follow a theme toggle', async ({ page, o
   await expect(themeColor(page)).toHaveAttribute('content', darkTheme.background);
   expect(await colorScheme(page)).toBe('dark');
 });
+
+test.describe('the result page\'s bold face', () => {
+  for (const [language, isPersian, face] of [
+    ['Persian', true, '700 22px Vazir'],
+    ['English', false, '700 22px OpenSans'],
+  ] as const) {
+    test(`is fetched in ${language} once the start page shows, before any estimate asks for it`, async ({ page, openApp }) => {
+      await openApp({ isPersian, firstRun: false });
+      await page.waitForFunction((f) => document.fonts.check(f), face);
+      await expect(page.getByText(/Estimated time|زمان تقریبی/)).toHaveCount(0);
+    });
+  }
+});
