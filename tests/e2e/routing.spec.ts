@@ -206,3 +206,15 @@ for (const { isPersian, fieldFirst, dir, caption } of [
     expect(await scroll.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
   });
 }
+
+test('the station field keeps its height when the language switches', async ({ page, openApp }) => {
+  await openApp();
+  // The field's box: the caption and the text around the combobox.
+  const height = () => stationField(page, 'start').evaluate((input) => input.parentElement!.getBoundingClientRect().height);
+  const english = await height();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('switch', { name: 'Language' }).click();
+  await page.goBack();
+  await expect(page.getByRole('combobox', { name: 'مبدأ' })).toBeVisible();
+  expect(await height()).toBe(english);
+});
