@@ -34,8 +34,33 @@ function DialogLayer({ covered, onCancel, children }: { covered: boolean; onCanc
   );
 }
 
-function EntryLayer({ entry, stack, covered, level }: { entry: StackEntry<ReactNode>; stack: PageStackHost<ReactNode>; covered: boolean; level: number }) {
+/** Escape closes the open drawer, as back does, while it is the top entry. */
+function useEscapeCloses(active: boolean, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    const onKey = (e: KeyboardEvent): void => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      latest.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [active]);
+}
+
+function EntryLayer({ entry, stack, covered, top, level }: {
+  entry: StackEntry<ReactNode>;
+  stack: PageStackHost<ReactNode>;
+  covered: boolean;
+  top: boolean;
+  level: number;
+}) {
   const close = stack.closerOf(entry.id);
+  useEscapeCloses(entry.kind === 'drawer' && top, () => close());
   const content = entry.render(close);
   if (entry.kind === 'dialog') {
     return (
@@ -87,7 +112,7 @@ export function StackView({ stack, home }: { stack: PageStackHost<ReactNode>; ho
         {home}
       </div>
       {entries.map((entry, i) => (
-        <EntryLayer key={entry.id} entry={entry} stack={stack} covered={coveredAt(entries, i)} level={i} />
+        <EntryLayer key={entry.id} entry={entry} stack={stack} covered={coveredAt(entries, i)} top={i === entries.length - 1} level={i} />
       ))}
     </>
   );

@@ -72,7 +72,15 @@ export function RoutingPage({ navigation, onRoute, preloadResult, useFirstRun = 
     >
       <Background />
       <div className="q-routing-scroll">
-        <div className="q-routing-column">
+        {/* A form, so Enter in a station field with no list showing presses the route button. */}
+        <form
+          className="q-routing-column"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            route();
+          }}
+        >
           <TripEndRow
             isDestination={false}
             state={start}
@@ -87,10 +95,10 @@ export function RoutingPage({ navigation, onRoute, preloadResult, useFirstRun = 
             locationAnchor={anchors.destinationLocation}
           />
           <div className="q-gap-10" />
-          <button type="button" className="q-route-button" onClick={route}>
+          <button type="submit" className="q-route-button">
             <BilingualText en="Fastest Route" fa="سریعترین مسیر" followsChanges style={{ color: 'white', fontSize: 16 }} />
           </button>
-        </div>
+        </form>
       </div>
     </Page>
   );

@@ -114,6 +114,13 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
             // Taken in the key's own event: the combobox reports changes only after a render, and
             // by then the field would have shown the old text again, losing the next key and the caret.
             onChange: (e) => setText(e.currentTarget.value),
+            // With no list showing, these keys are the field's own: Enter submits the trip (the
+            // route button) and Home and End move the caret, instead of the combobox taking them.
+            onKeyDown: (e) => {
+              if (!shown && (e.key === 'Enter' || e.key === 'Home' || e.key === 'End')) {
+                (e.nativeEvent as KeyboardEvent & { preventDownshiftDefault?: boolean }).preventDownshiftDefault = true;
+              }
+            },
           })}
           autoComplete="off"
           autoCorrect="off"

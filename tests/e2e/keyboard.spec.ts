@@ -1,0 +1,62 @@
+import { expect, stationField, suggestions, test } from './fixtures';
+
+test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, deviceScaleFactor: 1 });
+
+test('Enter in a station field with no list showing plans the trip; with a row chosen it takes the row', async ({ page, openApp }) => {
+  await openApp();
+  await stationField(page, 'start').fill('Tajris');
+  await stationField(page, 'start').press('ArrowDown');
+  await stationField(page, 'start').press('Enter');
+  await expect(stationField(page, 'start')).toHaveValue('Tajrish');
+  // Choosing a row plans nothing yet.
+  await expect(page.getByRole('heading', { name: 'Suggested Route' })).toHaveCount(0);
+  await stationField(page, 'destination').fill('Kahrizak');
+  await stationField(page, 'destination').press('Escape');
+  await expect(suggestions(page, 'destination')).toHaveCount(0);
+  await stationField(page, 'destination').press('Enter');
+  await expect(page.getByText('Estimated time: 1 hour and 16 minutes', { exact: true })).toBeVisible();
+});
+
+test('Enter with an entry the checks refuse shows their message, as the button does', async ({ page, openApp }) => {
+  await openApp();
+  await stationField(page, 'start').press('Enter');
+  await expect(page.getByRole('status')).toHaveText('Enter start and destination');
+});
+
+test('Home and End move the caret while no list shows', async ({ page, openApp }) => {
+  await openApp();
+  const field = stationField(page, 'start');
+  // Names no station: the list stays shut.
+  await field.fill('ajrishq');
+  await expect(suggestions(page, 'start')).toHaveCount(0);
+  await field.press('Home');
+  await field.press('T');
+  await field.press('End');
+  await field.press('x');
+  await expect(field).toHaveValue('Tajrishqx');
+});
+
+test('Escape closes the drawer and a dialog', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('dialog');
+  await expect(drawer).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  expect(await page.evaluate(() => history.state as unknown)).toMatchObject({ quorvelDepth: 0 });
+
+  await stationField(page, 'start').fill('Shahed-Bagher Shahr');
+  await stationField(page, 'destination').fill('Shahr-e Parand');
+  await stationField(page, 'destination').press('Escape');
+  await stationField(page, 'destination').press('Enter');
+  await page
+    .getByTestId('step-sentence')
+    .filter({ visible: true })
+    .first()
+    .getByRole('button', { name: 'trains on this line depart every 2 hours' })
+    .click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Suggested Route' })).toBeVisible();
+});
