@@ -60,3 +60,45 @@ test('Escape closes the drawer and a dialog', async ({ page, openApp }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Suggested Route' })).toBeVisible();
 });
+
+test.describe('a readable column in the middle of a wide screen', () => {
+  const COLUMN = 640;
+  const [left, right] = [(1280 - COLUMN) / 2, (1280 + COLUMN) / 2];
+  const within = async (box: { x: number; width: number } | null, what: string) => {
+    expect(box, what).not.toBeNull();
+    expect(box!.x, `${what}: left edge`).toBeGreaterThanOrEqual(left - 0.5);
+    expect(box!.x + box!.width, `${what}: right edge`).toBeLessThanOrEqual(right + 0.5);
+  };
+
+  test('the journey and the timetable', async ({ page, openApp }) => {
+    await openApp();
+    await stationField(page, 'start').fill('Shahed-Bagher Shahr');
+    await stationField(page, 'destination').fill('Shahr-e Parand');
+    await stationField(page, 'destination').press('Escape');
+    await stationField(page, 'destination').press('Enter');
+    const steps = page.getByTestId('route-steps');
+    await within(await steps.boundingBox(), 'the step list');
+    // Centred: as much room on either side.
+    const box = (await steps.boundingBox())!;
+    expect(box.x).toBeCloseTo(1280 - (box.x + box.width), 0);
+    await within(await page.getByText('Estimated time: 2 hours', { exact: true }).boundingBox(), 'the estimate');
+
+    await page
+      .getByTestId('step-sentence')
+      .filter({ visible: true })
+      .first()
+      .getByRole('button', { name: 'trains on this line depart every 2 hours' })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Schedule', exact: true }).click();
+    await within(await page.getByTestId('from-parand').boundingBox(), 'the Parand column');
+    await within(await page.getByTestId('from-shahed').boundingBox(), 'the Shahed column');
+  });
+
+  test('the about page', async ({ page, openApp }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'More Info' }).click();
+    await within(await page.getByRole('button', { name: 'Myket' }).boundingBox(), 'the store link');
+    await within(await page.getByText(/^If Quorvel is useful/).boundingBox(), 'the explanation');
+  });
+});
