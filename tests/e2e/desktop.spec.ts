@@ -102,3 +102,34 @@ test.describe('a readable column in the middle of a wide screen', () => {
     await within(await page.getByText(/^If Quorvel is useful/).boundingBox(), 'the explanation');
   });
 });
+
+test('the wheel zooms the route map about the pointer', async ({ page, openApp }) => {
+  await openApp();
+  await stationField(page, 'start').fill('Tajrish');
+  await stationField(page, 'destination').fill("Gha'em");
+  await stationField(page, 'destination').press('Escape');
+  await stationField(page, 'destination').press('Enter');
+  const button = page.getByTestId('map-button').filter({ visible: true });
+  await expect(button).toHaveAttribute('data-image', 'ready');
+  await button.click();
+  const picture = page.getByTestId('map-canvas');
+  await expect(picture).toBeVisible();
+  // Where on the map picture (in its pixels) a point of the page lies.
+  const mapPointAt = async (x: number, y: number) => {
+    const box = (await picture.boundingBox())!;
+    return [((x - box.x) / box.width) * 3560, ((y - box.y) / box.height) * 2720];
+  };
+  const scale = () => page.getByTestId('zoom-content').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const view = (await page.getByTestId('zoom-view').boundingBox())!;
+  const [x, y] = [view.x + view.width * 0.3, view.y + view.height * 0.4];
+  const before = await mapPointAt(x, y);
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(scale).toBeGreaterThan(1.5);
+  const after = await mapPointAt(x, y);
+  expect(after[0]).toBeCloseTo(before[0]!, -0.5);
+  expect(after[1]).toBeCloseTo(before[1]!, -0.5);
+  // Out again no further than the whole map.
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(scale).toBe(1);
+});

@@ -5,6 +5,9 @@ import { toCss } from './matrix';
 import { ZoomState } from './zoomState';
 import './map.css';
 
+/** Zoom per pixel of wheel travel: a notch of 100 pixels zooms by about a fifth. */
+const WHEEL_ZOOM_RATE = 0.002;
+
 function localPoint(view: HTMLElement, clientX: number, clientY: number): [number, number] {
   const r = view.getBoundingClientRect();
   return [clientX - r.left, clientY - r.top];
@@ -56,6 +59,15 @@ export function ZoomView({ children }: { children: ReactNode }) {
         zoom.pinch(scale / last.scale, last.x, last.y, x - last.x, y - last.y);
         draw();
         return { scale, x, y };
+      },
+      // A mouse wheel or a touchpad's pinch zooms about the pointer, in steps that follow the wheel's travel.
+      onWheel: ({ event, delta: [, dy] }) => {
+        const v = view.current;
+        if (v === null) return;
+        event.preventDefault();
+        const [x, y] = localPoint(v, event.clientX, event.clientY);
+        zoom.pinch(Math.exp(-dy * WHEEL_ZOOM_RATE), x, y, 0, 0);
+        draw();
       },
     },
     { target: view, eventOptions: { passive: false }, pinch: { rubberband: false } },
