@@ -69,6 +69,8 @@ function EntryLayer({ entry, stack, covered, top, level }: {
       </DialogLayer>
     );
   }
+  // Drawn by its own component outside the stack: the entry only gives back something to close.
+  if (entry.kind === 'overlay') return content;
   const isDrawer = entry.kind === 'drawer';
   return (
     <div
@@ -95,7 +97,7 @@ function EntryLayer({ entry, stack, covered, top, level }: {
 
 /** Whether something that takes over the screen (a page or the drawer) lies above position i. */
 function coveredAt(entries: readonly StackEntry[], i: number): boolean {
-  for (let j = i + 1; j < entries.length; j++) if (entries[j]!.kind !== 'dialog') return true;
+  for (let j = i + 1; j < entries.length; j++) if (entries[j]!.kind === 'page' || entries[j]!.kind === 'drawer') return true;
   return false;
 }
 

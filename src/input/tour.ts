@@ -38,9 +38,14 @@ let running = false;
 /** The home page is alone on the screen: no page, dialog or open drawer above it. */
 const homeAlone = (pages: PageStack) => pages.entries.length === 0;
 
+/** The bubbles' close control, in the current language. */
+const CLOSE = { en: 'Close', fa: 'بستن' } as const;
+
 /**
  * The guided tour over the trip-end rows. Does nothing unless the home page is alone on the
  * screen, both when asked and once the overlay's code has arrived; a failed load stays silent.
+ * While it runs it is an entry of the page stack, so back (the phone's gesture, the browser's
+ * button) ends it like its close control, Escape or a tap outside the bubble.
  */
 export function startTour({ pages, isPersian, anchors }: TourContext): void {
   if (running || !homeAlone(pages)) return;
@@ -53,6 +58,7 @@ export function startTour({ pages, isPersian, anchors }: TourContext): void {
         return;
       }
       const persian = isPersian();
+      let closeEntry: (() => void) | undefined;
       const tour = driver({
         steps: elements.map((e) => ({
           element: e.element ?? undefined,
@@ -63,12 +69,13 @@ export function startTour({ pages, isPersian, anchors }: TourContext): void {
         stagePadding: 4,
         stageRadius: 12,
         allowClose: true,
-        overlayClickBehavior: 'nextStep',
+        overlayClickBehavior: 'close',
         disableActiveInteraction: true,
-        showButtons: ['next'],
+        showButtons: ['next', 'close'],
         // Arrows rather than words: they read the same in both languages.
         nextBtnText: persian ? '←' : '→',
         doneBtnText: '✓',
+        closeBtnLabel: persian ? CLOSE.fa : CLOSE.en,
         popoverClass: persian ? 'q-tour q-tour-fa' : 'q-tour',
         onPopoverRender: (popover) => {
           popover.wrapper.dir = persian ? 'rtl' : 'ltr';
@@ -76,8 +83,18 @@ export function startTour({ pages, isPersian, anchors }: TourContext): void {
         },
         onDestroyed: () => {
           running = false;
+          closeEntry?.();
         },
       });
+      // Back closes the entry; the tour then goes with it.
+      void pages
+        .push('overlay', (close) => {
+          closeEntry = () => close();
+          return null;
+        })
+        .then(() => {
+          if (tour.isActive()) tour.destroy();
+        });
       tour.drive();
     },
     () => {

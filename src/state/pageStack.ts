@@ -1,7 +1,10 @@
 import type { Listener, Unsubscribe } from './emitter';
 
-/** What sits on the page stack: a full page, a modal dialog over the page beneath, or the open drawer. */
-export type EntryKind = 'page' | 'dialog' | 'drawer';
+/**
+ * What sits on the page stack: a full page, a modal dialog over the page beneath, the open
+ * drawer, or an overlay that draws itself (the guided tour), held on the stack so back ends it.
+ */
+export type EntryKind = 'page' | 'dialog' | 'drawer' | 'overlay';
 
 /** `V` is what a page draws: React elements in the app, anything in tests. */
 export interface StackEntry<V = unknown> {

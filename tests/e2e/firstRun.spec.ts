@@ -52,7 +52,7 @@ test('a fresh install asks for the language, then the tour points at the station
   await expect(page.locator('.q-trip-end-row[data-end="start"] .driver-active-element')).toHaveCount(1);
   await page.clock.resume();
 
-  // The location buttons do not exist yet, so two stops only; a tap on the dimmed screen goes on too.
+  // The location buttons do not exist yet, so two stops only; a tap on the dimmed screen ends the tour.
   await page.locator('.driver-popover-next-btn').click();
   await expect(bubbleText(page)).toHaveText('Specify a Metro Station as Destination Point');
   await expect(page.locator('.q-trip-end-row[data-end="destination"] .driver-active-element')).toHaveCount(1);
