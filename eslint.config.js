@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 const pureCore = ['src/network/**/*.ts', 'src/planner/**/*.ts', 'src/state/**/*.ts', 'src/journey/**/*.ts', 'src/cli/**/*.ts'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'assets/**', 'scripts/images/_exp/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'assets/**', 'scripts/images/_exp/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,6 +1,9 @@
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { RoutingPage } from '../input/RoutingPage';
 import { BottomMessageView } from './BottomMessageView';
+import type { MapPickerServices } from '../input/mapPicker/types';
+import type { IncomingLinks } from '../state/incomingLinks';
+import { handleGeoLink, mapPickerOpener } from './mapPicking';
 import type { BottomMessages } from '../state/bottomMessages';
 import type { LaunchScreen } from '../platform/launchScreen';
 import type { PageStackHost } from '../state/pageStack';
@@ -19,6 +22,8 @@ export interface AppRootProps {
   readonly stack: PageStackHost<ReactNode>;
   readonly messages: BottomMessages;
   readonly launchScreen: LaunchScreen;
+  readonly picker: MapPickerServices;
+  readonly incomingLinks: IncomingLinks;
 }
 
 /** Puts the active theme's colours on the root element, so every stylesheet follows a toggle. */
@@ -37,7 +42,11 @@ function Preload() {
   return null;
 }
 
-export function AppRoot({ services, stack, messages, launchScreen }: AppRootProps) {
+export function AppRoot({ services, stack, messages, launchScreen, picker, incomingLinks }: AppRootProps) {
+  const pickLocation = useMemo(() => mapPickerOpener(stack, picker), [stack, picker]);
+  const { tripPoints } = services;
+  // For the whole run; links that came before this point wait in the stream.
+  useEffect(() => incomingLinks.subscribe((link) => handleGeoLink(link, pickLocation, tripPoints)), [incomingLinks, pickLocation, tripPoints]);
   useEffect(() => {
     document.title = 'Quorvel';
     const t = setTimeout(() => launchScreen.release(), LAUNCH_SCREEN_DELAY_MS);
@@ -52,6 +61,7 @@ export function AppRoot({ services, stack, messages, launchScreen }: AppRootProp
           <RoutingPage
             navigation={routingNavigation}
             onRoute={(request) => openRouteResult(stack, request)}
+            pickLocation={pickLocation}
             preloadResult={preloadRouteResult}
             useFirstRun={useFirstRun}
           />

@@ -1,6 +1,10 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BrowserLocation } from '../platform/browserLocation';
+import { fetchJson } from '../platform/httpJson';
+import { browserIncomingLinks } from '../platform/incomingLinks';
 import { BrowserLinkOpener } from '../platform/linkOpener';
+import { webMapViews } from '../platform/webMapViews';
 import { BottomMessages } from '../state/bottomMessages';
 import { loadGoogleMaps } from '../platform/googleMaps';
 import { HistoryPageStack } from '../platform/historyPageStack';
@@ -19,6 +23,8 @@ const MAPS_LOAD_LIMIT_MS = 5000;
 async function start(): Promise<void> {
   const launchScreen = new DocumentLaunchScreen();
   launchScreen.hold();
+  // At once, before anything can change the address.
+  const incomingLinks = browserIncomingLinks();
   const openStore = makeOpenStore(browserStoreBackend());
   try {
     await openStore();
@@ -45,7 +51,14 @@ async function start(): Promise<void> {
   if (root === null) return;
   createRoot(root).render(
     <StrictMode>
-      <AppRoot services={services} stack={stack} messages={messages} launchScreen={launchScreen} />
+      <AppRoot
+        services={services}
+        stack={stack}
+        messages={messages}
+        launchScreen={launchScreen}
+        picker={{ views: webMapViews, get: fetchJson, location: new BrowserLocation() }}
+        incomingLinks={incomingLinks}
+      />
     </StrictMode>,
   );
 }

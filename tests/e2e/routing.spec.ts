@@ -169,7 +169,7 @@ for (const { isPersian, fieldFirst, dir, caption } of [
     await openApp({ isPersian, firstRun: false });
     const row = page.locator('.q-trip-end-row[data-end="start"]');
     const field = (await row.locator('.q-station-box').boundingBox())!;
-    const place = (await row.locator('.q-location-slot').boundingBox())!;
+    const place = (await row.getByRole('button', { name: 'Start Location' }).boundingBox())!;
     expect(field.x < place.x).toBe(fieldFirst);
     expect(place.width).toBe(60);
     // The viewport is 400 wide: min(500, 400 - 80).
