@@ -71,7 +71,7 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
       ) : (
         <Spinner size={40} label="Loading map" className={styles.middle} />
       )}
-      <div className={styles.attribution}>
+      <div className={styles.attribution} data-testid="map-attribution">
         <OsmAttribution />
       </div>
     </PickerLayout>
