@@ -111,7 +111,7 @@ for (const [what, query] of [
   ['a body that is not JSON', 'garbage in'],
   ['a name that is a number', 'wrongshape here'],
   ['a feature without geometry', 'nogeometry here'],
-]) {
+] as const) {
   test(`"No place found" for ${what}`, async ({ page, openApp, problems }) => {
     await openPicker(page, openApp);
     await placeField(page).fill(query);
