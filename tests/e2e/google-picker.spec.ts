@@ -130,3 +130,29 @@ test.describe('in a desktop window', () => {
     expect(stored[1]).toBeCloseTo(51.3381 - 100 * DEGREES_PER_PIXEL, 9);
   });
 });
+
+test.describe('before the map view exists', () => {
+  // The view's code is held back on its way; the worker would fetch it itself.
+  test.use({ serviceWorkers: 'block', permissions: ['geolocation'], geolocation: { latitude: 35.7219, longitude: 51.3347 } });
+
+  test('a position that comes first waits for the map, then moves the camera and becomes the selection', async ({ page, openApp }) => {
+    await openApp();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/googleMapView-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await locationButton(page, 'start').click();
+    await expect(myLocationButton(page)).toBeVisible();
+    await myLocationButton(page).click();
+    await expect(myLocationButton(page)).toBeEnabled();
+    await expect(googleMap(page)).toHaveCount(0);
+    await expect(confirmButton(page)).toBeDisabled();
+    release();
+    await expect(googleMap(page)).toBeVisible();
+    await expect(confirmButton(page)).toBeEnabled();
+    expect(await callsNamed(page, 'panTo')).toEqual([['panTo', { lat: 35.7219, lng: 51.3347 }]]);
+    expect(await markers(page)).toEqual([{ title: 'Start Location', position: { lat: 35.7219, lng: 51.3347 } }]);
+  });
+});

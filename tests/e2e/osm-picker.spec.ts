@@ -151,3 +151,25 @@ test.describe('in a desktop window', () => {
     expect(await storedPoint(page, 'start')).toEqual([35.8044, 51.4339] satisfies Point);
   });
 });
+
+test.describe('before the map view exists', () => {
+  test.use({ serviceWorkers: 'block', permissions: ['geolocation'], geolocation: { latitude: 35.7219, longitude: 51.3347 } });
+
+  test('a position that comes first is where the map opens, and what confirm answers', async ({ page, openApp }) => {
+    await openApp();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/leafletMapView-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await locationButton(page, 'start').click();
+    await expect(mapLoading(page)).toBeVisible();
+    await page.getByRole('button', { name: 'My location' }).click();
+    await expect(page.getByRole('button', { name: 'My location' })).toBeEnabled();
+    release();
+    await osmReady(page);
+    await confirmButton(page).click();
+    expect(await storedPoint(page, 'start')).toEqual([35.7219, 51.3347]);
+  });
+});
