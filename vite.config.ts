@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/state/config';
 import { tileUrlPattern } from './src/state/tileUrl';
 import { darkTheme } from './src/ui/themes';
+import { themeVariables } from './src/ui/themeVariables';
 
 /** Install icons keep fixed names: the web manifest refers to them. */
 const installIcons = ['icon-192.png', 'icon-512.png', 'icon-maskable-512.png'];
@@ -22,6 +23,23 @@ function copyInstallIcons(): Plugin {
   };
 }
 
+/**
+ * The page opens in the dark theme before any script has run: the launch screen, the browser's
+ * bar and every stylesheet take the dark theme's colours from the one theme table.
+ */
+function firstThemeInPage(): Plugin {
+  const declarations = themeVariables(darkTheme)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
+  return {
+    name: 'quorvel-first-theme',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: darkTheme.background }, injectTo: 'head' },
+      { tag: 'style', children: `:root { ${declarations} }`, injectTo: 'head' },
+    ],
+  };
+}
+
 /** Map tiles the traveller has seen stay for a week, at most this many, and only from the tile service. */
 const TILE_CACHE_ENTRIES = 500;
 const TILE_CACHE_SECONDS = 7 * 24 * 60 * 60;
@@ -33,6 +51,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       react(),
+      firstThemeInPage(),
       copyInstallIcons(),
       VitePWA({
         registerType: 'autoUpdate',

@@ -30,13 +30,48 @@ function service(script: Script) {
 
 describe('the my-location button', () => {
   it.each<[string, Script, string[], string]>([
-    ['permission already granted: no question, the position at once', { on: true, permission: 'granted', position: [35.7, 51.4] }, ['on?', 'permission?', 'busy', 'position', 'idle'], 'position'],
-    ['limited accuracy counts as permission', { on: true, permission: 'grantedLimited', position: [35.7, 51.4] }, ['on?', 'permission?', 'busy', 'position', 'idle'], 'position'],
-    ['asked and granted', { on: true, permission: 'denied', asked: 'granted', position: [35.7, 51.4] }, ['on?', 'permission?', 'ask', 'busy', 'position', 'idle'], 'position'],
-    ['asked and refused: silent, nothing busy', { on: true, permission: 'denied', asked: 'deniedForever' }, ['on?', 'permission?', 'ask'], 'refused'],
-    ['service off and left off: no permission question follows', { on: false, turnedOn: false, permission: 'granted' }, ['on?', 'turn on'], 'refused'],
-    ['service turned on when asked', { on: false, turnedOn: true, permission: 'granted', position: [35.7, 51.4] }, ['on?', 'turn on', 'permission?', 'busy', 'position', 'idle'], 'position'],
-    ['no position: busy ends and the failure is told', { on: true, permission: 'granted', position: 'fails' }, ['on?', 'permission?', 'busy', 'position', 'idle'], 'failed'],
+    [
+      'permission already granted: no question, the position at once',
+      { on: true, permission: 'granted', position: [35.7, 51.4] },
+      ['on?', 'permission?', 'busy', 'position', 'idle'],
+      'position',
+    ],
+    [
+      'limited accuracy counts as permission',
+      { on: true, permission: 'grantedLimited', position: [35.7, 51.4] },
+      ['on?', 'permission?', 'busy', 'position', 'idle'],
+      'position',
+    ],
+    [
+      'asked and granted',
+      { on: true, permission: 'denied', asked: 'granted', position: [35.7, 51.4] },
+      ['on?', 'permission?', 'ask', 'busy', 'position', 'idle'],
+      'position',
+    ],
+    [
+      'asked and refused: silent, nothing busy',
+      { on: true, permission: 'denied', asked: 'deniedForever' },
+      ['on?', 'permission?', 'ask'],
+      'refused',
+    ],
+    [
+      'service off and left off: no permission question follows',
+      { on: false, turnedOn: false, permission: 'granted' },
+      ['on?', 'turn on'],
+      'refused',
+    ],
+    [
+      'service turned on when asked',
+      { on: false, turnedOn: true, permission: 'granted', position: [35.7, 51.4] },
+      ['on?', 'turn on', 'permission?', 'busy', 'position', 'idle'],
+      'position',
+    ],
+    [
+      'no position: busy ends and the failure is told',
+      { on: true, permission: 'granted', position: 'fails' },
+      ['on?', 'permission?', 'busy', 'position', 'idle'],
+      'failed',
+    ],
   ])('%s', async (_, script, steps, kind) => {
     const { s, log, setBusy } = service(script);
     const outcome = await locateDevice(s, setBusy);

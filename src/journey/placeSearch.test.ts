@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonGet } from '../state/jsonGet';
-import {
-  ATTRIBUTION_ROW,
-  findPlaceSuggestions,
-  parsePlaceAnswer,
-  PLACE_SEARCH_LIMIT_MS,
-  PlaceQueries,
-  placeSearchUrl,
-  type PlaceAnswer,
-} from './placeSearch';
+import { PlaceQueries, type PlaceAnswer } from './placeQueries';
+import { ATTRIBUTION_ROW, findPlaceSuggestions, parsePlaceAnswer, PLACE_SEARCH_LIMIT_MS, placeSearchUrl } from './placeSearch';
 
 const feature = (lng: unknown, lat: unknown, properties: Record<string, unknown> = {}) => ({
   type: 'Feature',
@@ -21,12 +14,30 @@ describe('the geocoder answer', () => {
     const answer = {
       type: 'FeatureCollection',
       features: [
-        feature(51.4339, 35.8044, { name: 'Tajrish', street: 'Shariati', housenumber: '12', postcode: '19', city: 'Tehran', state: 'Tehran', country: 'Iran', osm_id: 5 }),
+        feature(51.4339, 35.8044, {
+          name: 'Tajrish',
+          street: 'Shariati',
+          housenumber: '12',
+          postcode: '19',
+          city: 'Tehran',
+          state: 'Tehran',
+          country: 'Iran',
+          osm_id: 5,
+        }),
         { ...feature(51.3, 35.46, {}), geometry: { type: 'Point', coordinates: [51.3, 35.46, 1200] } },
       ],
     };
     expect(parsePlaceAnswer(answer)).toEqual([
-      { point: { latitude: 35.8044, longitude: 51.4339 }, name: 'Tajrish', street: 'Shariati', housenumber: '12', postcode: '19', city: 'Tehran', state: 'Tehran', country: 'Iran' },
+      {
+        point: { latitude: 35.8044, longitude: 51.4339 },
+        name: 'Tajrish',
+        street: 'Shariati',
+        housenumber: '12',
+        postcode: '19',
+        city: 'Tehran',
+        state: 'Tehran',
+        country: 'Iran',
+      },
       { point: { latitude: 35.46, longitude: 51.3 } },
     ]);
   });
@@ -59,7 +70,12 @@ describe('the request', () => {
     ['https://photon.example/', 'ta', 'https://photon.example/api/?q=ta&limit=10&lang=en'],
     ['https://example.org/photon', 'ta', 'https://example.org/photon/api/?q=ta&limit=10&lang=en'],
     // The text as typed: blanks, Persian and signs that mean something in a query all arrive unchanged.
-    ['https://photon.example', ' میدان تجریش ', 'https://photon.example/api/?q=+%D9%85%DB%8C%D8%AF%D8%A7%D9%86+%D8%AA%D8%AC%D8%B1%DB%8C%D8%B4+&limit=10&lang=en'],
+    [
+      'https://photon.example',
+      ' میدان تجریش ',
+      'https://photon.example/api/?q=%20%D9%85%DB%8C%D8%AF%D8%A7%D9%86%20%D8%AA%D8%AC%D8%B1%DB%8C%D8%B4%20&limit=10&lang=en',
+    ],
+    ['https://photon.example', 'a+b', 'https://photon.example/api/?q=a%2Bb&limit=10&lang=en'],
     ['https://photon.example', 'a&limit=1#x', 'https://photon.example/api/?q=a%26limit%3D1%23x&limit=10&lang=en'],
   ])('%s with %j', (base, q, url) => {
     expect(placeSearchUrl(base, q)).toBe(url);
@@ -73,18 +89,20 @@ function geocoder(answers: Record<string, unknown>) {
   const aborted: string[] = [];
   const held = new Map<string, () => void>();
   let hold = false;
-  const get: JsonGet = (url, signal) => {
+  const get: JsonGet = (url) => {
     const q = new URL(url).searchParams.get('q') ?? '';
     asked.push(q);
-    return new Promise((resolve, reject) => {
-      signal.addEventListener('abort', () => {
+    let cancel = () => {};
+    const answer = new Promise((resolve, reject) => {
+      cancel = () => {
         aborted.push(q);
-        reject(new Error('aborted'));
-      });
-      const answer = () => (answers[q] instanceof Error ? reject(answers[q]) : resolve(answers[q]));
-      if (hold) held.set(q, answer);
-      else answer();
+        reject(new Error('cancelled'));
+      };
+      const reply = () => (answers[q] instanceof Error ? reject(answers[q]) : resolve(answers[q]));
+      if (hold) held.set(q, reply);
+      else reply();
     });
+    return { answer, cancel: () => cancel() };
   };
   return {
     get,
@@ -106,7 +124,7 @@ describe('finding suggestions', () => {
 
   it('keeps the results inside the territory in the service order, bounds included, and adds the attribution row', async () => {
     const g = geocoder({ taj: { features: [inside, outside, onBound, noName] } });
-    const found = await findPlaceSuggestions('taj', { get: g.get, base: 'https://p.example' });
+    const found = await findPlaceSuggestions('taj', { get: g.get, base: 'https://p.example' }).suggestions;
     expect(found.map((r) => r.name)).toEqual(['Tajrish', 'Edge', undefined, ATTRIBUTION_ROW.name]);
     expect(found.at(-1)).toBe(ATTRIBUTION_ROW);
   });
@@ -118,13 +136,19 @@ describe('finding suggestions', () => {
     ['an answer of another shape', { features: [feature(51.4, 35.7, { name: 7 })] }],
   ])('gives an empty list, without the attribution row, for %s', async (_, answer) => {
     const g = geocoder({ taj: answer });
-    expect(await findPlaceSuggestions('taj', { get: g.get, base: 'https://p.example' })).toEqual([]);
+    expect(await findPlaceSuggestions('taj', { get: g.get, base: 'https://p.example' }).suggestions).toEqual([]);
+  });
+
+  it('finds nothing, and asks nothing, for a text that cannot be sent', async () => {
+    const g = geocoder({});
+    expect(await findPlaceSuggestions('ta\ud800', { get: g.get, base: 'https://p.example' }).suggestions).toEqual([]);
+    expect(g.asked).toEqual([]);
   });
 
   it('asks nothing for fewer than two characters', async () => {
     const g = geocoder({});
-    expect(await findPlaceSuggestions('t', { get: g.get, base: 'https://p.example' })).toEqual([]);
-    expect(await findPlaceSuggestions('', { get: g.get, base: 'https://p.example' })).toEqual([]);
+    expect(await findPlaceSuggestions('t', { get: g.get, base: 'https://p.example' }).suggestions).toEqual([]);
+    expect(await findPlaceSuggestions('', { get: g.get, base: 'https://p.example' }).suggestions).toEqual([]);
     expect(g.asked).toEqual([]);
   });
 
@@ -132,7 +156,7 @@ describe('finding suggestions', () => {
     const g = geocoder({ taj: { features: [inside] } });
     g.holdAnswers();
     let found: unknown;
-    void findPlaceSuggestions('taj', { get: g.get, base: 'https://p.example' }).then((r) => (found = r));
+    void findPlaceSuggestions('taj', { get: g.get, base: 'https://p.example' }).suggestions.then((r) => (found = r));
     await vi.advanceTimersByTimeAsync(PLACE_SEARCH_LIMIT_MS - 1);
     expect(found).toBeUndefined();
     expect(g.aborted).toEqual([]);

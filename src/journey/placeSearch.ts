@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { latLng, type LatLng } from '../planner/latLng';
-import type { JsonGet } from '../state/jsonGet';
+import type { JsonGet, JsonRequest } from '../state/jsonGet';
 import { isInsideTerritory } from './territory';
 
 /** One suggestion of the place search; the attribution row has no point. */
@@ -59,12 +59,7 @@ export function parsePlaceAnswer(answer: unknown): PlaceResult[] | undefined {
 
 /** The request: "/api/" under the service's address, then q as typed, limit 10, lang en, in that order. */
 export function placeSearchUrl(base: string, query: string): string {
-  const params = new URLSearchParams([
-    ['q', query],
-    ['limit', '10'],
-    ['lang', 'en'],
-  ]);
-  return `${base.replace(/\/+$/, '')}/api/?${params.toString()}`;
+  return `${base.replace(/\/+$/, '')}/api/?q=${encodeURIComponent(query)}&limit=10&lang=en`;
 }
 
 /** The results inside the metro's territory, in the given order, with the attribution row after them when any remain. */
@@ -77,106 +72,47 @@ export interface PlaceSearchDeps {
   readonly get: JsonGet;
   /** The geocoding service's address (scheme, host and any path before "/api/"). */
   readonly base: string;
-  /** Aborted when a newer query takes over. */
-  readonly signal?: AbortSignal;
   readonly limitMs?: number;
+}
+
+/** A query under way: its suggestions, and the way to give it up (the request is cancelled, the list comes out empty). */
+export interface PlaceSearch {
+  readonly suggestions: Promise<PlaceResult[]>;
+  cancel(): void;
 }
 
 /**
  * The suggestions for a text: none under two characters; otherwise the service's results inside
- * the territory. A failed request, an answer of another shape or one later than the limit gives
- * an empty list; the request is cancelled at the limit or when `signal` aborts.
+ * the territory. A failed request, an answer of another shape, or none within the limit gives an
+ * empty list; at the limit the request is cancelled.
  */
-export async function findPlaceSuggestions(query: string, deps: PlaceSearchDeps): Promise<PlaceResult[]> {
-  if (query.length < MIN_QUERY_LENGTH) return [];
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  // A timer of the page's own rather than AbortSignal.timeout, so the limit runs on the same clock as everything else.
-  const timer = setTimeout(abort, deps.limitMs ?? PLACE_SEARCH_LIMIT_MS);
-  deps.signal?.addEventListener('abort', abort);
-  if (deps.signal?.aborted) abort();
+export function findPlaceSuggestions(query: string, deps: PlaceSearchDeps): PlaceSearch {
+  if (query.length < MIN_QUERY_LENGTH) return { suggestions: Promise.resolve([]), cancel: () => {} };
+  let request: JsonRequest;
   try {
-    const answer = await deps.get(placeSearchUrl(deps.base, query), controller.signal);
-    if (controller.signal.aborted) return [];
-    return suggestionsInTerritory(parsePlaceAnswer(answer) ?? []);
+    request = deps.get(placeSearchUrl(deps.base, query));
   } catch {
-    return [];
-  } finally {
-    clearTimeout(timer);
-    deps.signal?.removeEventListener('abort', abort);
+    // A text that cannot be sent at all (a lone surrogate) finds nothing.
+    return { suggestions: Promise.resolve([]), cancel: () => {} };
   }
-}
-
-/** The wait after the last change of the text before the service is asked. */
-export const QUERY_DELAY_MS = 400;
-
-/** What the suggestion list shows: the answer to a query, or nothing. */
-export interface PlaceAnswer {
-  readonly query: string;
-  readonly items: readonly PlaceResult[];
-}
-
-export interface PlaceQueriesOptions extends Omit<PlaceSearchDeps, 'signal'> {
-  readonly delayMs?: number;
-  /** Whether a request is under way. */
-  readonly onWaiting: (waiting: boolean) => void;
-  /** The list to show; undefined takes it away. */
-  readonly onAnswer: (answer: PlaceAnswer | undefined) => void;
-}
-
-/**
- * The queries of one search field: a change is sent once the text has rested for the delay, a
- * newer query cancels the one under way, and only the answer to the latest query is passed on.
- */
-export class PlaceQueries {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private running: AbortController | undefined;
-  /** Numbers the queries; only the latest may be answered. */
-  private latest = 0;
-
-  constructor(private readonly options: PlaceQueriesOptions) {}
-
-  /** The text changed: under two characters the list goes at once; otherwise a query follows after the delay. */
-  change(text: string): void {
-    clearTimeout(this.timer);
-    if (text.length < MIN_QUERY_LENGTH) {
-      this.clear();
-      return;
-    }
-    this.timer = setTimeout(() => this.ask(text), this.options.delayMs ?? QUERY_DELAY_MS);
-  }
-
-  /** Cancels what is pending or under way and takes the list away. */
-  clear(): void {
-    this.stop();
-    this.options.onAnswer(undefined);
-  }
-
-  /** Cancels everything, telling nobody: the field is going away. */
-  dispose(): void {
-    clearTimeout(this.timer);
-    this.running?.abort();
-    this.latest++;
-  }
-
-  private stop(): void {
-    const wasRunning = this.running !== undefined;
-    this.dispose();
-    this.running = undefined;
-    if (wasRunning) this.options.onWaiting(false);
-  }
-
-  private ask(query: string): void {
-    this.running?.abort();
-    const controller = new AbortController();
-    this.running = controller;
-    const number = ++this.latest;
-    this.options.onWaiting(true);
-    void findPlaceSuggestions(query, { ...this.options, signal: controller.signal }).then((items) => {
-      if (number !== this.latest) return;
-      this.running = undefined;
-      this.options.onWaiting(false);
-      this.options.onAnswer({ query, items });
-    });
-  }
+  let cancel = () => {};
+  const suggestions = new Promise<PlaceResult[]>((resolve) => {
+    let done = false;
+    const finish = (results: PlaceResult[]) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      resolve(results);
+    };
+    cancel = () => {
+      request.cancel();
+      finish([]);
+    };
+    const timer = setTimeout(cancel, deps.limitMs ?? PLACE_SEARCH_LIMIT_MS);
+    request.answer.then(
+      (answer) => finish(suggestionsInTerritory(parsePlaceAnswer(answer) ?? [])),
+      () => finish([]),
+    );
+  });
+  return { suggestions, cancel: () => cancel() };
 }

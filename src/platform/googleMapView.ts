@@ -35,7 +35,10 @@ const SETTLE_LIMIT_MS = 3000;
 const literal = (p: LatLng): LatLngLiteral => ({ lat: p.latitude, lng: p.longitude });
 
 /** The Google map view over the Maps script that start-up loaded. */
-export async function createGoogleMapView(host: HTMLElement, { center, markerTitle, onTap }: GoogleMapOptions): Promise<GoogleMapView> {
+export async function createGoogleMapView(
+  host: HTMLElement,
+  { center, markerTitle, onTap }: GoogleMapOptions,
+): Promise<GoogleMapView> {
   const api = (window as { google?: { maps?: MapsApi } }).google?.maps;
   if (api === undefined) throw new Error('the Maps script is not loaded');
   const [{ Map }, { Marker }] = await Promise.all([api.importLibrary('maps'), api.importLibrary('marker')]);

@@ -1,5 +1,14 @@
 import { bottomMessage, ENGLISH, expect, test } from './fixtures';
-import { confirmButton, lastPoints, locationButton, myLocationButton, osmReady, settleMove, storedPoint, topPage } from './mapPoints';
+import {
+  confirmButton,
+  lastPoints,
+  locationButton,
+  myLocationButton,
+  osmReady,
+  settleMove,
+  storedPoint,
+  topPage,
+} from './mapPoints';
 
 const START: [number, number] = [35.74, 51.39];
 

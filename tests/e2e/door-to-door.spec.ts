@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 import { config } from '../../src/state/config';
 import { ENGLISH, expect, routeButton, stationField, test, type StoredSettings } from './fixtures';
 import { expectOpenedExternally, serveOutsideLocally } from './links';
-import { choosePlace, confirmButton, lastPoints, locationButton, osmReady, settleMove, topPage, type End, type Point } from './mapPoints';
+import {
+  choosePlace,
+  confirmButton,
+  lastPoints,
+  locationButton,
+  osmReady,
+  settleMove,
+  topPage,
+  type End,
+  type Point,
+} from './mapPoints';
 
 const PERSIAN: StoredSettings = { isPersian: true, firstRun: false };
 const TAJRISH_SQUARE: Point = [35.8044, 51.4339];
@@ -21,7 +31,11 @@ async function confirmRemembered(page: Page, end: End): Promise<void> {
   await expect(topPage(page)).toHaveCount(0);
 }
 
-test('from a place found on the map to a station: the walk to the first station, the time in the metro, the steps', async ({ page, context, openApp }) => {
+test('from a place found on the map to a station: the walk to the first station, the time in the metro, the steps', async ({
+  page,
+  context,
+  openApp,
+}) => {
   await serveOutsideLocally(context, [config.directionsBase]);
   await openApp();
   await locationButton(page, 'start').click();
@@ -67,7 +81,11 @@ for (const { settings, estimate, first, metro, last, onMap } of [
     onMap: 'رو نقشه',
   },
 ]) {
-  test(`from point to point, walks at both ends (${settings.isPersian ? 'Persian' : 'English'})`, async ({ page, context, openApp }) => {
+  test(`from point to point, walks at both ends (${settings.isPersian ? 'Persian' : 'English'})`, async ({
+    page,
+    context,
+    openApp,
+  }) => {
     await serveOutsideLocally(context, [config.directionsBase]);
     await openApp({ ...settings, ...lastPoints(TAJRISH_SQUARE, JAVADIYEH_STREET) });
     await confirmRemembered(page, 'start');
@@ -87,7 +105,11 @@ for (const { settings, estimate, first, metro, last, onMap } of [
   });
 }
 
-test('a walk that beats the metro: "Metro doesn\'t help!" and one walk from point to point', async ({ page, context, openApp }) => {
+test('a walk that beats the metro: "Metro doesn\'t help!" and one walk from point to point', async ({
+  page,
+  context,
+  openApp,
+}) => {
   await serveOutsideLocally(context, [config.directionsBase]);
   await openApp({ ...ENGLISH, ...lastPoints(TAJRISH_SQUARE, NEXT_DOOR) });
   await confirmRemembered(page, 'start');
@@ -97,7 +119,11 @@ test('a walk that beats the metro: "Metro doesn\'t help!" and one walk from poin
   await expect(legs(page)).toHaveCount(1);
   await expect(legs(page)).toContainText('Get to destination location\nEstimated time: 4 minutes', { useInnerText: true });
   await expect(page.getByText(/Time in Metro/)).toHaveCount(0);
-  await expectOpenedExternally(page, () => legs(page).getByRole('button', { name: 'On Map' }).click(), directions(TAJRISH_SQUARE, NEXT_DOOR));
+  await expectOpenedExternally(
+    page,
+    () => legs(page).getByRole('button', { name: 'On Map' }).click(),
+    directions(TAJRISH_SQUARE, NEXT_DOOR),
+  );
 });
 
 test('in Persian a walk that beats the metro reads "!مترو مسیر شما را نزدیکتر نمی‌کند"', async ({ page, openApp }) => {

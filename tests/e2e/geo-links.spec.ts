@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { ENGLISH, expect, test, waitForStart } from './fixtures';
-import { confirmButton, DEFAULT_POINT, LOCATED_BLUE, locationButton, osmReady, pickerTitle, storedPoint, topPage, UNLOCATED_GREY } from './mapPoints';
+import {
+  confirmButton,
+  DEFAULT_POINT,
+  LOCATED_BLUE,
+  locationButton,
+  osmReady,
+  pickerTitle,
+  storedPoint,
+  topPage,
+  UNLOCATED_GREY,
+} from './mapPoints';
 
 /** Opens the app as the browser does for a handed-over link. */
 async function openWithLink(page: Page, openApp: (s?: Record<string, unknown>) => Promise<void>, link: string): Promise<void> {
@@ -9,7 +19,10 @@ async function openWithLink(page: Page, openApp: (s?: Record<string, unknown>) =
   await waitForStart(page);
 }
 
-test('geo:35.7,51.4 opens the destination picker on that point, once; confirm makes it the destination', async ({ page, openApp }) => {
+test('geo:35.7,51.4 opens the destination picker on that point, once; confirm makes it the destination', async ({
+  page,
+  openApp,
+}) => {
   await openWithLink(page, openApp, 'geo:35.7,51.4');
   await expect(pickerTitle(page)).toHaveText('Destination Location');
   await osmReady(page);
@@ -26,7 +39,11 @@ test('geo:35.7,51.4 opens the destination picker on that point, once; confirm ma
   await expect(topPage(page)).toHaveCount(0);
 });
 
-test('the web manifest hands "geo" links to the start address, where they open the picker', async ({ page, openApp, request }) => {
+test('the web manifest hands "geo" links to the start address, where they open the picker', async ({
+  page,
+  openApp,
+  request,
+}) => {
   await openApp(ENGLISH);
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifestUrl = new URL(href!, page.url()).href;
@@ -45,7 +62,14 @@ test('the web manifest hands "geo" links to the start address, where they open t
   expect(await storedPoint(page, 'destination')).toEqual([35.73, 51.43]);
 });
 
-for (const link of ['geo:35.7,51.4,10', 'geo:35.7', 'geo:abc,51.4', 'mailto:someone@example.com', 'https://example.com/?q=35.7,51.4', '']) {
+for (const link of [
+  'geo:35.7,51.4,10',
+  'geo:35.7',
+  'geo:abc,51.4',
+  'mailto:someone@example.com',
+  'https://example.com/?q=35.7,51.4',
+  '',
+]) {
   test(`${JSON.stringify(link)} is ignored without a word`, async ({ page, openApp }) => {
     await openWithLink(page, openApp, link);
     await page.waitForTimeout(500);
@@ -59,13 +83,18 @@ test.describe('while the installed app is open', () => {
     // Stands in for the system handing the open app window a launch: the page registers its consumer here.
     await context.addInitScript(() => {
       const consumers: ((p: { targetURL?: string }) => void)[] = [];
-      Object.defineProperty(window, 'launchQueue', { value: { setConsumer: (c: (p: { targetURL?: string }) => void) => consumers.push(c) } });
+      Object.defineProperty(window, 'launchQueue', {
+        value: { setConsumer: (c: (p: { targetURL?: string }) => void) => consumers.push(c) },
+      });
       Object.defineProperty(window, '__launch', { value: (targetURL: string) => consumers.forEach((c) => c({ targetURL })) });
     });
   });
 
   const launch = (page: Page, link: string) =>
-    page.evaluate((url) => (window as unknown as { __launch: (u: string) => void }).__launch(url), new URL(`./?link=${encodeURIComponent(link)}`, page.url()).href);
+    page.evaluate(
+      (url) => (window as unknown as { __launch: (u: string) => void }).__launch(url),
+      new URL(`./?link=${encodeURIComponent(link)}`, page.url()).href,
+    );
 
   test('a link handed to the open window opens the picker on its point', async ({ page, openApp }) => {
     await openApp(ENGLISH);

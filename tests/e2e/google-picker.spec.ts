@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { bottomMessage, ENGLISH, expect, test, waitForStart } from './fixtures';
-import { choosePlace, confirmButton, LOCATED_BLUE, locationButton, myLocationButton, pickerTitle, storedPoint, topPage } from './mapPoints';
+import {
+  choosePlace,
+  confirmButton,
+  LOCATED_BLUE,
+  locationButton,
+  myLocationButton,
+  pickerTitle,
+  storedPoint,
+  topPage,
+} from './mapPoints';
 import { GOOGLE_KEY } from './outside/addresses';
 
 interface StandIn {
@@ -26,7 +35,10 @@ async function openPicker(page: Page, end: 'start' | 'destination') {
   await expect(googleMap(page)).toBeVisible();
 }
 
-test('with a key and the script loaded, the picker is the Google one; no marker and no confirm until a tap', async ({ page, openApp }) => {
+test('with a key and the script loaded, the picker is the Google one; no marker and no confirm until a tap', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   expect(await page.evaluate(() => (window as unknown as StandInWindow).__mapsStandIn.key)).toBe(GOOGLE_KEY);
   await openPicker(page, 'destination');
@@ -72,7 +84,10 @@ test('an end that has a point opens with its marker there and confirm enabled at
   expect((await camera(page))!.center).toEqual({ lat: point[0], lng: point[1] });
 });
 
-test('a chosen place animates the camera to it at zoom 16, bearing 0, tilt 0, and only then becomes the selection', async ({ page, openApp }) => {
+test('a chosen place animates the camera to it at zoom 16, bearing 0, tilt 0, and only then becomes the selection', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await openPicker(page, 'start');
   await choosePlace(page, 'tajrish', 'Tajrish Square');
@@ -135,7 +150,10 @@ test.describe('before the map view exists', () => {
   // The view's code is held back on its way; the worker would fetch it itself.
   test.use({ serviceWorkers: 'block', permissions: ['geolocation'], geolocation: { latitude: 35.7219, longitude: 51.3347 } });
 
-  test('a position that comes first waits for the map, then moves the camera and becomes the selection', async ({ page, openApp }) => {
+  test('a position that comes first waits for the map, then moves the camera and becomes the selection', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));

@@ -47,7 +47,10 @@ test('a confirmed point turns its button blue and empties only its own station t
   expect(box.width).toBe(60);
 });
 
-test('going back from the picker clears the end\'s point but keeps its text and the remembered point', async ({ page, openApp }) => {
+test("going back from the picker clears the end's point but keeps its text and the remembered point", async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   const start = locationButton(page, 'start');
   await start.click();
@@ -85,7 +88,7 @@ test('choosing a station clears the point of its end only', async ({ page, openA
   expect(await storedPoint(page, 'destination')).toEqual(DEFAULT_POINT);
 });
 
-test('the picker\'s title is in the language of the moment it opens', async ({ page, openApp }) => {
+test("the picker's title is in the language of the moment it opens", async ({ page, openApp }) => {
   await openApp({ isPersian: true, firstRun: false });
   await locationButton(page, 'destination').click();
   await expect(pickerTitle(page)).toHaveText('لوکیشن مقصد');

@@ -22,7 +22,9 @@ const tiles = (page: Page) => osmMap(page).locator('img.leaflet-tile');
 
 /** The zoom level in the addresses of the tiles shown. */
 const tileZooms = async (page: Page) =>
-  new Set(await tiles(page).evaluateAll((imgs) => imgs.map((i) => Number(new URL((i as HTMLImageElement).src).pathname.split('/')[2]))));
+  new Set(
+    await tiles(page).evaluateAll((imgs) => imgs.map((i) => Number(new URL((i as HTMLImageElement).src).pathname.split('/')[2]))),
+  );
 
 /** Holds every tile request until the returned function is called. */
 async function holdTiles(page: Page): Promise<() => void> {
@@ -39,7 +41,10 @@ test.describe('without the service worker between the page and the tiles', () =>
   // Holding tiles back needs the page's own requests; the worker would fetch them itself.
   test.use({ serviceWorkers: 'block' });
 
-  test('a progress indicator until the first tiles are in; then the red pin, its tip on the centre', async ({ page, openApp }) => {
+  test('a progress indicator until the first tiles are in; then the red pin, its tip on the centre', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     const release = await holdTiles(page);
     await locationButton(page, 'start').click();
@@ -73,7 +78,10 @@ test('the map opens at zoom 15.5 and zooms in whole steps between 11 and 19', as
   expect(await tileZooms(page)).toEqual(new Set([16]));
   expect((await tiles(page).first().boundingBox())!.width).toBeCloseTo(256 / Math.SQRT2, 0);
 
-  for (const [name, limit] of [['Zoom out', 11], ['Zoom in', 19]] as const) {
+  for (const [name, limit] of [
+    ['Zoom out', 11],
+    ['Zoom in', 19],
+  ] as const) {
     const button = page.getByRole('button', { name });
     for (let i = 0; i < 10 && (await button.getAttribute('aria-disabled')) !== 'true'; i++) {
       await button.click();
@@ -84,7 +92,10 @@ test('the map opens at zoom 15.5 and zooms in whole steps between 11 and 19', as
   }
 });
 
-test('a dragged map gives its new centre; a point outside the territory is refused and the page stays', async ({ page, openApp }) => {
+test('a dragged map gives its new centre; a point outside the territory is refused and the page stays', async ({
+  page,
+  openApp,
+}) => {
   await openApp({ ...ENGLISH, ...lastPoints([35.968, 51.3]) });
   await locationButton(page, 'start').click();
   await osmReady(page);
@@ -119,7 +130,11 @@ test('confirm right after a finished move returns exactly the point moved to', a
   expect(await storedPoint(page, 'destination')).toEqual([35.8044, 51.4339]);
 });
 
-test('the attribution stands bottom right and opens the copyright page in another application', async ({ page, context, openApp }) => {
+test('the attribution stands bottom right and opens the copyright page in another application', async ({
+  page,
+  context,
+  openApp,
+}) => {
   await serveOutsideLocally(context, [config.osmCopyright]);
   await openApp();
   await locationButton(page, 'start').click();
@@ -144,7 +159,9 @@ test.describe('in a desktop window', () => {
     await locationButton(page, 'start').click();
     await osmReady(page);
     // Wider than tall: the field leaves 120 pixels.
-    expect((await page.getByRole('combobox', { name: 'Search for a place' }).boundingBox())!.width).toBeLessThanOrEqual(1280 - 120);
+    expect((await page.getByRole('combobox', { name: 'Search for a place' }).boundingBox())!.width).toBeLessThanOrEqual(
+      1280 - 120,
+    );
     await choosePlace(page, 'tajrish', 'Tajrish Square');
     await settleMove(page);
     await confirmButton(page).click();

@@ -31,7 +31,10 @@ async function openPicker(page: Page, openApp: (s?: Record<string, unknown>) => 
   await osmReady(page);
 }
 
-test('the service is asked 400 ms after the last change, with the text as typed, limit 10 and lang en; never under two characters', async ({ page, openApp }) => {
+test('the service is asked 400 ms after the last change, with the text as typed, limit 10 and lang en; never under two characters', async ({
+  page,
+  openApp,
+}) => {
   await page.clock.install({ time: new Date('2025-03-21T08:00:00') });
   const asked = geocoderRequests(page);
   await openPicker(page, openApp);
@@ -63,7 +66,11 @@ test('the service is asked 400 ms after the last change, with the text as typed,
   expect(new URL(asked[1]!.url()).searchParams.get('q')).toBe(' t');
 });
 
-test('results inside the territory in the service\'s order, one on the bound, one without a name, then the attribution', async ({ page, context, openApp }) => {
+test("results inside the territory in the service's order, one on the bound, one without a name, then the attribution", async ({
+  page,
+  context,
+  openApp,
+}) => {
   await serveOutsideLocally(context, [config.osmCopyright]);
   await openPicker(page, openApp);
   await placeField(page).fill('tehran');
@@ -75,10 +82,16 @@ test('results inside the territory in the service\'s order, one on the bound, on
   await expect(placeRows(page).first().locator('span[dir="auto"]')).toHaveCSS('text-align', 'right');
 
   // Choosing the attribution row does nothing; its link opens the copyright page elsewhere.
-  await placeRows(page).last().click({ position: { x: 5, y: 5 } });
+  await placeRows(page)
+    .last()
+    .click({ position: { x: 5, y: 5 } });
   await expect(placeRows(page)).toHaveCount(LISTED.length + 1);
   await expect(placeField(page)).toHaveValue('tehran');
-  await expectOpenedExternally(page, () => placeRows(page).last().getByRole('link', { name: 'OpenStreetMap' }).click(), config.osmCopyright);
+  await expectOpenedExternally(
+    page,
+    () => placeRows(page).last().getByRole('link', { name: 'OpenStreetMap' }).click(),
+    config.osmCopyright,
+  );
   await expect(placeRows(page)).toHaveCount(LISTED.length + 1);
 
   // The place without a name can be chosen: the field empties, the keyboard closes, the map moves there.
@@ -149,7 +162,10 @@ test('a newer query cancels the one under way, whose late answer never shows', a
   await expect(searching(page)).toHaveCount(0);
 });
 
-test('an answer later than 8 seconds counts as nothing found; the request is cancelled then and not before', async ({ page, openApp }) => {
+test('an answer later than 8 seconds counts as nothing found; the request is cancelled then and not before', async ({
+  page,
+  openApp,
+}) => {
   await page.clock.install({ time: new Date('2025-03-21T08:00:00') });
   const asked = geocoderRequests(page);
   const cancelled: string[] = [];

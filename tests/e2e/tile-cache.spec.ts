@@ -11,7 +11,10 @@ const shownTiles = (page: Page) =>
 const allTilesDrawn = (page: Page) =>
   osmMap(page)
     .locator('img.leaflet-tile')
-    .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 256));
+    .evaluateAll(
+      (imgs) =>
+        imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 256),
+    );
 
 async function requestsFor(page: Page, tile: string): Promise<number> {
   const r = await page.request.get(`${tileBase}/count?tile=${encodeURIComponent(tile)}`);
@@ -23,7 +26,12 @@ async function openPicker(page: Page): Promise<void> {
   await osmReady(page);
 }
 
-test('tiles once seen come from the service worker\'s cache, also offline; nothing else is kept there', async ({ page, context, openApp, problems }) => {
+test("tiles once seen come from the service worker's cache, also offline; nothing else is kept there", async ({
+  page,
+  context,
+  openApp,
+  problems,
+}) => {
   // A corner of the territory no other test looks at, so the tile server's counts are this test's own.
   await openApp({ ...ENGLISH, ...lastPoints([35.5123, 50.7512]) });
   await page.evaluate(async () => {
@@ -68,5 +76,9 @@ test('tiles once seen come from the service worker\'s cache, also offline; nothi
   const tilePattern = new RegExp(`^${tileUrl.replace(/[.*+?^$()|[\]\\/]/g, '\\$&').replace(/\{[^}]+\}/g, '\\d+')}$`);
   expect(tileCache![1].length).toBeGreaterThanOrEqual(seen.length);
   for (const url of tileCache![1]) expect(url).toMatch(tilePattern);
-  expect(Object.values(kept).flat().filter((u) => u.startsWith(geocoderBase))).toEqual([]);
+  expect(
+    Object.values(kept)
+      .flat()
+      .filter((u) => u.startsWith(geocoderBase)),
+  ).toEqual([]);
 });

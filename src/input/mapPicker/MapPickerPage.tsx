@@ -3,8 +3,6 @@ import { GoogleMapPicker } from './GoogleMapPicker';
 import { OsmMapPicker } from './OsmMapPicker';
 import type { MapPickerProps } from './types';
 
-export type { MapPickerProps, MapPickerServices } from './types';
-
 /** The map location picker: over the Google map view when start-up found it usable, else over OpenStreetMap. */
 export function MapPickerPage(props: MapPickerProps) {
   const { googleMapUsable } = useServices();

@@ -37,7 +37,11 @@ export function MyLocationButton({ moveTo, location }: { moveTo: MoveTo; locatio
 
   return (
     <button type="button" className={styles.button} aria-label="My location" disabled={busy} onClick={() => void press()}>
-      {busy ? <Spinner size={24} label="Finding your position" className={styles.busy} /> : <Icon glyph={Glyph.MY_LOCATION} size={28} />}
+      {busy ? (
+        <Spinner size={24} label="Finding your position" className={styles.busy} />
+      ) : (
+        <Icon glyph={Glyph.MY_LOCATION} size={28} />
+      )}
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { useCombobox, type UseComboboxState, type UseComboboxStateChangeOptions } from 'downshift';
 import { useEffect, useRef, useState } from 'react';
-import { isAttributionRow, MIN_QUERY_LENGTH, PlaceQueries, type PlaceAnswer, type PlaceResult } from '../../journey/placeSearch';
+import { PlaceQueries, type PlaceAnswer } from '../../journey/placeQueries';
+import { isAttributionRow, MIN_QUERY_LENGTH, type PlaceResult } from '../../journey/placeSearch';
 import { config } from '../../state/config';
 import type { JsonGet } from '../../state/jsonGet';
 import { useIsPersian } from '../../ui/appContext';
@@ -15,7 +16,11 @@ const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
 
 /** Choosing the attribution row does nothing: the list stays as it is. */
 function keepAttributionRow(state: UseComboboxState<PlaceResult>, { type, changes }: UseComboboxStateChangeOptions<PlaceResult>) {
-  if ((type === ItemClick || type === InputKeyDownEnter) && changes.selectedItem != null && isAttributionRow(changes.selectedItem)) {
+  if (
+    (type === ItemClick || type === InputKeyDownEnter) &&
+    changes.selectedItem != null &&
+    isAttributionRow(changes.selectedItem)
+  ) {
     return { ...changes, isOpen: state.isOpen, selectedItem: null, inputValue: state.inputValue };
   }
   return changes;

@@ -128,7 +128,8 @@
     key: params.get('key'),
     calls,
     /** The markers on a map now: title and position. */
-    markers: () => markers.filter((m) => m.map !== null).map((m) => ({ title: m.element.getAttribute('aria-label'), position: m.position })),
+    markers: () =>
+      markers.filter((m) => m.map !== null).map((m) => ({ title: m.element.getAttribute('aria-label'), position: m.position })),
     camera: () => {
       const m = maps[maps.length - 1];
       return m && { center: m.center, zoom: m.zoom, heading: m.heading, tilt: m.tilt };

@@ -8,7 +8,13 @@ import { behaviourOf, feature, LATE_MS, LATE_PLACE, OUTSIDE, PLACES } from './pl
 
 const CORS = { 'access-control-allow-origin': '*' };
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer, headers: Record<string, string> = {}): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+): void {
   res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(body), ...CORS, ...headers });
   res.end(body);
 }
