@@ -22,7 +22,8 @@ export interface AppRootProps {
   readonly stack: PageStackHost<ReactNode>;
   readonly messages: BottomMessages;
   readonly launchScreen: LaunchScreen;
-  readonly picker: MapPickerServices;
+  /** The map picker's outside services, fetched with the picker. */
+  readonly loadPickerServices: () => Promise<MapPickerServices>;
   readonly incomingLinks: IncomingLinks;
 }
 
@@ -42,8 +43,8 @@ function Preload() {
   return null;
 }
 
-export function AppRoot({ services, stack, messages, launchScreen, picker, incomingLinks }: AppRootProps) {
-  const pickLocation = useMemo(() => mapPickerOpener(stack, picker), [stack, picker]);
+export function AppRoot({ services, stack, messages, launchScreen, loadPickerServices, incomingLinks }: AppRootProps) {
+  const pickLocation = useMemo(() => mapPickerOpener(stack, loadPickerServices), [stack, loadPickerServices]);
   const { tripPoints } = services;
   // For the whole run; links that came before this point wait in the stream.
   useEffect(() => incomingLinks.subscribe((link) => handleGeoLink(link, pickLocation, tripPoints)), [incomingLinks, pickLocation, tripPoints]);

@@ -1,10 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BrowserLocation } from '../platform/browserLocation';
-import { fetchJson } from '../platform/httpJson';
 import { browserIncomingLinks } from '../platform/incomingLinks';
 import { BrowserLinkOpener } from '../platform/linkOpener';
-import { webMapViews } from '../platform/webMapViews';
 import { BottomMessages } from '../state/bottomMessages';
 import { loadGoogleMaps } from '../platform/googleMaps';
 import { HistoryPageStack } from '../platform/historyPageStack';
@@ -19,6 +16,8 @@ import '../ui/app.css';
 
 /** How long start-up waits for the Google Maps script before settling for the other map. */
 const MAPS_LOAD_LIMIT_MS = 5000;
+
+const loadPickerServices = () => import('../platform/pickerServices').then((m) => m.browserPickerServices());
 
 async function start(): Promise<void> {
   const launchScreen = new DocumentLaunchScreen();
@@ -56,7 +55,7 @@ async function start(): Promise<void> {
         stack={stack}
         messages={messages}
         launchScreen={launchScreen}
-        picker={{ views: webMapViews, get: fetchJson, location: new BrowserLocation() }}
+        loadPickerServices={loadPickerServices}
         incomingLinks={incomingLinks}
       />
     </StrictMode>,

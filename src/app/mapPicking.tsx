@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import type { MapPickerServices } from '../input/mapPicker/types';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { MapPickerProps, MapPickerServices } from '../input/mapPicker/types';
 import type { MapPickerRequest, PickLocation } from '../input/pickLocation';
 import { DESTINATION_LOCATION_TITLE } from '../input/LocationButton';
 import { parseGeoLink } from '../journey/geoLink';
@@ -7,15 +7,23 @@ import type { LatLng } from '../planner/latLng';
 import type { TripPointsModel } from '../state/models';
 import type { PageStack } from '../state/pageStack';
 
-// The picker, the place search and the map views load apart from the start page.
-const MapPickerPage = lazy(() => import('../input/mapPicker/MapPickerPage').then((m) => ({ default: m.MapPickerPage })));
+type PickerPage = ComponentType<Omit<MapPickerProps, 'services'>>;
 
-/** Pushes the picker as a full page; its result is the confirmed point, or undefined after the back action. */
-export function mapPickerOpener(pages: PageStack<ReactNode>, services: MapPickerServices): PickLocation {
+/**
+ * Pushes the picker as a full page; its result is the confirmed point, or undefined after the
+ * back action. The picker, the place search and the services' browser forms load on first use.
+ */
+export function mapPickerOpener(pages: PageStack<ReactNode>, loadServices: () => Promise<MapPickerServices>): PickLocation {
+  const Picker = lazy(() =>
+    Promise.all([import('../input/mapPicker/MapPickerPage'), loadServices()]).then(([m, services]) => {
+      const Page: PickerPage = (props) => <m.MapPickerPage {...props} services={services} />;
+      return { default: Page };
+    }),
+  );
   return (request: MapPickerRequest) =>
     pages.push<LatLng>('page', (close) => (
       <Suspense fallback={<div className="q-page" />}>
-        <MapPickerPage request={request} services={services} close={close} />
+        <Picker request={request} close={close} />
       </Suspense>
     ));
 }

@@ -1,4 +1,6 @@
 import type { LatLng } from '../planner/latLng';
+import type { JsonGet } from './jsonGet';
+import type { LocationService } from './location';
 
 /** The OpenStreetMap view: the chosen point is always its centre. */
 export interface OsmMapView {
@@ -39,4 +41,11 @@ export interface GoogleMapOptions {
 export interface MapViews<Host> {
   loadOsm(): Promise<(host: Host, options: OsmMapOptions) => OsmMapView>;
   loadGoogle(): Promise<(host: Host, options: GoogleMapOptions) => Promise<GoogleMapView>>;
+}
+
+/** The outside services the map picker works with, in one bundle whose code arrives with the picker. */
+export interface MapPickerServices<Host> {
+  readonly views: MapViews<Host>;
+  readonly get: JsonGet;
+  readonly location: LocationService;
 }

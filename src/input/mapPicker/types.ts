@@ -1,15 +1,9 @@
 import type { LatLng } from '../../planner/latLng';
-import type { JsonGet } from '../../state/jsonGet';
-import type { LocationService } from '../../state/location';
-import type { MapViews } from '../../state/mapViews';
+import type { MapPickerServices as Services } from '../../state/mapViews';
 import type { MapPickerRequest } from '../pickLocation';
 
 /** The outside services the picker works with, handed in by whoever opens it. */
-export interface MapPickerServices {
-  readonly views: MapViews<HTMLElement>;
-  readonly get: JsonGet;
-  readonly location: LocationService;
-}
+export type MapPickerServices = Services<HTMLElement>;
 
 export interface MapPickerProps {
   readonly request: MapPickerRequest;
