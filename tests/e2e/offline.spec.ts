@@ -39,6 +39,23 @@ test('after one visit the app starts and plans a journey without the server', as
     }
     return urls;
   });
+  // Each file once: under one address, and no two addresses with the same bytes.
+  expect(kept.length).toBe(new Set(kept).size);
+  const digests = await page.evaluate(async () => {
+    const out: Record<string, string> = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const r of await cache.keys()) {
+        const body = await (await cache.match(r))!.arrayBuffer();
+        const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', body));
+        out[new URL(r.url).pathname] = Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('');
+      }
+    }
+    return out;
+  });
+  const byDigest = new Map<string, string[]>();
+  for (const [url, digest] of Object.entries(digests)) byDigest.set(digest, [...(byDigest.get(digest) ?? []), url]);
+  expect([...byDigest.values()].filter((urls) => urls.length > 1)).toEqual([]);
   for (const kind of [/background-.*\.jpg$/, /background0-.*\.jpg$/, /map-.*\.jpg$/, /icon-.*\.png$/, /Vazirmatn-Regular-.*\.woff2$/, /manifest\.webmanifest$/]) {
     expect(kept.some((u) => kind.test(u)), String(kind)).toBe(true);
   }
@@ -71,4 +88,12 @@ test('the web manifest makes the app installable', async ({ page, openApp, reque
     expect(r.status()).toBe(200);
     expect(r.headers()['content-type']).toBe('image/png');
   }
+});
+
+test('the offline worker lists each file of the build once', async ({ request }) => {
+  const worker = await (await request.get('sw.js')).text();
+  const listed = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]!);
+  expect(listed).toContain('index.html');
+  expect(listed).toContain('manifest.webmanifest');
+  expect(listed.filter((url, i) => listed.indexOf(url) !== i)).toEqual([]);
 });
