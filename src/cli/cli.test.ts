@@ -1,18 +1,22 @@
 import { execFileSync, spawnSync } from 'node:child_process';
+import { closeSync, openSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { PassThrough, Readable, Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
-import { main } from './main';
+import { main, MAX_LINE_LENGTH } from './main';
 
-async function run(argv: string[], stdin = '') {
+async function collect(argv: string[], input: Readable) {
   const out = new PassThrough();
   const err = new PassThrough();
   let stdout = '';
   let stderr = '';
   out.on('data', (d) => (stdout += String(d)));
   err.on('data', (d) => (stderr += String(d)));
-  const code = await main(argv, Readable.from([stdin]), out, err);
+  const code = await main(argv, input, out, err);
   return { code, stdout, stderr };
 }
+
+const run = (argv: string[], stdin = '') => collect(argv, Readable.from([stdin]));
 
 describe('route', () => {
   it.each([
@@ -107,13 +111,62 @@ describe('batch', () => {
     expect(JSON.parse(stdout).destinationTime).toBe(6);
   });
 
-  it('fails with status 2, not an empty success, when its input cannot be read', async () => {
-    const input = new Readable({ read() { this.destroy(new Error('EISDIR')); } });
-    const err = new PassThrough();
-    let stderr = '';
-    err.on('data', (d) => (stderr += String(d)));
-    expect(await main(['batch'], input, new PassThrough(), err)).toBe(2);
-    expect(stderr).toBe('quorvel: unexpected failure\n');
+  it('fails with status 2 and says why when its input cannot be read, after writing the answers read so far', async () => {
+    const good = '{"from":"Tajrish","to":"Gholhak"}\n';
+    let sent = 0;
+    // Three requests, then the input breaks: a disk error, a closed socket.
+    const input = new Readable({
+      read() {
+        if (sent++ === 0) this.push(good.repeat(3));
+        else this.destroy(new Error('EIO: i/o error, read'));
+      },
+    });
+    const r = await collect(['batch'], input);
+    expect(r.code).toBe(2);
+    expect(r.stdout.trimEnd().split('\n').map((l) => JSON.parse(l).destinationTime)).toEqual([6, 6, 6]);
+    expect(r.stderr).toBe('quorvel: cannot read standard input: EIO: i/o error, read\n');
+  });
+
+  it('writes each answer as its line arrives, while the input is still open', async () => {
+    const input = new PassThrough();
+    const out = new PassThrough();
+    const running = main(['batch'], input, out, new PassThrough());
+    const first = new Promise<string>((resolve) => out.once('data', (d) => resolve(String(d))));
+    input.write('{"from":"Tajrish","to":"Gholhak"}\n');
+    expect(JSON.parse(await first).destinationTime).toBe(6);
+    const second = new Promise<string>((resolve) => out.once('data', (d) => resolve(String(d))));
+    input.write('{"from":"Gholhak","to":"Tajrish"}\n');
+    expect(JSON.parse(await second).destinationTime).toBe(6);
+    input.end();
+    expect(await running).toBe(0);
+  });
+
+  it('skips a byte-order mark at the start, even one split between reads, and only there', async () => {
+    const bytes = Buffer.from('\uFEFF{"from":"Tajrish","to":"Gholhak"}\n\uFEFF{"from":"Tajrish","to":"Gholhak"}\n');
+    const r = await collect(['batch'], Readable.from([bytes.subarray(0, 2), bytes.subarray(2)]));
+    expect(r.stdout.trimEnd().split('\n').map((l) => JSON.parse(l).error?.message ?? JSON.parse(l).destinationTime)).toEqual([6, 0]);
+  });
+
+  it('answers a line longer than the cap as not a request, and goes on with the next', async () => {
+    const huge = `{"from":"${'x'.repeat(MAX_LINE_LENGTH)}","to":"Gholhak"}`;
+    const text = `${huge}\n{"from":"Tajrish","to":"Gholhak"}\n${huge}`;
+    // Arriving in pieces, as a pipe delivers it.
+    const pieces = Array.from({ length: Math.ceil(text.length / 65536) }, (_, i) => text.slice(i * 65536, (i + 1) * 65536));
+    const r = await collect(['batch'], Readable.from(pieces));
+    expect(r.code).toBe(0);
+    expect(r.stdout.trimEnd().split('\n').map((l) => JSON.parse(l).error?.message ?? JSON.parse(l).destinationTime)).toEqual([0, 6, 0]);
+  });
+
+  it('refuses a directory as its input with status 2 and a message', () => {
+    const dir = openSync(tmpdir(), 'r');
+    try {
+      const r = spawnSync('node', ['bin/quorvel.js', 'batch'], { stdio: [dir, 'pipe', 'pipe'], encoding: 'utf8' });
+      expect(r.status).toBe(2);
+      expect(r.stdout).toBe('');
+      expect(r.stderr).toBe('quorvel: cannot read standard input: it is a directory\n');
+    } finally {
+      closeSync(dir);
+    }
   });
 });
 
