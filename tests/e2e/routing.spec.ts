@@ -191,3 +191,26 @@ for (const { isPersian, fieldFirst, dir, caption } of [
     expect(await scroll.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
   });
 }
+
+test('a pasted text of a million characters is cut to the field\'s 200, typing and pasting alike', async ({ page, openApp }) => {
+  await openApp();
+  const field = stationField(page, 'start');
+  await field.fill(`Tajrish${'x'.repeat(1_000_000)}`);
+  // Lengths only: a failure must not print a million characters.
+  const held = await field.inputValue();
+  expect(held.length).toBe(200);
+  expect(held.startsWith('Tajrishx')).toBe(true);
+  await field.fill('');
+  // A paste into the field, as the clipboard delivers it.
+  await field.evaluate((input: HTMLInputElement, text) => {
+    input.focus();
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    if (input.value === '') document.execCommand('insertText', false, text);
+  }, 'y'.repeat(1_000_000));
+  expect((await field.inputValue()).length).toBe(200);
+  await field.press('End');
+  await field.press('z');
+  expect((await field.inputValue()).length).toBe(200);
+});
