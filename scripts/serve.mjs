@@ -102,5 +102,5 @@ if (isMain) {
     process.stderr.write(`Cannot serve on port ${port}: ${e.message}\n`);
     process.exit(1);
   }
-  process.stdout.write(`Quorvel is served at http://127.0.0.1:${port}/\n`);
+  process.stdout.write(`Quorvel is served at http://127.0.0.1:${app.server.address().port}/\n`);
 }
