@@ -76,9 +76,9 @@ function EntryLayer({ entry, stack, covered, level, updates }: EntryLayerProps) 
         <>
           {/* A tap beside the drawer closes it, like the back action. */}
           <div className="q-drawer-scrim" onClick={() => close()} />
-          <aside className="q-drawer-panel" aria-modal="true" role="dialog">
+          <div className="q-drawer-panel" role="dialog" aria-modal="true" aria-label="Menu">
             {content}
-          </aside>
+          </div>
         </>
       ) : (
         content

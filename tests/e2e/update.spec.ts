@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { audit } from './audit';
 import { ENGLISH, expect, planJourney, STORAGE_PREFIX, test, waitForStart } from './fixtures';
 import { buildAgain, entryOf, Host, newWorkerInstalled, runningEntry, workerInControl } from './deploy';
 
@@ -77,6 +78,7 @@ test('after a new build is deployed, every page of the running one still opens, 
   // The new version has installed beside the running one and says so.
   const notice = page.getByTestId('update-notice');
   await expect(notice).toContainText('A new version is ready', { timeout: 20_000 });
+  expect(await audit(page, 'new-version notice')).toEqual([]);
   await notice.getByRole('button', { name: 'Update' }).click();
   await expect.poll(() => runningEntry(page).catch(() => ''), { timeout: 15_000 }).toBe(entryB);
   await waitForStart(page);
@@ -112,6 +114,7 @@ test.describe('without the offline worker', () => {
     const failure = page.getByTestId('page-failure');
     await expect(failure).toContainText('This page could not be loaded.');
     expect(await runningEntry(page)).toBe(entryA);
+    expect(await audit(page, 'page failure')).toEqual([]);
     await failure.getByRole('button', { name: 'Reload' }).click();
     await expect.poll(() => runningEntry(page).catch(() => ''), { timeout: 15_000 }).toBe(entryB);
     await waitForStart(page);
