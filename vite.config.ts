@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, responseHeaders, type Settings } from './scripts/securityHeaders';
 import { readConfig } from './src/state/config';
 import { darkTheme } from './src/ui/themes';
+import { themeVariables } from './src/ui/themeVariables';
 
 /** Install icons with fixed names; the 512 one of purpose "any" is the app icon itself, kept once. */
 const installIcons = ['icon-192.png', 'icon-maskable-512.png'];
@@ -19,7 +20,9 @@ function installIconsAndManifest(base: string): Plugin {
   return {
     name: 'quorvel-install-icons',
     apply: 'build',
-    transformIndexHtml: () => [{ tag: 'link', attrs: { rel: 'manifest', href: `${base}manifest.webmanifest` }, injectTo: 'head' }],
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'manifest', href: `${base}manifest.webmanifest` }, injectTo: 'head' },
+    ],
     async generateBundle(_options, bundle) {
       for (const name of installIcons) {
         const source = await readFile(new URL(`./assets/images/${name}`, import.meta.url));
@@ -54,6 +57,29 @@ function installIconsAndManifest(base: string): Plugin {
   };
 }
 
+/** The stylesheet that carries the launch screen, in the page from its first byte. */
+const SPLASH_STYLESHEET = '/src/app/splash.css';
+
+/**
+ * The page opens in the dark theme before any script has run: the launch screen, the browser's
+ * bar and every stylesheet take the dark theme's colours from the one theme table. They go into
+ * the launch screen's stylesheet, not an inline style, which the content security policy refuses.
+ */
+function firstThemeInPage(): Plugin {
+  const declarations = themeVariables(darkTheme)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
+  return {
+    name: 'quorvel-first-theme',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0]!.endsWith(SPLASH_STYLESHEET)) return undefined;
+      return { code: `:root { ${declarations} }\n${code}`, map: null };
+    },
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'theme-color', content: darkTheme.background }, injectTo: 'head' }],
+  };
+}
+
 /**
  * The policy as a `<meta>` of index.html for hosts that cannot send headers, and every response
  * header in dist/.vite/headers.json for the static server (a dot folder, never served).
@@ -82,6 +108,7 @@ export default defineConfig(({ mode }) => {
     base,
     plugins: [
       react(),
+      firstThemeInPage(),
       installIconsAndManifest(base),
       securityHeaders(readConfig(env)),
       VitePWA({

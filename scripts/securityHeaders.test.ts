@@ -28,19 +28,26 @@ describe('content security policy', () => {
 
   it('follows the settings: other hosts, a subdomain placeholder, a local port', () => {
     const policy = contentSecurityPolicy(
-      readConfig({ VITE_GEOCODER_BASE: 'http://127.0.0.1:4500/', VITE_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png' }),
+      readConfig({
+        VITE_GEOCODER_BASE: 'http://127.0.0.1:4500/',
+        VITE_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
+      }),
     );
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'http://127.0.0.1:4500']);
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'https://*.tiles.example.org']);
   });
 
   it('adds what the Maps script needs only when a key is configured', () => {
-    const withKey = contentSecurityPolicy(readConfig({ VITE_GOOGLE_MAPS_KEY: 'k', VITE_GOOGLE_MAPS_SCRIPT: 'http://127.0.0.1:4600/maps/api/js' }));
+    const withKey = contentSecurityPolicy(
+      readConfig({ VITE_GOOGLE_MAPS_KEY: 'k', VITE_GOOGLE_MAPS_SCRIPT: 'http://127.0.0.1:4600/maps/api/js' }),
+    );
     expect(directive(withKey, 'script-src')).toEqual(
       expect.arrayContaining(["'self'", 'http://127.0.0.1:4600', 'https://*.googleapis.com', 'https://*.gstatic.com']),
     );
     expect(directive(withKey, 'frame-src')).toEqual(['*.google.com']);
-    expect(directive(withKey, 'img-src')).toEqual(expect.arrayContaining(['https://tile.openstreetmap.org', 'https://*.googleapis.com']));
+    expect(directive(withKey, 'img-src')).toEqual(
+      expect.arrayContaining(['https://tile.openstreetmap.org', 'https://*.googleapis.com']),
+    );
     const without = contentSecurityPolicy(defaults);
     expect(without).not.toMatch(/google|gstatic/);
     expect(directive(without, 'frame-src')).toEqual(["'none'"]);
@@ -52,12 +59,15 @@ describe('content security policy', () => {
     expect(contentSecurityPolicy(defaults)).toBe(`${meta}; frame-ancestors 'none'`);
   });
 
-  it.each(['ftp://files.example.org', 'tiles.example.org/{z}', 'https://tiles.{s}.example.org/x', "https://a.org;script-src 'unsafe-inline'", 'https://a b.org/'])(
-    'refuses %s as a policy source',
-    (address) => {
-      expect(() => sourceOf(address)).toThrow();
-    },
-  );
+  it.each([
+    'ftp://files.example.org',
+    'tiles.example.org/{z}',
+    'https://tiles.{s}.example.org/x',
+    "https://a.org;script-src 'unsafe-inline'",
+    'https://a b.org/',
+  ])('refuses %s as a policy source', (address) => {
+    expect(() => sourceOf(address)).toThrow();
+  });
 });
 
 describe('response headers', () => {

@@ -17,7 +17,10 @@ const HASHED = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 
 /** Cache policy from the path inside the served folder, never from where that folder lies on disk. */
 export function cacheControlFor(pathInRoot) {
-  const logical = pathInRoot.split(sep).join('/').replace(/\.(br|gz)$/, '');
+  const logical = pathInRoot
+    .split(sep)
+    .join('/')
+    .replace(/\.(br|gz)$/, '');
   // Hashed build files never change; everything else is checked again, so a new build is picked up.
   return HASHED.test(logical) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
@@ -33,7 +36,10 @@ function notFound() {
 /** The headers the build wrote beside the app, as [name, value] pairs. */
 export function readBuildHeaders(root) {
   const parsed = JSON.parse(readFileSync(resolve(root, HEADERS_FILE), 'utf8'));
-  if (!Array.isArray(parsed) || !parsed.every((h) => Array.isArray(h) && h.length === 2 && h.every((s) => typeof s === 'string'))) {
+  if (
+    !Array.isArray(parsed) ||
+    !parsed.every((h) => Array.isArray(h) && h.length === 2 && h.every((s) => typeof s === 'string'))
+  ) {
     throw new Error(`${HEADERS_FILE} is not a list of header pairs`);
   }
   return parsed;
@@ -77,8 +83,12 @@ export async function createStaticServer(root, { headers = [] } = {}) {
     reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
   app.setErrorHandler((error, _request, reply) => {
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    reply.code(status).type('text/plain; charset=utf-8').send(status === 404 ? 'Not found' : 'Request failed');
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    reply
+      .code(status)
+      .type('text/plain; charset=utf-8')
+      .send(status === 404 ? 'Not found' : 'Request failed');
   });
   return app;
 }

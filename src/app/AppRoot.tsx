@@ -51,14 +51,18 @@ export function AppRoot({ services, stack, messages, launchScreen, updates }: Ap
     <AppServicesContext value={services}>
       <ThemeVariables />
       <Preload />
-      <StackView stack={stack} updates={updates} home={
+      <StackView
+        stack={stack}
+        updates={updates}
+        home={
           <RoutingPage
             navigation={routingNavigation}
             onRoute={(request) => openRouteResult(stack, request)}
             preloadResult={preloadRouteResult}
             useFirstRun={useFirstRun}
           />
-        } />
+        }
+      />
       <UpdateNotice updates={updates} />
       <BottomMessageView messages={messages} />
     </AppServicesContext>

@@ -20,10 +20,22 @@ const run = (argv: string[], stdin = '') => collect(argv, Readable.from([stdin])
 
 describe('route', () => {
   it.each([
-    [['Tajrish', 'Kahrizak'], 'Estimated time: 1 hour and 16 minutes\nGet on the train in Tajrish towards Kahrizak\nGet off the train in Kahrizak \n'],
-    [['tajrish', 'kahrizak', '--lang', 'fa'], 'زمان تقریبی تا مقصد: 1 ساعت و 16 دقیقه\nدر تجریش به سمت کهریزک سوار شوید\nدر کهریزک پیاده شوید\n'],
-    [['Shahed-Bagher Shahr', 'شهر پرند'], 'Estimated time: 2 hours\nGet on the train in Shahed-Bagher Shahr towards Shahr-e Parand\nGet off the train in Shahr-e Parand \n'],
-    [['35.80464927254761,51.43348783883829', '35.80664927254761,51.43348783883829'], "Metro doesn't help!\nGet to destination location\nEstimated time: 3 minutes\n"],
+    [
+      ['Tajrish', 'Kahrizak'],
+      'Estimated time: 1 hour and 16 minutes\nGet on the train in Tajrish towards Kahrizak\nGet off the train in Kahrizak \n',
+    ],
+    [
+      ['tajrish', 'kahrizak', '--lang', 'fa'],
+      'زمان تقریبی تا مقصد: 1 ساعت و 16 دقیقه\nدر تجریش به سمت کهریزک سوار شوید\nدر کهریزک پیاده شوید\n',
+    ],
+    [
+      ['Shahed-Bagher Shahr', 'شهر پرند'],
+      'Estimated time: 2 hours\nGet on the train in Shahed-Bagher Shahr towards Shahr-e Parand\nGet off the train in Shahr-e Parand \n',
+    ],
+    [
+      ['35.80464927254761,51.43348783883829', '35.80664927254761,51.43348783883829'],
+      "Metro doesn't help!\nGet to destination location\nEstimated time: 3 minutes\n",
+    ],
   ])('%j', async (argv, text) => {
     expect(await run(['route', ...argv])).toEqual({ code: 0, stdout: text, stderr: '' });
   });
@@ -40,14 +52,28 @@ describe('route', () => {
       '',
     ]);
     const json = JSON.parse((await run(['route', '35.7758,51.43794821185644', 'Tajrish', '--json'])).stdout);
-    expect(Object.keys(json)).toEqual(['destinationTime', 'indexes', 'distances', 'estimate', 'walkOnly', 'walkingLegs', 'steps']);
+    expect(Object.keys(json)).toEqual([
+      'destinationTime',
+      'indexes',
+      'distances',
+      'estimate',
+      'walkOnly',
+      'walkingLegs',
+      'steps',
+    ]);
     expect(json).toMatchObject({
       destinationTime: 11,
       indexes: [3, 2, 1, 0],
       walkOnly: false,
       walkingLegs: [{ from: [35.7758, 51.43794821185644], to: [35.772803086807926, 51.43794821185644] }],
       steps: [
-        { action: 0, station: 3, terminus: 0, en: 'Get on the train in Gholhak towards Tajrish', fa: 'در قلهک به سمت تجریش سوار شوید' },
+        {
+          action: 0,
+          station: 3,
+          terminus: 0,
+          en: 'Get on the train in Gholhak towards Tajrish',
+          fa: 'در قلهک به سمت تجریش سوار شوید',
+        },
         { action: -1, station: 0 },
       ],
     });
@@ -90,16 +116,23 @@ describe('batch', () => {
       '{"from":"Gholhak","to":"Doctor Shari\'ati"}',
     ].join('\n');
     const r = await run(['batch'], `${input}\n`);
-    const lines = r.stdout.trimEnd().split('\n').map((l) => JSON.parse(l));
+    const lines = r.stdout
+      .trimEnd()
+      .split('\n')
+      .map((l) => JSON.parse(l));
     expect(r.code).toBe(0);
     expect(lines.map((l) => l.error?.message ?? l.destinationTime)).toEqual([71, 0, 0, 0, 0, 6, 0, 3]);
     expect(lines[5].error).toEqual({ message: 6, en: 'Wrong entry on destination station', fa: 'ایستگاه مقصد اشتباه وارد شده' });
   });
 
   it('ends lines only at a line feed: CRLF input, a carriage return inside a line, a last line without its end', async () => {
-    const input = '{"from":"Tajrish","to":"Gholhak"}\r\n{"from":"Tajrish",\r"to":"Gholhak"}\r\n\r\n{"from":"Gholhak","to":"Tajrish"}';
+    const input =
+      '{"from":"Tajrish","to":"Gholhak"}\r\n{"from":"Tajrish",\r"to":"Gholhak"}\r\n\r\n{"from":"Gholhak","to":"Tajrish"}';
     const r = await run(['batch'], input);
-    const lines = r.stdout.trimEnd().split('\n').map((l) => JSON.parse(l));
+    const lines = r.stdout
+      .trimEnd()
+      .split('\n')
+      .map((l) => JSON.parse(l));
     expect(lines.map((l) => l.error?.message ?? l.destinationTime)).toEqual([6, 6, 0, 6]);
 
     // A Persian name whose bytes arrive in two chunks, split inside one letter.
@@ -123,7 +156,12 @@ describe('batch', () => {
     });
     const r = await collect(['batch'], input);
     expect(r.code).toBe(2);
-    expect(r.stdout.trimEnd().split('\n').map((l) => JSON.parse(l).destinationTime)).toEqual([6, 6, 6]);
+    expect(
+      r.stdout
+        .trimEnd()
+        .split('\n')
+        .map((l) => JSON.parse(l).destinationTime),
+    ).toEqual([6, 6, 6]);
     expect(r.stderr).toBe('quorvel: cannot read standard input: EIO: i/o error, read\n');
   });
 
@@ -144,7 +182,12 @@ describe('batch', () => {
   it('skips a byte-order mark at the start, even one split between reads, and only there', async () => {
     const bytes = Buffer.from('\uFEFF{"from":"Tajrish","to":"Gholhak"}\n\uFEFF{"from":"Tajrish","to":"Gholhak"}\n');
     const r = await collect(['batch'], Readable.from([bytes.subarray(0, 2), bytes.subarray(2)]));
-    expect(r.stdout.trimEnd().split('\n').map((l) => JSON.parse(l).error?.message ?? JSON.parse(l).destinationTime)).toEqual([6, 0]);
+    expect(
+      r.stdout
+        .trimEnd()
+        .split('\n')
+        .map((l) => JSON.parse(l).error?.message ?? JSON.parse(l).destinationTime),
+    ).toEqual([6, 0]);
   });
 
   it('answers a line longer than the cap as not a request, and goes on with the next', async () => {
@@ -154,7 +197,12 @@ describe('batch', () => {
     const pieces = Array.from({ length: Math.ceil(text.length / 65536) }, (_, i) => text.slice(i * 65536, (i + 1) * 65536));
     const r = await collect(['batch'], Readable.from(pieces));
     expect(r.code).toBe(0);
-    expect(r.stdout.trimEnd().split('\n').map((l) => JSON.parse(l).error?.message ?? JSON.parse(l).destinationTime)).toEqual([0, 6, 0]);
+    expect(
+      r.stdout
+        .trimEnd()
+        .split('\n')
+        .map((l) => JSON.parse(l).error?.message ?? JSON.parse(l).destinationTime),
+    ).toEqual([0, 6, 0]);
   });
 
   it('refuses a directory as its input with status 2 and a message', () => {

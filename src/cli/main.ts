@@ -170,7 +170,13 @@ function isDirectory(fd: number): boolean {
 }
 
 /** Runs one command; returns the exit status (0 success, 2 a rejected entry or wrong usage). */
-export async function main(argv: readonly string[], input: Readable, out: Writable, err: Writable, inputFd?: number): Promise<number> {
+export async function main(
+  argv: readonly string[],
+  input: Readable,
+  out: Writable,
+  err: Writable,
+  inputFd?: number,
+): Promise<number> {
   // A reader that went away is not a crash: the failed write ends the command with status 2.
   out.on('error', ignore);
   err.on('error', ignore);

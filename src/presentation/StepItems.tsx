@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { lineColors, routeNodes, stations, type NodeIndex } from '../network';
-import { Glyph, Icon } from '../ui/icons';
+import { Glyph, Icon, type IconGlyph } from '../ui/icons';
 import { useIsPersian } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { stationRowTime } from '../journey/durations';
@@ -10,9 +10,10 @@ import {
   headerDirection,
   sentenceHasNotice,
   sentencePieces,
-  stepGlyph,
   waitText,
+  type StepAction,
   type StepItem,
+  type StepSentenceItem,
 } from '../journey/steps';
 import './presentation.css';
 
@@ -22,6 +23,14 @@ const WHITE = '#FFFFFF';
 function persianClass(base: string, isPersian: boolean): string {
   return isPersian ? `${base} q-persian` : base;
 }
+
+/** A step's glyph, the same on its direction header and on its sentence. */
+const STEP_GLYPHS: Readonly<Record<StepAction['kind'], IconGlyph>> = Object.freeze({
+  getOn: Glyph.FIRST_BOARDING,
+  changeTrain: Glyph.CHANGE_TRAIN,
+  changeLine: Glyph.CHANGE_LINE,
+  getOff: Glyph.GET_OFF,
+});
 
 function lineColorOf(line: number): string {
   return lineColors[line] ?? lineColors[0]!;
@@ -58,7 +67,7 @@ export function BoardingHeader({ item }: { item: Extract<StepItem, { kind: 'boar
   return (
     <div className="q-boarding-header" data-testid="boarding-header">
       <div className={persianClass('q-direction-row', isPersian)}>
-        <Icon glyph={item.glyph} size={28} className="q-icon" />
+        <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className="q-icon" />
         <BilingualText
           en={direction.en}
           fa={direction.fa}
@@ -96,11 +105,11 @@ export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex
   );
 }
 
-export function StepSentence({ item }: { item: Extract<StepItem, { kind: 'stepSentence' }> }) {
+export function StepSentence({ item }: { item: StepSentenceItem }) {
   const isPersian = useIsPersian();
   return (
     <div className={persianClass('q-step-sentence', isPersian)} data-testid="step-sentence">
-      <Icon glyph={stepGlyph(item.action)} size={28} className="q-icon" />
+      <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className="q-icon" />
       <span className="q-step-sentence-text" dir={isPersian ? 'rtl' : 'ltr'} lang={isPersian ? 'fa' : 'en'}>
         {sentencePieces(item, isPersian).map((p, i) =>
           p.color === undefined ? (

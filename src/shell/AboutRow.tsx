@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Icon } from '../ui/icons';
+import { Icon, type IconGlyph } from '../ui/icons';
 import { useIsPersian } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 
 export interface AboutRowProps {
-  readonly icon: number;
+  readonly icon: IconGlyph;
   readonly en: string;
   readonly fa: string;
   readonly children: ReactNode;

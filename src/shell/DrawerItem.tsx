@@ -1,8 +1,8 @@
-import { Icon } from '../ui/icons';
+import { Icon, type IconGlyph } from '../ui/icons';
 import { BilingualText } from '../ui/BilingualText';
 
 export interface DrawerItemProps {
-  readonly icon: number;
+  readonly icon: IconGlyph;
   readonly en: string;
   readonly fa: string;
   readonly action: () => void;

@@ -51,8 +51,13 @@ for (const { name, settings, fa } of combos) {
       .click();
     await expect(page.getByRole('dialog')).toBeVisible();
     findings.push(...(await audit(page, 'line notice')));
-    await page.getByRole('dialog').getByRole('button', { name: t('Schedule', 'برنامه این خط'), exact: true }).click();
-    await expect(page.locator('[data-entry-kind="page"] .q-appbar-title').last()).toHaveText(t('Line Schedule', 'برنامه حرکت قطار ها'));
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('Schedule', 'برنامه این خط'), exact: true })
+      .click();
+    await expect(page.locator('[data-entry-kind="page"] .q-appbar-title').last()).toHaveText(
+      t('Line Schedule', 'برنامه حرکت قطار ها'),
+    );
     findings.push(...(await audit(page, 'line schedule page')));
 
     expect(findings).toEqual([]);

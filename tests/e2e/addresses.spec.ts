@@ -3,7 +3,10 @@ import { workerInControl } from './deploy';
 
 const nested = ['/foo/bar', '/route/1/2', '/index.html/', '/assets/', '/assets/missing/deeper'];
 
-test('once the offline worker is installed, a wrong or nested address opens the home page, never a stuck splash', async ({ page, openApp }) => {
+test('once the offline worker is installed, a wrong or nested address opens the home page, never a stuck splash', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await workerInControl(page);
   for (const path of nested) {

@@ -6,7 +6,12 @@ import type { Page } from '@playwright/test';
  * the contrast rule, with their measured ratios. None reaches the 3:1 of large text at its size
  * without changing the look, so they are kept as designed; any other shortfall fails the audit.
  */
-const KEPT_COLOURS: readonly { readonly foreground: string; readonly background: string; readonly ratio: number; readonly where: string }[] = [
+const KEPT_COLOURS: readonly {
+  readonly foreground: string;
+  readonly background: string;
+  readonly ratio: number;
+  readonly where: string;
+}[] = [
   { foreground: '#ffffff', background: '#ff6e40', ratio: 2.77, where: 'app bar titles, the switch thumb' },
   { foreground: '#ffffff', background: '#ff6939', ratio: 2.86, where: 'filled buttons, the bottom message (light theme)' },
   { foreground: '#fa5a33', background: '#f4f4f4', ratio: 2.9, where: 'text buttons and links (light theme)' },
@@ -16,7 +21,9 @@ const KEPT_COLOURS: readonly { readonly foreground: string; readonly background:
 ];
 
 const keptColour = (detail: string) =>
-  KEPT_COLOURS.some((k) => detail.includes(`contrast of ${k.ratio} (foreground color: ${k.foreground}, background color: ${k.background},`));
+  KEPT_COLOURS.some((k) =>
+    detail.includes(`contrast of ${k.ratio} (foreground color: ${k.foreground}, background color: ${k.background},`),
+  );
 
 export interface Finding {
   readonly rule: string;
@@ -40,4 +47,3 @@ export async function audit(page: Page, where: string): Promise<Finding[]> {
   }
   return findings;
 }
-

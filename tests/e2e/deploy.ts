@@ -18,9 +18,13 @@ interface App {
 /** A second build of the app beside dist/, with one setting changed, in a folder of its own. */
 export async function buildAgain(env: Record<string, string>): Promise<string> {
   const out = await mkdtemp(join(tmpdir(), 'quorvel-build-'));
-  await run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
-    env: { ...process.env, ...env },
-  });
+  await run(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      env: { ...process.env, ...env },
+    },
+  );
   return out;
 }
 

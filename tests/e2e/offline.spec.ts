@@ -12,7 +12,14 @@ test('after one visit the app starts and plans a journey without the server', as
 
   await context.setOffline(true);
   // The network is really gone: what the worker did not keep cannot be fetched.
-  expect(await page.evaluate(() => fetch(`./not-kept-${Date.now()}.txt`).then(() => 'fetched', () => 'failed'))).toBe('failed');
+  expect(
+    await page.evaluate(() =>
+      fetch(`./not-kept-${Date.now()}.txt`).then(
+        () => 'fetched',
+        () => 'failed',
+      ),
+    ),
+  ).toBe('failed');
   // That failure was provoked; the browser's report of it is no fault of the app.
   problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('ERR_INTERNET_DISCONNECTED')));
   await page.reload();
@@ -56,8 +63,18 @@ test('after one visit the app starts and plans a journey without the server', as
   const byDigest = new Map<string, string[]>();
   for (const [url, digest] of Object.entries(digests)) byDigest.set(digest, [...(byDigest.get(digest) ?? []), url]);
   expect([...byDigest.values()].filter((urls) => urls.length > 1)).toEqual([]);
-  for (const kind of [/background-.*\.jpg$/, /background0-.*\.jpg$/, /map-.*\.jpg$/, /icon-.*\.png$/, /Vazirmatn-Regular-.*\.woff2$/, /manifest\.webmanifest$/]) {
-    expect(kept.some((u) => kind.test(u)), String(kind)).toBe(true);
+  for (const kind of [
+    /background-.*\.jpg$/,
+    /background0-.*\.jpg$/,
+    /map-.*\.jpg$/,
+    /icon-.*\.png$/,
+    /Vazirmatn-Regular-.*\.woff2$/,
+    /manifest\.webmanifest$/,
+  ]) {
+    expect(
+      kept.some((u) => kind.test(u)),
+      String(kind),
+    ).toBe(true);
   }
 });
 
@@ -82,7 +99,11 @@ test('the web manifest makes the app installable', async ({ page, openApp, reque
     theme_color: '#282830',
     background_color: '#282830',
   });
-  expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+  expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
   for (const icon of manifest.icons) {
     const r = await request.get(new URL(icon.src, response.url()).toString());
     expect(r.status()).toBe(200);

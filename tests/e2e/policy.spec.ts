@@ -21,7 +21,11 @@ test('every response carries the security headers, found or not', async ({ reque
   expect((await request.get('.vite/headers.json')).status()).toBe(404);
 });
 
-test('the page carries the same policy as a <meta>, and the policy blocks what it should', async ({ page, openApp, problems }) => {
+test('the page carries the same policy as a <meta>, and the policy blocks what it should', async ({
+  page,
+  openApp,
+  problems,
+}) => {
   await openApp();
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(`${meta}; frame-ancestors 'none'`).toBe(built.get('content-security-policy'));
@@ -48,5 +52,14 @@ test('the page carries the same policy as a <meta>, and the policy blocks what i
   expect(blocked.fetched).toBe('refused');
   expect(blocked.seen).toEqual(expect.arrayContaining(['script-src-elem', 'style-src-elem', 'connect-src']));
   // Those violations were provoked here; everywhere else in the suite any one of them fails the test.
-  problems.splice(0, problems.length, ...problems.filter((p) => !/policy violation|violates the following Content Security Policy|violates the document's Content Security Policy/.test(p)));
+  problems.splice(
+    0,
+    problems.length,
+    ...problems.filter(
+      (p) =>
+        !/policy violation|violates the following Content Security Policy|violates the document's Content Security Policy/.test(
+          p,
+        ),
+    ),
+  );
 });

@@ -4,7 +4,10 @@ import { bottomMessage, expect, routeButton, stationField, suggestions, test } f
 const ACCENT = 'rgb(255, 110, 64)';
 
 async function enter(page: Page, start: string, destination: string): Promise<void> {
-  for (const [end, text] of [['start', start], ['destination', destination]] as const) {
+  for (const [end, text] of [
+    ['start', start],
+    ['destination', destination],
+  ] as const) {
     const field = stationField(page, end);
     await field.fill(text);
     // Close the suggestions, which may lie over the next control.
@@ -72,7 +75,10 @@ test('messages are white on the theme colour, in Persian when the language is Pe
 });
 
 test.describe('station suggestions', () => {
-  test('a Latin fragment in capitals finds the stations in table order, with each occurrence marked', async ({ page, openApp }) => {
+  test('a Latin fragment in capitals finds the stations in table order, with each occurrence marked', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await stationField(page, 'start').fill('DARV');
     const rows = suggestions(page, 'start');
@@ -165,7 +171,10 @@ for (const { isPersian, fieldFirst, dir, caption } of [
   { isPersian: false, fieldFirst: true, dir: 'ltr', caption: 'Start' },
   { isPersian: true, fieldFirst: false, dir: 'rtl', caption: 'مبدأ' },
 ]) {
-  test(`the row in ${isPersian ? 'Persian' : 'English'}: ${fieldFirst ? 'field' : 'location place'} first`, async ({ page, openApp }) => {
+  test(`the row in ${isPersian ? 'Persian' : 'English'}: ${fieldFirst ? 'field' : 'location place'} first`, async ({
+    page,
+    openApp,
+  }) => {
     await openApp({ isPersian, firstRun: false });
     const row = page.locator('.q-trip-end-row[data-end="start"]');
     const field = (await row.locator('.q-station-box').boundingBox())!;
@@ -192,7 +201,7 @@ for (const { isPersian, fieldFirst, dir, caption } of [
   });
 }
 
-test('a pasted text of a million characters is cut to the field\'s 200, typing and pasting alike', async ({ page, openApp }) => {
+test("a pasted text of a million characters is cut to the field's 200, typing and pasting alike", async ({ page, openApp }) => {
   await openApp();
   const field = stationField(page, 'start');
   await field.fill(`Tajrish${'x'.repeat(1_000_000)}`);

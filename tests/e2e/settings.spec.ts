@@ -103,7 +103,10 @@ for (const [name, refuse] of Object.entries(refusals)) {
 test.describe('storage written by something else', () => {
   test.use({ firstRun: true });
 
-  test('a key named after the object prototype is only an unknown key: the defaults and the first run stay', async ({ page, openApp }) => {
+  test('a key named after the object prototype is only an unknown key: the defaults and the first run stay', async ({
+    page,
+    openApp,
+  }) => {
     await recordFirstFrame(page);
     // Its value would be every setting at once, if the loader let it reach the prototype.
     await page.addInitScript((prefix) => {

@@ -62,7 +62,10 @@ function dropMissingFileReports(problems: string[]): void {
   problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('status of 404')));
 }
 
-test('after a new build is deployed, every page of the running one still opens, and the new one takes over on a tap', async ({ page, problems }) => {
+test('after a new build is deployed, every page of the running one still opens, and the new one takes over on a tap', async ({
+  page,
+  problems,
+}) => {
   await host.deploy('dist');
   await visit(page);
   await workerInControl(page);
@@ -104,7 +107,10 @@ test.describe('without the offline worker', () => {
     dropMissingFileReports(problems);
   });
 
-  test('a second failure right after that reload shows a message with a reload instead of a blank page', async ({ page, problems }) => {
+  test('a second failure right after that reload shows a message with a reload instead of a blank page', async ({
+    page,
+    problems,
+  }) => {
     await host.deploy('dist');
     await visit(page);
     await host.deploy(buildB);
