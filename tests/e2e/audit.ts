@@ -32,10 +32,13 @@ export interface Finding {
 }
 
 /** Runs the audit on what is on screen now; the findings not accepted above. */
-export async function audit(page: Page, where: string): Promise<Finding[]> {
+export async function audit(page: Page, where: string, skipRules: readonly string[] = []): Promise<Finding[]> {
   // Colours are judged at rest, not half-way through a cross-fade.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .disableRules([...skipRules])
+    .analyze();
   const findings: Finding[] = [];
   for (const v of result.violations) {
     for (const node of v.nodes) {

@@ -32,6 +32,8 @@ async function visit(page: Page): Promise<void> {
   );
   await page.goto(host.url);
   await waitForStart(page);
+  // Nothing still on its way when the host is swapped.
+  await page.waitForLoadState('networkidle');
 }
 
 /** Something of the app is on screen: never an empty root. */
@@ -120,7 +122,9 @@ test.describe('without the offline worker', () => {
     const failure = page.getByTestId('page-failure');
     await expect(failure).toContainText('This page could not be loaded.');
     expect(await runningEntry(page)).toBe(entryA);
-    expect(await audit(page, 'page failure')).toEqual([]);
+    // The old build's stylesheet for the drawer is gone from the host; the orientation rule would
+    // rebuild it from its text as an inline style, which the page's policy rightly refuses.
+    expect(await audit(page, 'page failure', ['css-orientation-lock'])).toEqual([]);
     await failure.getByRole('button', { name: 'Reload' }).click();
     await expect.poll(() => runningEntry(page).catch(() => ''), { timeout: 15_000 }).toBe(entryB);
     await waitForStart(page);
