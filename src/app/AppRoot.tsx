@@ -6,6 +6,8 @@ import type { IncomingLinks } from '../state/incomingLinks';
 import { handleGeoLink, mapPickerOpener } from './mapPicking';
 import type { BottomMessages } from '../state/bottomMessages';
 import type { LaunchScreen } from '../platform/launchScreen';
+import type { AppUpdates } from '../state/appUpdates';
+import { UpdateNotice } from './UpdateNotice';
 import type { PageStackHost } from '../state/pageStack';
 import { StackView } from './StackView';
 import { AppServicesContext, useThemeColors, type AppServices } from '../ui/appContext';
@@ -25,6 +27,7 @@ export interface AppRootProps {
   /** The map picker's outside services, fetched with the picker. */
   readonly loadPickerServices: () => Promise<MapPickerServices>;
   readonly incomingLinks: IncomingLinks;
+  readonly updates: AppUpdates;
 }
 
 /** Puts the active theme's colours on the root element, so every stylesheet follows a toggle. */
@@ -43,7 +46,7 @@ function Preload() {
   return null;
 }
 
-export function AppRoot({ services, stack, messages, launchScreen, loadPickerServices, incomingLinks }: AppRootProps) {
+export function AppRoot({ services, stack, messages, launchScreen, updates, loadPickerServices, incomingLinks }: AppRootProps) {
   const pickLocation = useMemo(() => mapPickerOpener(stack, loadPickerServices), [stack, loadPickerServices]);
   const { tripPoints } = services;
   // For the whole run; links that came before this point wait in the stream.
@@ -58,7 +61,10 @@ export function AppRoot({ services, stack, messages, launchScreen, loadPickerSer
     <AppServicesContext value={services}>
       <ThemeVariables />
       <Preload />
-      <StackView stack={stack} home={
+      <StackView
+        stack={stack}
+        updates={updates}
+        home={
           <RoutingPage
             navigation={routingNavigation}
             onRoute={(request) => openRouteResult(stack, request)}
@@ -66,7 +72,9 @@ export function AppRoot({ services, stack, messages, launchScreen, loadPickerSer
             preloadResult={preloadRouteResult}
             useFirstRun={useFirstRun}
           />
-        } />
+        }
+      />
+      <UpdateNotice updates={updates} />
       <BottomMessageView messages={messages} />
     </AppServicesContext>
   );

@@ -6,6 +6,7 @@ import { BottomMessages } from '../state/bottomMessages';
 import { loadGoogleMaps } from '../platform/googleMaps';
 import { HistoryPageStack } from '../platform/historyPageStack';
 import { DocumentLaunchScreen } from '../platform/launchScreen';
+import { ServiceWorkerUpdates } from '../platform/serviceWorker';
 import { browserStoreBackend } from '../platform/storage';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from '../ui/appContext';
@@ -24,6 +25,8 @@ async function start(): Promise<void> {
   launchScreen.hold();
   // At once, before anything can change the address.
   const incomingLinks = browserIncomingLinks();
+  const updates = new ServiceWorkerUpdates();
+  void updates.register(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
   const openStore = makeOpenStore(browserStoreBackend());
   try {
     await openStore();
@@ -48,13 +51,15 @@ async function start(): Promise<void> {
   };
   const root = document.getElementById('root');
   if (root === null) return;
-  createRoot(root).render(
+  // A page's own boundary shows what it caught; nothing is written to the console.
+  createRoot(root, { onCaughtError: () => {} }).render(
     <StrictMode>
       <AppRoot
         services={services}
         stack={stack}
         messages={messages}
         launchScreen={launchScreen}
+        updates={updates}
         loadPickerServices={loadPickerServices}
         incomingLinks={incomingLinks}
       />

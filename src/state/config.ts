@@ -2,7 +2,7 @@
  * Every outside address and key, in one place. In the app they come from `VITE_…` build
  * variables; on the command line from the environment variables of the same names.
  */
-type Env = Readonly<Record<string, string | boolean | undefined>>;
+export type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 function readEnv(): Env {
   const fromBuild = (import.meta as ImportMeta & { env?: Env }).env;
@@ -11,8 +11,8 @@ function readEnv(): Env {
   return proc?.env ?? {};
 }
 
-/** The settings from a set of variables, each missing or empty one at its default; the build config reads them the same way. */
-export function readSettings(env: Env) {
+/** The settings from one set of variables; the build reads them this way too, for its response headers. */
+export function readConfig(env: Env) {
   const setting = (name: string, fallback: string): string => {
     const v = env[name];
     return typeof v === 'string' && v.length > 0 ? v : fallback;
@@ -35,6 +35,6 @@ export function readSettings(env: Env) {
   });
 }
 
-export type Settings = ReturnType<typeof readSettings>;
+export type Config = ReturnType<typeof readConfig>;
 
-export const config: Settings = readSettings(readEnv());
+export const config: Config = readConfig(readEnv());

@@ -51,7 +51,7 @@ test('the web manifest hands "geo" links to the start address, where they open t
     protocol_handlers: { protocol: string; url: string }[];
     launch_handler: { client_mode: string[] };
   };
-  expect(manifest.protocol_handlers).toEqual([{ protocol: 'geo', url: './?link=%s' }]);
+  expect(manifest.protocol_handlers).toEqual([{ protocol: 'geo', url: '/?link=%s' }]);
   // An open window takes the link in, rather than a second window opening.
   expect(manifest.launch_handler.client_mode[0]).toBe('focus-existing');
   const handler = manifest.protocol_handlers[0]!.url.replace('%s', encodeURIComponent('geo:35.73,51.43'));

@@ -30,3 +30,6 @@ export function buildSettings(withGoogle: boolean): Record<string, string> {
     VITE_GOOGLE_MAPS_KEY: withGoogle ? GOOGLE_KEY : '',
   };
 }
+
+/** Where each test build lies (the chromium project's tests run against `app`). */
+export const testBuildDir = (name: 'app' | 'google') => `dist-e2e/${name}`;
