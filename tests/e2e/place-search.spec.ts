@@ -57,7 +57,7 @@ test('the service is asked 400 ms after the last change, with the text as typed,
   expect(url.origin + url.pathname).toBe(`${geocoderBase}/api/`);
   expect(url.search).toBe('?q=taj&limit=10&lang=en');
   expect(asked[0]!.method()).toBe('GET');
-  await expect(placeRows(page)).toHaveCount(LISTED.length + 1);
+  await expect(placeRows(page)).toHaveCount(LISTED.length);
 
   // Two characters are enough; blanks are kept.
   await field.fill(' t');
@@ -74,25 +74,25 @@ test("results inside the territory in the service's order, one on the bound, one
   await serveOutsideLocally(context, [config.osmCopyright]);
   await openPicker(page, openApp);
   await placeField(page).fill('tehran');
-  await expect(placeRows(page)).toHaveText([...LISTED, '© OpenStreetMap contributors']);
-  // Each place with the pin glyph, its name to the right.
-  for (const row of (await placeRows(page).all()).slice(0, LISTED.length)) {
+  await expect(placeRows(page)).toHaveText(LISTED);
+  // Each place with the pin glyph, its name to the right; the one without a name still has one for the ear.
+  for (const row of await placeRows(page).all()) {
     await expect(row.locator('svg[data-glyph="E3AC"]')).toHaveAttribute('width', '20');
   }
   await expect(placeRows(page).first().locator('span[dir="auto"]')).toHaveCSS('text-align', 'right');
+  await expect(placeRows(page).nth(2)).toHaveAccessibleName('Place without a name');
+  // The attribution closes the list as its last row.
+  const attribution = page.getByTestId('place-attribution');
+  await expect(attribution).toHaveText('© OpenStreetMap contributors');
+  const lastRow = (await placeRows(page).last().boundingBox())!;
+  expect((await attribution.boundingBox())!.y).toBeGreaterThanOrEqual(lastRow.y + lastRow.height - 1);
 
   // Choosing the attribution row does nothing; its link opens the copyright page elsewhere.
-  await placeRows(page)
-    .last()
-    .click({ position: { x: 5, y: 5 } });
-  await expect(placeRows(page)).toHaveCount(LISTED.length + 1);
+  await attribution.click({ position: { x: 5, y: 5 } });
+  await expect(placeRows(page)).toHaveCount(LISTED.length);
   await expect(placeField(page)).toHaveValue('tehran');
-  await expectOpenedExternally(
-    page,
-    () => placeRows(page).last().getByRole('link', { name: 'OpenStreetMap' }).click(),
-    config.osmCopyright,
-  );
-  await expect(placeRows(page)).toHaveCount(LISTED.length + 1);
+  await expectOpenedExternally(page, () => attribution.getByRole('link', { name: 'OpenStreetMap' }).click(), config.osmCopyright);
+  await expect(placeRows(page)).toHaveCount(LISTED.length);
 
   // The place without a name can be chosen: the field empties, the keyboard closes, the map moves there.
   await placeRows(page).nth(2).click();
@@ -108,7 +108,7 @@ test("results inside the territory in the service's order, one on the bound, one
 test('a row can be chosen from the keyboard', async ({ page, openApp }) => {
   await openPicker(page, openApp);
   await placeField(page).fill('tehran');
-  await expect(placeRows(page)).toHaveCount(LISTED.length + 1);
+  await expect(placeRows(page)).toHaveCount(LISTED.length);
   await placeField(page).press('ArrowDown');
   await placeField(page).press('ArrowDown');
   await placeField(page).press('Enter');
@@ -155,7 +155,7 @@ test('a newer query cancels the one under way, whose late answer never shows', a
   await expect.poll(() => asked.length).toBe(1);
   await expect(searching(page)).toBeVisible();
   await placeField(page).fill('tehran');
-  await expect(placeRows(page)).toHaveText([...LISTED, '© OpenStreetMap contributors']);
+  await expect(placeRows(page)).toHaveText(LISTED);
   await expect.poll(() => cancelled).toEqual(['late one']);
   await page.waitForTimeout(LATE_MS + 300);
   await expect(placeRows(page).first()).toHaveText(LISTED[0]!);

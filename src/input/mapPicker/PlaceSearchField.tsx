@@ -1,4 +1,4 @@
-import { useCombobox, type UseComboboxState, type UseComboboxStateChangeOptions } from 'downshift';
+import { useCombobox } from 'downshift';
 import { useEffect, useRef, useState } from 'react';
 import { PlaceQueries, type PlaceAnswer } from '../../journey/placeQueries';
 import { isAttributionRow, MIN_QUERY_LENGTH, type PlaceResult } from '../../journey/placeSearch';
@@ -13,18 +13,6 @@ import type { MoveTo } from './types';
 import styles from './PlaceSearchField.module.css';
 
 const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
-
-/** Choosing the attribution row does nothing: the list stays as it is. */
-function keepAttributionRow(state: UseComboboxState<PlaceResult>, { type, changes }: UseComboboxStateChangeOptions<PlaceResult>) {
-  if (
-    (type === ItemClick || type === InputKeyDownEnter) &&
-    changes.selectedItem != null &&
-    isAttributionRow(changes.selectedItem)
-  ) {
-    return { ...changes, isOpen: state.isOpen, selectedItem: null, inputValue: state.inputValue };
-  }
-  return changes;
-}
 
 /**
  * A place name typed over the map: the service is asked 400 ms after the last change, a newer
@@ -55,13 +43,14 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
     moveTo(place.point.latitude, place.point.longitude);
   };
 
-  const items = shown?.items ?? [];
+  // The attribution row closes the list as one of its rows, but is no option: choosing it does nothing.
+  const items = (shown?.items ?? []).filter((r) => !isAttributionRow(r));
+  const attributed = (shown?.items ?? []).some(isAttributionRow);
   const { isOpen, getInputProps, getMenuProps, getItemProps, highlightedIndex } = useCombobox<PlaceResult>({
-    items: [...items],
+    items,
     inputValue: text,
     selectedItem: null,
     itemToString: (p) => p?.name ?? '',
-    stateReducer: keepAttributionRow,
     onStateChange: (c) => {
       if ((c.type === ItemClick || c.type === InputKeyDownEnter) && c.selectedItem != null) choose(c.selectedItem);
     },
@@ -88,36 +77,40 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
         />
         {waiting && <Spinner size={20} label="Searching places" />}
       </div>
-      <ul className={open ? `${styles.menu} ${styles.open}` : styles.menu} dir="ltr" {...getMenuProps()}>
-        {open &&
-          items.map((place, i) =>
-            isAttributionRow(place) ? (
-              <li
-                key="attribution"
-                className={`${styles.row} ${styles.attributionRow}`}
-                {...getItemProps({ item: place, index: i })}
-              >
-                <OsmAttribution />
-              </li>
-            ) : (
+      <div
+        className={open ? `${styles.menu} ${styles.open}` : styles.menu}
+        dir="ltr"
+        // A tap on the card keeps the focus, and so the list, in the field.
+        onMouseDown={(e) => e.preventDefault()}
+      >
+        <ul className={styles.list} {...getMenuProps()}>
+          {open &&
+            items.map((place, i) => (
               <li
                 key={i}
                 className={i === highlightedIndex ? `${styles.row} ${styles.active}` : styles.row}
                 {...getItemProps({ item: place, index: i })}
+                // A place without a name shows an empty row; it still needs a name to be told apart.
+                aria-label={place.name === undefined || place.name.length === 0 ? 'Place without a name' : undefined}
               >
                 <Icon glyph={Glyph.LOCATION_PIN} size={20} color="var(--q-primary)" />
                 <span className={styles.name} dir="auto">
                   {place.name ?? ''}
                 </span>
               </li>
-            ),
-          )}
-        {open && nothingFound && (
-          <li className={styles.empty} role="status">
-            <BilingualText en="No place found" fa="موردی یافت نشد" followsChanges={false} />
-          </li>
+            ))}
+        </ul>
+        {open && attributed && (
+          <div className={`${styles.row} ${styles.attributionRow}`} data-testid="place-attribution">
+            <OsmAttribution />
+          </div>
         )}
-      </ul>
+        {open && nothingFound && (
+          <p className={styles.empty} role="status">
+            <BilingualText en="No place found" fa="موردی یافت نشد" followsChanges={false} />
+          </p>
+        )}
+      </div>
       <span ref={holder} tabIndex={-1} className={styles.holder} />
     </div>
   );

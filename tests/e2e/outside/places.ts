@@ -14,7 +14,7 @@ export const PLACES: readonly Place[] = [
   { name: 'Isfahan', latitude: 32.6539, longitude: 51.666 },
 ];
 
-/** What the field is expected to list for the ordinary answer; the last row is the attribution. */
+/** What the field is expected to list for the ordinary answer, before the attribution. */
 export const LISTED = ['Tajrish Square', 'Southern Edge', ''];
 
 /** Only outside the territory. */
