@@ -1,8 +1,13 @@
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { RoutingPage } from '../input/RoutingPage';
 import { BottomMessageView } from './BottomMessageView';
+import type { MapPickerServices } from '../input/mapPicker/types';
+import type { IncomingLinks } from '../state/incomingLinks';
+import { handleGeoLink, mapPickerOpener } from './mapPicking';
 import type { BottomMessages } from '../state/bottomMessages';
 import type { LaunchScreen } from '../platform/launchScreen';
+import type { AppUpdates } from '../state/appUpdates';
+import { UpdateNotice } from './UpdateNotice';
 import type { PageStackHost } from '../state/pageStack';
 import { StackView } from './StackView';
 import { AppServicesContext, useThemeMode, type AppServices } from '../ui/appContext';
@@ -20,6 +25,10 @@ export interface AppRootProps {
   readonly stack: PageStackHost<ReactNode>;
   readonly messages: BottomMessages;
   readonly launchScreen: LaunchScreen;
+  /** The map picker's outside services, fetched with the picker. */
+  readonly loadPickerServices: () => Promise<MapPickerServices>;
+  readonly incomingLinks: IncomingLinks;
+  readonly updates: AppUpdates;
 }
 
 /** Puts the active theme on the document, so every stylesheet and the browser's chrome follow a toggle. */
@@ -35,7 +44,11 @@ function Preload() {
   return null;
 }
 
-export function AppRoot({ services, stack, messages, launchScreen }: AppRootProps) {
+export function AppRoot({ services, stack, messages, launchScreen, updates, loadPickerServices, incomingLinks }: AppRootProps) {
+  const pickLocation = useMemo(() => mapPickerOpener(stack, loadPickerServices), [stack, loadPickerServices]);
+  const { tripPoints } = services;
+  // For the whole run; links that came before this point wait in the stream.
+  useEffect(() => incomingLinks.subscribe((link) => handleGeoLink(link, pickLocation, tripPoints)), [incomingLinks, pickLocation, tripPoints]);
   useEffect(() => {
     document.title = 'Quorvel';
     const t = setTimeout(() => {
@@ -49,14 +62,20 @@ export function AppRoot({ services, stack, messages, launchScreen }: AppRootProp
     <AppServicesContext value={services}>
       <ThemeVariables />
       <Preload />
-      <StackView stack={stack} home={
+      <StackView
+        stack={stack}
+        updates={updates}
+        home={
           <RoutingPage
             navigation={routingNavigation}
             onRoute={(request) => openRouteResult(stack, request)}
+            pickLocation={pickLocation}
             preloadResult={preloadRouteResult}
             useFirstRun={useFirstRun}
           />
-        } />
+        }
+      />
+      <UpdateNotice updates={updates} />
       <BottomMessageView messages={messages} />
     </AppServicesContext>
   );

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppUpdates } from '../state/appUpdates';
 import type { PageStackHost, StackEntry } from '../state/pageStack';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 
 /** A modal dialog over the page beneath. While a page lies above it, it leaves the top layer and comes back when that page closes. */
 function DialogLayer({ covered, onCancel, children }: { covered: boolean; onCancel: () => void; children: ReactNode }) {
@@ -52,16 +54,29 @@ function useEscapeCloses(active: boolean, close: () => void): void {
   }, [active]);
 }
 
-function EntryLayer({ entry, stack, covered, top, level }: {
+/** A page that fails (its code missing after an update, or a fault) shows a message in its own place. */
+function Guarded({ updates, children }: { updates: AppUpdates; children: ReactNode }) {
+  return (
+    <PageErrorBoundary onLoadFailure={() => updates.recoverFromLoadFailure()} reload={() => updates.apply()}>
+      {children}
+    </PageErrorBoundary>
+  );
+}
+
+interface EntryLayerProps {
   entry: StackEntry<ReactNode>;
   stack: PageStackHost<ReactNode>;
   covered: boolean;
+  /** Nothing lies above it. */
   top: boolean;
   level: number;
-}) {
+  updates: AppUpdates;
+}
+
+function EntryLayer({ entry, stack, covered, top, level, updates }: EntryLayerProps) {
   const close = stack.closerOf(entry.id);
   useEscapeCloses(entry.kind === 'drawer' && top, () => close());
-  const content = entry.render(close);
+  const content = <Guarded updates={updates}>{entry.render(close)}</Guarded>;
   if (entry.kind === 'dialog') {
     return (
       <DialogLayer covered={covered} onCancel={() => stack.back()}>
@@ -84,9 +99,9 @@ function EntryLayer({ entry, stack, covered, top, level }: {
         <>
           {/* A tap beside the drawer closes it, like the back action. */}
           <div className="q-drawer-scrim" onClick={() => close()} />
-          <aside className="q-drawer-panel" aria-modal="true" role="dialog">
+          <div className="q-drawer-panel" role="dialog" aria-modal="true" aria-label="Menu">
             {content}
-          </aside>
+          </div>
         </>
       ) : (
         content
@@ -102,7 +117,7 @@ function coveredAt(entries: readonly StackEntry[], i: number): boolean {
 }
 
 /** The home page with the stack's entries above it, each kept mounted until it is closed. */
-export function StackView({ stack, home }: { stack: PageStackHost<ReactNode>; home: ReactNode }) {
+export function StackView({ stack, home, updates }: { stack: PageStackHost<ReactNode>; home: ReactNode; updates: AppUpdates }) {
   const entries = useSyncExternalStore(
     (l) => stack.subscribe(l),
     () => stack.entries,
@@ -111,10 +126,10 @@ export function StackView({ stack, home }: { stack: PageStackHost<ReactNode>; ho
   return (
     <>
       <div className="q-layer q-layer-home" inert={homeCovered} aria-hidden={homeCovered || undefined}>
-        {home}
+        <Guarded updates={updates}>{home}</Guarded>
       </div>
       {entries.map((entry, i) => (
-        <EntryLayer key={entry.id} entry={entry} stack={stack} covered={coveredAt(entries, i)} top={i === entries.length - 1} level={i} />
+        <EntryLayer key={entry.id} entry={entry} stack={stack} covered={coveredAt(entries, i)} top={i === entries.length - 1} level={i} updates={updates} />
       ))}
     </>
   );

@@ -1,13 +1,14 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { PageStack } from '../state/pageStack';
 import type { RouteRequest } from '../journey/routeChecks';
+import { lazyComponent } from '../ui/PageErrorBoundary';
 import { PreloadedModule } from './preloadedModule';
 
 // The result page and its step lists load apart from the start page.
 const resultPage = new PreloadedModule(() => import('../presentation/RouteResultPage'));
 
-// Only when the code could not be had in time: the page then waits for it (and reports a failure) like any lazy part.
-const LazyResultPage = lazy(() => resultPage.fetch().then((m) => ({ default: m.RouteResultPage })));
+// Only when the code could not be had in time: the page then waits for it, and shows a failure in its place, like any lazy part.
+const LazyResultPage = lazyComponent(() => resultPage.fetch().then((m) => m.RouteResultPage));
 
 /** Fetches the result page's code ahead of the first press; a failure here is retried by the press itself. */
 export function preloadRouteResult(): void {

@@ -1,12 +1,13 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import type { RoutingNavigation } from '../input/RoutingPage';
 import { Glyph, Icon } from '../ui/icons';
 import { useServices } from '../ui/appContext';
+import { lazyComponent } from '../ui/PageErrorBoundary';
 import { PreloadedModule } from './preloadedModule';
 
 // The drawer, and the pages it leads to, load apart from the start page, fetched ahead of the first opening.
 const drawer = new PreloadedModule(() => import('./drawer'));
-const LazyDrawerEntry = lazy(() => drawer.fetch().then((m) => ({ default: m.DrawerEntry })));
+const LazyDrawerEntry = lazyComponent(() => drawer.fetch().then((m) => m.DrawerEntry));
 const DRAWER_PRELOAD_MS = 1500;
 
 function MenuButton() {

@@ -7,6 +7,7 @@ import { BilingualText } from '../ui/BilingualText';
 import { chosenStationText, highlightParts } from './suggestionText';
 import type { TripEndText } from './tripEndState';
 import { useFirstRows } from './firstRows';
+import { capSearchText, SEARCH_FIELD_MAX_LENGTH } from '../ui/textLimits';
 
 const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
 
@@ -113,7 +114,7 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
             ref: focus.attach,
             // Taken in the key's own event: the combobox reports changes only after a render, and
             // by then the field would have shown the old text again, losing the next key and the caret.
-            onChange: (e) => setText(e.currentTarget.value),
+            onChange: (e) => setText(capSearchText(e.currentTarget.value)),
             // With no list showing, these keys are the field's own: Enter submits the trip (the
             // route button) and Home and End move the caret, instead of the combobox taking them.
             onKeyDown: (e) => {
@@ -122,6 +123,7 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
               }
             },
           })}
+          maxLength={SEARCH_FIELD_MAX_LENGTH}
           autoComplete="off"
           autoCorrect="off"
           spellCheck={false}

@@ -36,7 +36,7 @@ function ShrinkToFit({ children }: { children: ReactNode }) {
 export function LanguagePage({ onNext }: { onNext: () => void }) {
   const title = useId();
   return (
-    <div className="q-page q-language-page">
+    <main className="q-page q-language-page">
       <div className="q-language-column">
         <div id={title} className="q-language-title">
           <span lang="en">Choose Language</span>
@@ -51,6 +51,6 @@ export function LanguagePage({ onNext }: { onNext: () => void }) {
           <BilingualText en="Next" fa="ادامه" followsChanges style={{ fontSize: 18 }} />
         </button>
       </div>
-    </div>
+    </main>
   );
 }

@@ -20,7 +20,7 @@ async function openWithStillClock(page: Page, openApp: (s: Record<string, unknow
   await opened;
 }
 
-test('a fresh install asks for the language, then the tour points at the station fields 300 ms after Next', async ({ page, openApp }) => {
+test('a fresh install asks for the language, then the tour points at the fields and location buttons 300 ms after Next', async ({ page, openApp }) => {
   await openWithStillClock(page, openApp);
   const sw = languagePage(page).getByRole('switch', { name: 'Choose Language انتخاب زبان' });
   await expect(sw).toHaveAttribute('aria-checked', 'true');
@@ -52,12 +52,21 @@ test('a fresh install asks for the language, then the tour points at the station
   await expect(page.locator('.q-trip-end-row[data-end="start"] .driver-active-element')).toHaveCount(1);
   await page.clock.resume();
 
-  // The location buttons do not exist yet, so two stops only; a tap on the dimmed screen ends the tour.
+  // Four stops, each end's field and then its location button (a tap on the dimmed screen would end the tour).
+  const stops = [
+    ['Specify a Location as Starting Point', 'start', 'Start Location'],
+    ['Specify a Metro Station as Destination Point', 'destination', null],
+    ['Specify a Location as Destination Point', 'destination', 'Destination Location'],
+  ] as const;
+  for (const [text, end, button] of stops) {
+    await page.locator('.driver-popover-next-btn').click();
+    await expect(bubbleText(page)).toHaveText(text);
+    const active = page.locator(`.q-trip-end-row[data-end="${end}"] .driver-active-element`);
+    await expect(active).toHaveCount(1);
+    if (button === null) await expect(active).toHaveClass(/q-station-box/);
+    else await expect(active.getByRole('button', { name: button, includeHidden: true })).toHaveCount(1);
+  }
   await page.locator('.driver-popover-next-btn').click();
-  await expect(bubbleText(page)).toHaveText('Specify a Metro Station as Destination Point');
-  await expect(page.locator('.q-trip-end-row[data-end="destination"] .driver-active-element')).toHaveCount(1);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.mouse.click(200, 780);
   await expect(bubble(page)).toHaveCount(0);
 });
 

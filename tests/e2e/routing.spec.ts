@@ -5,7 +5,10 @@ import { bottomMessage, expect, routeButton, stationField, suggestions, test } f
 const ACCENT = 'rgb(255, 110, 64)';
 
 async function enter(page: Page, start: string, destination: string): Promise<void> {
-  for (const [end, text] of [['start', start], ['destination', destination]] as const) {
+  for (const [end, text] of [
+    ['start', start],
+    ['destination', destination],
+  ] as const) {
     const field = stationField(page, end);
     await field.fill(text);
     // Close the suggestions, which may lie over the next control.
@@ -73,7 +76,10 @@ test('messages are white on the theme colour, in Persian when the language is Pe
 });
 
 test.describe('station suggestions', () => {
-  test('a Latin fragment in capitals finds the stations in table order, with each occurrence marked', async ({ page, openApp }) => {
+  test('a Latin fragment in capitals finds the stations in table order, with each occurrence marked', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await stationField(page, 'start').fill('DARV');
     const rows = suggestions(page, 'start');
@@ -180,11 +186,14 @@ for (const { isPersian, fieldFirst, dir, caption } of [
   { isPersian: false, fieldFirst: true, dir: 'ltr', caption: 'Start' },
   { isPersian: true, fieldFirst: false, dir: 'rtl', caption: 'مبدأ' },
 ]) {
-  test(`the row in ${isPersian ? 'Persian' : 'English'}: ${fieldFirst ? 'field' : 'location place'} first`, async ({ page, openApp }) => {
+  test(`the row in ${isPersian ? 'Persian' : 'English'}: ${fieldFirst ? 'field' : 'location place'} first`, async ({
+    page,
+    openApp,
+  }) => {
     await openApp({ isPersian, firstRun: false });
     const row = page.locator('.q-trip-end-row[data-end="start"]');
     const field = (await row.locator('.q-station-box').boundingBox())!;
-    const place = (await row.locator('.q-location-slot').boundingBox())!;
+    const place = (await row.getByRole('button', { name: 'Start Location' }).boundingBox())!;
     expect(field.x < place.x).toBe(fieldFirst);
     expect(place.width).toBe(60);
     // The viewport is 400 wide: min(500, 400 - 80).
@@ -217,4 +226,27 @@ test('the station field keeps its height when the language switches', async ({ p
   await page.goBack();
   await expect(page.getByRole('combobox', { name: 'مبدأ' })).toBeVisible();
   expect(await height()).toBe(english);
+});
+
+test("a pasted text of a million characters is cut to the field's 200, typing and pasting alike", async ({ page, openApp }) => {
+  await openApp();
+  const field = stationField(page, 'start');
+  await field.fill(`Tajrish${'x'.repeat(1_000_000)}`);
+  // Lengths only: a failure must not print a million characters.
+  const held = await field.inputValue();
+  expect(held.length).toBe(200);
+  expect(held.startsWith('Tajrishx')).toBe(true);
+  await field.fill('');
+  // A paste into the field, as the clipboard delivers it.
+  await field.evaluate((input: HTMLInputElement, text) => {
+    input.focus();
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    if (input.value === '') document.execCommand('insertText', false, text);
+  }, 'y'.repeat(1_000_000));
+  expect((await field.inputValue()).length).toBe(200);
+  await field.press('End');
+  await field.press('z');
+  expect((await field.inputValue()).length).toBe(200);
 });
