@@ -12,7 +12,7 @@ import { probeScript } from './web/probe';
 import { serveBuild } from './web/server';
 import { median, round } from './web/stats';
 
-const PORT = Number.parseInt(process.env.BENCH_PORT ?? '4442', 10);
+const PORT = Number.parseInt(process.env.BENCH_PORT ?? '4446', 10);
 const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '5', 10);
 const CPU_SLOWDOWN = 4;
 const FROM = 'Tajrish';

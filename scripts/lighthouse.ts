@@ -12,7 +12,7 @@ import { chromiumPath, quietFlags } from './web/chromium';
 import { serveBuild } from './web/server';
 import { median, round } from './web/stats';
 
-const PORT = Number.parseInt(process.env.LIGHTHOUSE_PORT ?? '4443', 10);
+const PORT = Number.parseInt(process.env.LIGHTHOUSE_PORT ?? '4447', 10);
 const RUNS = Number.parseInt(process.env.LIGHTHOUSE_RUNS ?? '5', 10);
 
 const METRICS = [

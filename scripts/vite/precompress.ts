@@ -1,5 +1,5 @@
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 import type { Plugin, ResolvedConfig } from 'vite';
@@ -50,7 +50,7 @@ export function precompress(): Plugin {
       order: 'post',
       sequential: true,
       async handler() {
-        const outDir = join(config.root, config.build.outDir);
+        const outDir = resolve(config.root, config.build.outDir);
         const files = (await filesUnder(outDir)).filter((f) => {
           const rel = relative(outDir, f);
           return COMPRESSIBLE.test(f) && !rel.split(sep).some((part) => part.startsWith('.'));

@@ -28,12 +28,14 @@ export async function buildAgain(env: Record<string, string>): Promise<string> {
   return out;
 }
 
-/** The entry script a build's start page loads. */
+/** The entry script a build's start page loads (its boot script starts it once the launch screen is painted). */
 export async function entryOf(build: string): Promise<string> {
-  const html = await readFile(join(build, 'index.html'), 'utf8');
-  const m = /<script type="module"[^>]*src="([^"]+)"/.exec(html);
-  if (m === null) throw new Error(`no entry script in ${build}`);
-  return new URL(m[1]!, 'http://127.0.0.1/').pathname;
+  const manifest = JSON.parse(await readFile(join(build, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; isEntry?: boolean }>;
+  const entry = Object.values(manifest).find((c) => c.isEntry === true);
+  if (entry === undefined) throw new Error(`no entry script in ${build}`);
+  const boot = await readFile(join(build, 'boot.js'), 'utf8');
+  if (!boot.includes(entry.file)) throw new Error(`the boot script of ${build} does not start ${entry.file}`);
+  return `/${entry.file}`;
 }
 
 /**
