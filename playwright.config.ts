@@ -51,6 +51,8 @@ export default defineConfig({
     isMobile: false,
     hasTouch: true,
     locale: 'en-US',
+    // Without motion every page, dialog and the drawer is gone the moment it closes; the tests of the transitions ask for motion themselves.
+    reducedMotion: 'reduce',
     serviceWorkers: 'allow',
     trace: 'off',
     launchOptions: {

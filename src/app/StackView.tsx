@@ -1,24 +1,41 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppUpdates } from '../state/appUpdates';
 import type { PageStackHost, StackEntry } from '../state/pageStack';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
+import { StackPresence } from './stackPresence';
+import './transitions.css';
+
+/** How long a closed page, dialog or drawer takes to go (as its stylesheet animates it). */
+export const LEAVE_MS = 220;
+
+const leaveMs = (): number => (window.matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : LEAVE_MS);
 
 /** A modal dialog over the page beneath. While a page lies above it, it leaves the top layer and comes back when that page closes. */
-function DialogLayer({ covered, onCancel, children }: { covered: boolean; onCancel: () => void; children: ReactNode }) {
+function DialogLayer({ covered, leaving, onCancel, onGone, children }: {
+  covered: boolean;
+  leaving: boolean;
+  onCancel: () => void;
+  onGone: () => void;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDialogElement>(null);
   useEffect(() => {
     const d = ref.current;
     if (d === null) return;
-    if (covered) {
+    if (covered || leaving) {
       if (d.open) d.close();
     } else if (!d.open) {
       d.showModal();
     }
-  }, [covered]);
+  }, [covered, leaving]);
   return (
     <dialog
       ref={ref}
       className="q-dialog"
+      {...(leaving ? { 'data-leaving': 'dialog', inert: true } : { 'data-entry-kind': 'dialog' })}
+      onTransitionEnd={(e) => {
+        if (leaving && e.target === e.currentTarget && e.propertyName === 'opacity') onGone();
+      }}
       onCancel={(e) => {
         // Escape is the back action: the stack decides, not the element.
         e.preventDefault();
@@ -69,37 +86,47 @@ interface EntryLayerProps {
   covered: boolean;
   /** Nothing lies above it. */
   top: boolean;
+  /** Closed, and showing its way out: it takes no input and is no longer one of the stack's entries. */
+  leaving: boolean;
+  /** Its way out has been shown. */
+  onGone: () => void;
   level: number;
   updates: AppUpdates;
 }
 
-function EntryLayer({ entry, stack, covered, top, level, updates }: EntryLayerProps) {
+function EntryLayer({ entry, stack, covered, top, leaving, onGone, level, updates }: EntryLayerProps) {
   const close = stack.closerOf(entry.id);
-  useEscapeCloses(entry.kind === 'drawer' && top, () => close());
+  useEscapeCloses(entry.kind === 'drawer' && top && !leaving, () => close());
   const content = <Guarded updates={updates}>{entry.render(close)}</Guarded>;
   if (entry.kind === 'dialog') {
     return (
-      <DialogLayer covered={covered} onCancel={() => stack.back()}>
+      <DialogLayer covered={covered} leaving={leaving} onCancel={() => stack.back()} onGone={onGone}>
         {content}
       </DialogLayer>
     );
   }
   // Drawn by its own component outside the stack: the entry only gives back something to close.
-  if (entry.kind === 'overlay') return content;
+  if (entry.kind === 'overlay') return leaving ? null : content;
   const isDrawer = entry.kind === 'drawer';
+  const hidden = covered || leaving;
   return (
     <div
       className={isDrawer ? 'q-layer q-layer-drawer' : 'q-layer q-layer-page'}
       style={{ zIndex: 10 + level }}
-      inert={covered}
-      aria-hidden={covered || undefined}
-      data-entry-kind={entry.kind}
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+      {...(leaving ? { 'data-leaving': entry.kind } : { 'data-entry-kind': entry.kind })}
+      onAnimationEnd={(e) => {
+        // The page's own slide, or the drawer panel's.
+        const part = e.target === e.currentTarget || (e.target as HTMLElement).dataset.part === 'panel';
+        if (leaving && part) onGone();
+      }}
     >
       {isDrawer ? (
         <>
           {/* A tap beside the drawer closes it, like the back action. */}
-          <div className="q-drawer-scrim" onClick={() => close()} />
-          <div className="q-drawer-panel" role="dialog" aria-modal="true" aria-label="Menu">
+          <div className="q-drawer-scrim" data-part="scrim" onClick={() => close()} />
+          <div className="q-drawer-panel" data-part="panel" role="dialog" aria-modal="true" aria-label="Menu">
             {content}
           </div>
         </>
@@ -118,18 +145,30 @@ function coveredAt(entries: readonly StackEntry[], i: number): boolean {
 
 /** The home page with the stack's entries above it, each kept mounted until it is closed. */
 export function StackView({ stack, home, updates }: { stack: PageStackHost<ReactNode>; home: ReactNode; updates: AppUpdates }) {
-  const entries = useSyncExternalStore(
-    (l) => stack.subscribe(l),
-    () => stack.entries,
+  const [presence] = useState(() => new StackPresence(stack, leaveMs));
+  const present = useSyncExternalStore(
+    (l) => presence.subscribe(l),
+    () => presence.entries,
   );
+  const entries = present.filter((p) => !p.leaving).map((p) => p.entry);
   const homeCovered = coveredAt(entries, -1);
   return (
     <>
-      <div className="q-layer q-layer-home" inert={homeCovered} aria-hidden={homeCovered || undefined}>
+      <div className="q-layer q-layer-home" data-testid="home-layer" inert={homeCovered} aria-hidden={homeCovered || undefined}>
         <Guarded updates={updates}>{home}</Guarded>
       </div>
-      {entries.map((entry, i) => (
-        <EntryLayer key={entry.id} entry={entry} stack={stack} covered={coveredAt(entries, i)} top={i === entries.length - 1} level={i} updates={updates} />
+      {present.map(({ entry, level, leaving }) => (
+        <EntryLayer
+          key={entry.id}
+          entry={entry}
+          stack={stack}
+          covered={!leaving && coveredAt(entries, level)}
+          top={!leaving && level === entries.length - 1}
+          leaving={leaving}
+          onGone={() => presence.gone(entry.id)}
+          level={level}
+          updates={updates}
+        />
       ))}
     </>
   );
