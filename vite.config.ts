@@ -1,8 +1,25 @@
 import { readFile } from 'node:fs/promises';
+import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { darkTheme } from './src/ui/themes';
+
+/**
+ * A module's classes are named after its file, `StationField_box`: readable in the page, and
+ * repetitive enough to cost the start page little. Two modules of the same name would share
+ * their classes, so the build refuses them.
+ */
+function scopedClassName(): (local: string, file: string) => string {
+  const fileOf = new Map<string, string>();
+  return (local, file) => {
+    const name = basename(file.split('?')[0]!, '.module.css');
+    const known = fileOf.get(name);
+    if (known === undefined) fileOf.set(name, file);
+    else if (known !== file) throw new Error(`two style modules named ${name}: ${known} and ${file}`);
+    return `${name}_${local}`;
+  };
+}
 
 /** Install icons keep fixed names: the web manifest refers to them. */
 const installIcons = ['icon-192.png', 'icon-512.png', 'icon-maskable-512.png'];
@@ -22,6 +39,7 @@ function copyInstallIcons(): Plugin {
 
 export default defineConfig({
   base: './',
+  css: { modules: { generateScopedName: scopedClassName() } },
   plugins: [
     react(),
     copyInstallIcons(),

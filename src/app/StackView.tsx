@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStackHost, StackEntry } from '../state/pageStack';
+import * as styles from './StackView.module.css';
 
 /** A modal dialog over the page beneath. While a page lies above it, it leaves the top layer and comes back when that page closes. */
 function DialogLayer({ covered, onCancel, children }: { covered: boolean; onCancel: () => void; children: ReactNode }) {
@@ -16,7 +17,7 @@ function DialogLayer({ covered, onCancel, children }: { covered: boolean; onCanc
   return (
     <dialog
       ref={ref}
-      className="q-dialog"
+      className={styles.dialog}
       onCancel={(e) => {
         // Escape is the back action: the stack decides, not the element.
         e.preventDefault();
@@ -47,7 +48,7 @@ function EntryLayer({ entry, stack, covered, level }: { entry: StackEntry<ReactN
   const isDrawer = entry.kind === 'drawer';
   return (
     <div
-      className={isDrawer ? 'q-layer q-layer-drawer' : 'q-layer q-layer-page'}
+      className={isDrawer ? styles.layer : `${styles.layer} ${styles.pageLayer}`}
       style={{ zIndex: 10 + level }}
       inert={covered}
       aria-hidden={covered || undefined}
@@ -56,8 +57,8 @@ function EntryLayer({ entry, stack, covered, level }: { entry: StackEntry<ReactN
       {isDrawer ? (
         <>
           {/* A tap beside the drawer closes it, like the back action. */}
-          <div className="q-drawer-scrim" onClick={() => close()} />
-          <aside className="q-drawer-panel" aria-modal="true" role="dialog">
+          <div className={styles.scrim} onClick={() => close()} />
+          <aside className={styles.drawer} aria-modal="true" role="dialog">
             {content}
           </aside>
         </>
@@ -83,7 +84,7 @@ export function StackView({ stack, home }: { stack: PageStackHost<ReactNode>; ho
   const homeCovered = coveredAt(entries, -1);
   return (
     <>
-      <div className="q-layer q-layer-home" inert={homeCovered} aria-hidden={homeCovered || undefined}>
+      <div className={styles.layer} data-testid="home-layer" inert={homeCovered} aria-hidden={homeCovered || undefined}>
         {home}
       </div>
       {entries.map((entry, i) => (

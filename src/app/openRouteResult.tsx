@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { PageStack } from '../state/pageStack';
 import type { RouteRequest } from '../journey/routeChecks';
+import { BlankPage } from '../ui/Page';
 
 const loadResultPage = () => import('../presentation/RouteResultPage');
 
@@ -14,7 +15,7 @@ export function preloadRouteResult(): void {
 
 export function openRouteResult(pages: PageStack<ReactNode>, request: RouteRequest): void {
   void pages.push('page', () => (
-    <Suspense fallback={<div className="q-page" />}>
+    <Suspense fallback={<BlankPage />}>
       <RouteResultPage request={request} />
     </Suspense>
   ));

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { RoutingNavigation } from '../input/RoutingPage';
 import { Glyph, Icon } from '../ui/icons';
 import { useServices } from '../ui/appContext';
+import { AppBarButton } from '../ui/Page';
 
 // The drawer, and the pages it leads to, load apart from the start page.
 const DrawerEntry = lazy(() => import('./drawer').then((m) => ({ default: m.DrawerEntry })));
@@ -15,19 +16,19 @@ function MenuButton() {
       </Suspense>
     ));
   return (
-    <button type="button" className="q-appbar-button" aria-label="Menu" onClick={open}>
+    <AppBarButton label="Menu" onPress={open}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
         <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
       </svg>
-    </button>
+    </AppBarButton>
   );
 }
 
 function TourButton({ startTour }: { startTour: () => void }) {
   return (
-    <button type="button" className="q-appbar-button" aria-label="Tour" onClick={startTour}>
+    <AppBarButton label="Tour" onPress={startTour}>
       <Icon glyph={Glyph.TOUR} size={24} />
-    </button>
+    </AppBarButton>
   );
 }
 

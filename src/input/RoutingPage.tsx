@@ -8,6 +8,7 @@ import { checkRouteEntries, ROUTE_MESSAGES, type RouteRequest } from '../journey
 import { TripEndRow } from './TripEndRow';
 import { startTour } from './tour';
 import { useTourAnchors, useTripEndText } from './tripEndState';
+import * as styles from './RoutingPage.module.css';
 
 /** What the app bar carries while navigation is shown: the menu (drawer) button and the tour button. */
 export interface RoutingNavigation {
@@ -30,9 +31,17 @@ const noFirstRun = () => true;
 
 function Background() {
   return (
-    <div className="q-routing-background" aria-hidden="true">
-      <div className="q-background-image q-fade-in" style={{ backgroundImage: `url(${background})` }} />
-      <div className="q-background-image q-fade-out" style={{ backgroundImage: `url(${background0})` }} />
+    <div className={styles.background} aria-hidden="true">
+      <div
+        className={`${styles.picture} ${styles.fadeIn}`}
+        data-testid="background-fading-in"
+        style={{ backgroundImage: `url(${background})` }}
+      />
+      <div
+        className={`${styles.picture} ${styles.fadeOut}`}
+        data-testid="background-fading-out"
+        style={{ backgroundImage: `url(${background0})` }}
+      />
     </div>
   );
 }
@@ -66,29 +75,26 @@ export function RoutingPage({ navigation, onRoute, preloadResult, useFirstRun = 
 
   return (
     <Page
-      className="q-routing-page"
       title={<BilingualTitle en="Quorvel" fa="کوئورول" followsChanges />}
-      leading={nav?.leading ?? <span className="q-appbar-spacer" />}
+      leading={nav?.leading ?? null}
       actions={nav?.actions}
     >
       <Background />
-      <div className="q-routing-scroll">
-        <div className="q-routing-column">
+      <div className={styles.scroll} data-testid="routing-scroll">
+        <div className={styles.column}>
           <TripEndRow
             isDestination={false}
             state={start}
             stationAnchor={anchors.startStation}
             locationAnchor={anchors.startLocation}
           />
-          <div className="q-gap-10" />
           <TripEndRow
             isDestination
             state={destination}
             stationAnchor={anchors.destinationStation}
             locationAnchor={anchors.destinationLocation}
           />
-          <div className="q-gap-10" />
-          <button type="button" className="q-route-button" onClick={route}>
+          <button type="button" className={styles.routeButton} onClick={route}>
             <BilingualText en="Fastest Route" fa="سریعترین مسیر" followsChanges style={{ color: 'white', fontSize: 16 }} />
           </button>
         </div>

@@ -6,13 +6,14 @@ import { useIsPersian, useServices } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { chosenStationText, highlightParts } from './suggestionText';
 import type { TripEndText } from './tripEndState';
+import * as styles from './StationField.module.css';
 
 const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
 
 function Highlighted({ name, typed }: { name: string; typed: string }) {
   return highlightParts(name, typed).map((p, i) =>
     p.hit ? (
-      <mark key={i} className="q-hit">
+      <mark key={i} className={styles.hit}>
         {p.text}
       </mark>
     ) : (
@@ -58,9 +59,9 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
   const shown = isOpen && items.length > 0;
   const glyph = isDestination ? Glyph.DESTINATION : Glyph.START;
   return (
-    <div ref={anchor} className="q-station-box" dir={isPersian ? 'rtl' : 'ltr'}>
-      <div className="q-station-field">
-        <label className="q-station-caption" {...getLabelProps()}>
+    <div ref={anchor} className={styles.box} data-testid="station-box" dir={isPersian ? 'rtl' : 'ltr'}>
+      <div className={styles.field}>
+        <label className={styles.caption} {...getLabelProps()}>
           {isDestination ? (
             <BilingualText en="Destination" fa="مقصد" followsChanges />
           ) : (
@@ -68,7 +69,7 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
           )}
         </label>
         <input
-          className="q-station-input"
+          className={styles.input}
           {...getInputProps({
             ref: focus.attach,
             // Taken in the key's own event: the combobox reports changes only after a render, and
@@ -82,21 +83,21 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
         />
       </div>
       {/* The rows keep English left and Persian right in either language. */}
-      <ul className={shown ? 'q-suggestions q-suggestions-open' : 'q-suggestions'} dir="ltr" {...getMenuProps()}>
+      <ul className={shown ? `${styles.suggestions} ${styles.open}` : styles.suggestions} dir="ltr" {...getMenuProps()}>
         {shown &&
           items.map((index, i) => {
             const s = stationAt(index);
             return (
               <li
                 key={index}
-                className={i === highlightedIndex ? 'q-suggestion q-suggestion-active' : 'q-suggestion'}
+                className={i === highlightedIndex ? `${styles.suggestion} ${styles.active}` : styles.suggestion}
                 {...getItemProps({ item: index, index: i })}
               >
-                <Icon glyph={glyph} size={24} color="var(--q-primary)" className="q-suggestion-icon" />
-                <span className="q-suggestion-en" dir="ltr" lang="en">
+                <Icon glyph={glyph} size={24} color="var(--q-primary)" className={styles.icon} />
+                <span className={`${styles.name} ${styles.english}`} dir="ltr" lang="en">
                   <Highlighted name={s.englishName} typed={text} />
                 </span>
-                <span className="q-suggestion-fa" dir="rtl" lang="fa">
+                <span className={styles.name} dir="rtl" lang="fa">
                   <Highlighted name={s.persianName} typed={text} />
                 </span>
               </li>

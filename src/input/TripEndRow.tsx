@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { useIsPersian } from '../ui/appContext';
 import { StationField } from './StationField';
 import type { TripEndText } from './tripEndState';
+import * as styles from './TripEndRow.module.css';
 
 export interface TripEndRowProps {
   readonly isDestination: boolean;
@@ -10,14 +11,13 @@ export interface TripEndRowProps {
   readonly locationAnchor: RefObject<HTMLDivElement | null>;
 }
 
-/** One end of the trip: the station field and, beside it, the place of the location button (the field first in English, second in Persian). */
+/** One end of the trip: the station field and, after it in reading order, the place of the location button. */
 export function TripEndRow({ isDestination, state, stationAnchor, locationAnchor }: TripEndRowProps) {
   const isPersian = useIsPersian(true);
-  const field = <StationField key="field" isDestination={isDestination} state={state} anchor={stationAnchor} />;
-  const location = <div key="location" ref={locationAnchor} className="q-location-slot" data-role="location" />;
   return (
-    <div className="q-trip-end-row" data-end={isDestination ? 'destination' : 'start'}>
-      {isPersian ? [location, field] : [field, location]}
+    <div className={styles.row} dir={isPersian ? 'rtl' : 'ltr'} data-testid={isDestination ? 'trip-end-destination' : 'trip-end-start'}>
+      <StationField isDestination={isDestination} state={state} anchor={stationAnchor} />
+      <div ref={locationAnchor} className={styles.locationSlot} data-testid="location-slot" />
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useResizeObserver } from '../ui/useResizeObserver';
 import type { NodeIndex, RouteNode } from '../network';
 import { MapButton } from './map/MapButton';
 import { StepItemView } from './StepItems';
 import { buildRouteSteps, type StepItem } from '../journey/steps';
-import './presentation.css';
+import * as styles from './RouteSteps.module.css';
 
 function StepList({ items, shown, onToggle, listRef, path, indexes }: {
   items: readonly StepItem[];
@@ -16,7 +17,7 @@ function StepList({ items, shown, onToggle, listRef, path, indexes }: {
   // Each footer's button loads the map for itself.
   const mapButton = <MapButton path={path} indexes={indexes} />;
   return (
-    <div ref={listRef} className={`q-steps-list ${shown ? 'q-shown' : 'q-hidden'}`} inert={!shown} aria-hidden={!shown}>
+    <div ref={listRef} className={`${styles.list} ${shown ? styles.shown : styles.hidden}`} inert={!shown} aria-hidden={!shown}>
       {items.map((item, i) => (
         <StepItemView key={i} item={item} onToggle={onToggle} mapButton={mapButton} />
       ))}
@@ -46,25 +47,21 @@ export function RouteSteps({ path, indexes, elapsedTimes }: {
   }, []);
 
   // Both lists lie out of flow; the box takes the shown one's height, and the height transition animates a toggle.
-  useLayoutEffect(() => {
+  const shownList = showDetails ? detailed : compact;
+  const fitHeight = useCallback(() => {
     const b = box.current;
-    const shown = showDetails ? detailed.current : compact.current;
-    if (b === null || shown === null) return undefined;
-    const fit = (): void => {
-      b.style.height = `${shown.offsetHeight}px`;
-    };
-    fit();
-    if (carryFocus.current) {
-      carryFocus.current = false;
-      shown.querySelector<HTMLElement>('.q-steps-footer button')?.focus();
-    }
-    const observer = new ResizeObserver(fit);
-    observer.observe(shown);
-    return () => observer.disconnect();
-  }, [showDetails]);
+    const shown = shownList.current;
+    if (b !== null && shown !== null) b.style.height = `${shown.offsetHeight}px`;
+  }, [shownList]);
+  useResizeObserver(fitHeight, shownList);
+  useLayoutEffect(() => {
+    if (!carryFocus.current) return;
+    carryFocus.current = false;
+    shownList.current?.querySelector<HTMLElement>('[data-steps-toggle]')?.focus();
+  }, [shownList]);
 
   return (
-    <div ref={box} className="q-steps" data-testid="route-steps" data-details={showDetails}>
+    <div ref={box} className={styles.steps} data-testid="route-steps" data-details={showDetails}>
       <StepList items={lists.compactSteps} shown={!showDetails} onToggle={toggle} listRef={compact} path={path} indexes={indexes} />
       <StepList items={lists.detailedSteps} shown={showDetails} onToggle={toggle} listRef={detailed} path={path} indexes={indexes} />
     </div>

@@ -1,0 +1,34 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import { fitScale } from './layoutMath';
+import { useResizeObserver } from './useResizeObserver';
+import * as styles from './ShrinkToWidth.module.css';
+
+export interface ShrinkToWidthProps {
+  readonly children: ReactNode;
+  /** For the box that takes the available width: its margins and placement. */
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+/** Its content on one line, centred, scaled down to the width it is given and never up. */
+export function ShrinkToWidth({ children, className, testId }: ShrinkToWidthProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  // A transform leaves the measured sizes alone, and the box's height is not its width, so the writes never feed back.
+  const fit = useCallback(() => {
+    const b = box.current;
+    const c = content.current;
+    if (b === null || c === null) return;
+    const s = fitScale(c.offsetWidth, b.clientWidth);
+    c.style.transform = s === 1 ? '' : `scale(${s})`;
+    b.style.height = `${c.offsetHeight * s}px`;
+  }, []);
+  useResizeObserver(fit, box, content);
+  return (
+    <div ref={box} className={className === undefined ? styles.box : `${styles.box} ${className}`} data-testid={testId}>
+      <div ref={content} className={styles.content}>
+        {children}
+      </div>
+    </div>
+  );
+}
