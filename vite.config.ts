@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { darkTheme } from './src/ui/themes';
+import { themeVariables } from './src/ui/themeVariables';
 
 /**
  * A module's classes are named after its file, `StationField_box`: readable in the page, and
@@ -37,11 +38,29 @@ function copyInstallIcons(): Plugin {
   };
 }
 
+/**
+ * The page opens in the dark theme before any script has run: the launch screen, the browser's
+ * bar and every stylesheet take the dark theme's colours from the one theme table.
+ */
+function firstThemeInPage(): Plugin {
+  const declarations = themeVariables(darkTheme)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
+  return {
+    name: 'quorvel-first-theme',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: darkTheme.background }, injectTo: 'head' },
+      { tag: 'style', children: `:root { ${declarations} }`, injectTo: 'head' },
+    ],
+  };
+}
+
 export default defineConfig({
   base: './',
   css: { modules: { generateScopedName: scopedClassName() } },
   plugins: [
     react(),
+    firstThemeInPage(),
     copyInstallIcons(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -6,14 +6,14 @@ import { performance } from 'node:perf_hooks';
 import dijkstrajs from 'dijkstrajs';
 import { DirectedGraph } from 'graphology';
 import { bidirectional } from 'graphology-shortest-path/dijkstra';
-import { nodesOfStation, routeNodes, stationCount, stations, type NodeIndex, type StationIndex } from '../src/network';
+import { nodesOfStation, routeNodes, stationCount, stationIndex, stations, type NodeIndex, type StationIndex } from '../src/network';
 import { latLng, type LatLng } from '../src/planner/latLng';
 import { RouteSearch } from '../src/planner/routeSearch';
 import { MetroTerritory } from '../src/journey/territory';
 
 const pairs: [StationIndex, StationIndex][] = [];
 for (let s = 0; s < stationCount; s++) {
-  for (let d = 0; d < stationCount; d++) if (s !== d) pairs.push([s as StationIndex, d as StationIndex]);
+  for (let d = 0; d < stationCount; d++) if (s !== d) pairs.push([stationIndex(s), stationIndex(d)]);
 }
 const noPoints = { start: undefined, destination: undefined };
 // Hubs have no incoming edge: a peer asked for one would only search in vain.
@@ -99,7 +99,7 @@ const randomPoint = (): LatLng =>
   );
 const pointCases = Array.from({ length: 2000 }, (_, i) => {
   const kind = i % 3; // point → point, point → station, station → point
-  const station = Math.floor(random() * stationCount) as StationIndex;
+  const station = stationIndex(Math.floor(random() * stationCount));
   return {
     startStation: kind === 2 ? station : undefined,
     destinationNodes: kind === 1 ? nodesOfStation(station) : ([] as readonly NodeIndex[]),

@@ -3,7 +3,7 @@ import type { LatLng } from '../planner/latLng';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
 import { checkRouteEntries, ROUTE_MESSAGES } from '../journey/routeChecks';
 import { isInsideTerritory, OUT_OF_TERRITORY } from '../journey/territory';
-import { buildRouteSteps, sentenceText } from '../journey/steps';
+import { buildRouteSteps, sentenceText, type StepAction } from '../journey/steps';
 import { journeySummary, type WalkingLeg } from '../journey/summary';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
 import { type Bilingual, bi, pick } from '../state/bilingual';
@@ -27,8 +27,10 @@ export interface PlannedLeg {
 }
 
 export interface PlannedStep {
+  /** 0 get on, -1 get off, -2 change train, the line left (1 to 9) for a change of line. */
   readonly action: number;
   readonly station: number;
+  /** -1 where the path gave no direction. */
   readonly terminus: number;
   readonly en: string;
   readonly fa: string;
@@ -61,6 +63,23 @@ function entryPoint(entry: string): LatLng | 'outside' | undefined {
   const p = parseLatLngPair(entry);
   if (p === undefined) return undefined;
   return isInsideTerritory(p.latitude, p.longitude) ? p : 'outside';
+}
+
+function actionNumber(action: StepAction): number {
+  switch (action.kind) {
+    case 'getOn':
+      return 0;
+    case 'getOff':
+      return -1;
+    case 'changeTrain':
+      return -2;
+    case 'changeLine':
+      return action.leftLine;
+    default: {
+      const unknown: never = action;
+      return unknown;
+    }
+  }
 }
 
 function leg(l: WalkingLeg): PlannedLeg {
@@ -103,9 +122,9 @@ export function planJourney(trip: TripPointsModel, from: string, to: string): { 
   for (const item of compactSteps) {
     if (item.kind !== 'stepSentence') continue;
     steps.push({
-      action: item.action,
+      action: actionNumber(item.action),
       station: item.node.name,
-      terminus: item.terminus,
+      terminus: item.terminus ?? -1,
       en: sentenceText(item, false),
       fa: sentenceText(item, true),
     });

@@ -1,4 +1,4 @@
-import { findStationIndex, nodesOfStation, type NodeIndex, type StationIndex } from '../network';
+import { findStationIndex, nodesOfStation, stationNode, type NodeIndex, type StationIndex } from '../network';
 import type { LatLng } from '../planner/latLng';
 import { bi, type Bilingual } from '../state/bilingual';
 
@@ -46,7 +46,7 @@ export function checkRouteEntries({ startLoc, destLoc, startText, destText }: Ro
     return { ok: false, message: destLoc !== undefined || destinationNodes.length > 0 ? 4 : 5 };
   }
   if (destLoc === undefined && destinationNodes.length === 0) return { ok: false, message: 6 };
-  if (startStation !== undefined && destLoc === undefined && destinationNodes.includes(startStation as number as NodeIndex)) {
+  if (startStation !== undefined && destLoc === undefined && destinationNodes.includes(stationNode(startStation))) {
     return { ok: false, message: 7 };
   }
   return { ok: true, request: { startStation, destinationNodes: destLoc === undefined ? destinationNodes : [] } };

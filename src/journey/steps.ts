@@ -1,22 +1,55 @@
-import { lineColors, routeNodes, stations, terminusOf, BEND_NODE, type NodeIndex, type RouteNode } from '../network';
+import {
+  lineColors,
+  routeNodes,
+  stations,
+  terminusOf,
+  BEND_NODE,
+  type NodeIndex,
+  type RouteNode,
+  type StationIndex,
+} from '../network';
 import { bi, type Bilingual } from '../state/bilingual';
 import { boardingWaits } from './durations';
 
-export const GLYPH_FIRST_BOARDING = 0xe1dd;
-export const GLYPH_CHANGE_TRAIN = 0xf55e;
-export const GLYPH_CHANGE_LINE = 0xec98;
-export const GLYPH_GET_OFF = 0xf6d4;
+/** What the traveller does at a step: board the first train, change train or line, get off. */
+export type StepAction =
+  | { readonly kind: 'getOn' }
+  | { readonly kind: 'changeTrain' }
+  | {
+      readonly kind: 'changeLine';
+      /** The line the traveller leaves. */
+      readonly leftLine: number;
+    }
+  | { readonly kind: 'getOff' };
 
-export const ACTION_GET_ON = 0;
-export const ACTION_GET_OFF = -1;
-export const ACTION_CHANGE_TRAIN = -2;
+/** The actions that board a train, each opening a direction header in the detailed list. */
+export type BoardingAction = Exclude<StepAction, { readonly kind: 'getOff' }>;
 
-/** One item of a step list; rendered by one exhaustive switch on `kind`. */
+const GET_ON: BoardingAction = Object.freeze({ kind: 'getOn' });
+const CHANGE_TRAIN: BoardingAction = Object.freeze({ kind: 'changeTrain' });
+const GET_OFF: StepAction = Object.freeze({ kind: 'getOff' });
+
+/**
+ * One item of a step list; rendered by one exhaustive switch on `kind`. A terminus is undefined
+ * only where the path holds no ride to take its direction from.
+ */
 export type StepItem =
-  | { readonly kind: 'boardingHeader'; readonly terminus: number; readonly glyph: number; readonly line: number }
+  | {
+      readonly kind: 'boardingHeader';
+      readonly terminus: StationIndex | undefined;
+      readonly action: BoardingAction;
+      readonly line: number;
+    }
   | { readonly kind: 'stationRow'; readonly minutes: number; readonly node: NodeIndex }
-  | { readonly kind: 'stepSentence'; readonly terminus: number; readonly node: RouteNode; readonly action: number }
+  | {
+      readonly kind: 'stepSentence';
+      readonly terminus: StationIndex | undefined;
+      readonly node: RouteNode;
+      readonly action: StepAction;
+    }
   | { readonly kind: 'stepsFooter'; readonly detailed: boolean };
+
+export type StepSentenceItem = Extract<StepItem, { kind: 'stepSentence' }>;
 
 export interface RouteStepLists {
   readonly detailedSteps: readonly StepItem[];
@@ -31,36 +64,37 @@ export function buildRouteSteps(
 ): RouteStepLists {
   const n = path.length;
   if (n < 2) throw new RangeError('a step list needs a path of two or more nodes');
-  const terminus = (k: number, j: number): number => terminusOf(path[k]!, indexes[j]!);
+  const terminus = (k: number, j: number): StationIndex | undefined => terminusOf(path[k]!, indexes[j]!);
   const detailed: StepItem[] = [];
   const compact: StepItem[] = [];
 
   let a = terminus(0, 1);
-  detailed.push({ kind: 'boardingHeader', terminus: a, glyph: GLYPH_FIRST_BOARDING, line: path[0]!.line });
+  detailed.push({ kind: 'boardingHeader', terminus: a, action: GET_ON, line: path[0]!.line });
   detailed.push({ kind: 'stationRow', minutes: elapsedTimes[0]!, node: indexes[0]! });
-  compact.push({ kind: 'stepSentence', terminus: a, node: path[0]!, action: ACTION_GET_ON });
+  compact.push({ kind: 'stepSentence', terminus: a, node: path[0]!, action: GET_ON });
 
   for (let i = 1; i < n; i++) {
-    let next: number;
+    let next: StationIndex | undefined;
     if (path[i]!.line === path[i - 1]!.line) {
       next = terminus(i - 1, i);
       if (next !== a) {
-        detailed.push({ kind: 'boardingHeader', terminus: next, glyph: GLYPH_CHANGE_TRAIN, line: path[i]!.line });
-        compact.push({ kind: 'stepSentence', terminus: next, node: path[i - 1]!, action: ACTION_CHANGE_TRAIN });
+        detailed.push({ kind: 'boardingHeader', terminus: next, action: CHANGE_TRAIN, line: path[i]!.line });
+        compact.push({ kind: 'stepSentence', terminus: next, node: path[i - 1]!, action: CHANGE_TRAIN });
       }
       if (routeNodes[indexes[i]!]!.name !== BEND_NODE) {
         detailed.push({ kind: 'stationRow', minutes: elapsedTimes[i]!, node: indexes[i]! });
       }
     } else {
       // A change between two platforms; a journey never ends on one, so path[i + 1] exists.
-      next = i + 1 < n ? terminus(i, i + 1) : -1;
-      detailed.push({ kind: 'boardingHeader', terminus: next, glyph: GLYPH_CHANGE_LINE, line: path[i]!.line });
+      next = i + 1 < n ? terminus(i, i + 1) : undefined;
+      const change: BoardingAction = { kind: 'changeLine', leftLine: path[i - 1]!.line };
+      detailed.push({ kind: 'boardingHeader', terminus: next, action: change, line: path[i]!.line });
       detailed.push({ kind: 'stationRow', minutes: elapsedTimes[i]!, node: indexes[i]! });
-      compact.push({ kind: 'stepSentence', terminus: next, node: path[i]!, action: path[i - 1]!.line });
+      compact.push({ kind: 'stepSentence', terminus: next, node: path[i]!, action: change });
     }
     a = next;
   }
-  compact.push({ kind: 'stepSentence', terminus: a, node: path[n - 1]!, action: ACTION_GET_OFF });
+  compact.push({ kind: 'stepSentence', terminus: a, node: path[n - 1]!, action: GET_OFF });
   detailed.push({ kind: 'stepsFooter', detailed: true });
   compact.push({ kind: 'stepsFooter', detailed: false });
   return { detailedSteps: detailed, compactSteps: compact };
@@ -73,56 +107,58 @@ export interface SentencePiece {
   readonly color: string | undefined;
 }
 
-export function stepGlyph(action: number): number {
-  if (action === ACTION_GET_ON) return GLYPH_FIRST_BOARDING;
-  if (action === ACTION_GET_OFF) return GLYPH_GET_OFF;
-  if (action === ACTION_CHANGE_TRAIN) return GLYPH_CHANGE_TRAIN;
-  return GLYPH_CHANGE_LINE;
+/** A terminus's name in one language; empty where the path gave no direction. */
+function terminusName(terminus: StationIndex | undefined, isPersian: boolean): string {
+  if (terminus === undefined) return '';
+  const t = stations[terminus]!;
+  return isPersian ? t.persianName : t.englishName;
 }
 
+/** How an English sentence opens, by the way the traveller boards. */
+const BOARDING_OPENING: Readonly<Record<BoardingAction['kind'], string>> = Object.freeze({
+  getOn: 'Get on the train ',
+  changeTrain: 'Change train ',
+  changeLine: 'Change line ',
+});
+
 /** The pieces of a compact-list sentence in one language. */
-export function sentencePieces(
-  item: Extract<StepItem, { kind: 'stepSentence' }>,
-  isPersian: boolean,
-): SentencePiece[] {
+export function sentencePieces(item: StepSentenceItem, isPersian: boolean): SentencePiece[] {
   const { action, node, terminus } = item;
   const s = stations[node.name]!;
   const station = isPersian ? s.persianName : s.englishName;
-  const stationColor = action >= 1 ? lineColors[action] : undefined;
   const plain = (text: string): SentencePiece => ({ text, color: undefined });
-  const stationPiece: SentencePiece = { text: station, color: stationColor };
-  if (action === ACTION_GET_OFF) {
+  // Leaving a line, the station is drawn in the colour of the line left.
+  const stationPiece: SentencePiece = {
+    text: station,
+    color: action.kind === 'changeLine' ? lineColors[action.leftLine] : undefined,
+  };
+  if (action.kind === 'getOff') {
     return isPersian
       ? [plain('در '), stationPiece, plain(' '), plain('پیاده شوید')]
       : [plain('Get off the train '), plain('in '), stationPiece, plain(' ')];
   }
-  const t = stations[terminus]!;
-  const terminusPiece: SentencePiece = {
-    text: isPersian ? t.persianName : t.englishName,
-    color: lineColors[node.line],
-  };
+  const terminusPiece: SentencePiece = { text: terminusName(terminus, isPersian), color: lineColors[node.line] };
   if (isPersian) {
-    const ending = action >= 1 ? ' خط عوض کنید' : ' سوار شوید';
+    // A change of train reads like a boarding.
+    const ending = action.kind === 'changeLine' ? ' خط عوض کنید' : ' سوار شوید';
     return [plain('در '), stationPiece, plain(' '), plain('به سمت '), terminusPiece, plain(ending)];
   }
-  const opening = action === ACTION_GET_ON ? 'Get on the train ' : action === ACTION_CHANGE_TRAIN ? 'Change train ' : 'Change line ';
-  return [plain(opening), plain('in '), stationPiece, plain(' '), plain('towards '), terminusPiece];
+  return [plain(BOARDING_OPENING[action.kind]), plain('in '), stationPiece, plain(' '), plain('towards '), terminusPiece];
 }
 
-export function sentenceText(item: Extract<StepItem, { kind: 'stepSentence' }>, isPersian: boolean): string {
+export function sentenceText(item: StepSentenceItem, isPersian: boolean): string {
   return sentencePieces(item, isPersian)
     .map((p) => p.text)
     .join('');
 }
 
 /** A sentence carries the line 8 notice unless it is the getting off. */
-export function sentenceHasNotice(item: Extract<StepItem, { kind: 'stepSentence' }>): boolean {
-  return item.node.line === 8 && item.action !== ACTION_GET_OFF;
+export function sentenceHasNotice(item: StepSentenceItem): boolean {
+  return item.node.line === 8 && item.action.kind !== 'getOff';
 }
 
-export function headerDirection(terminus: number): Bilingual {
-  const t = stations[terminus]!;
-  return bi(`Towards ${t.englishName}`, `به سمت ${t.persianName}`);
+export function headerDirection(terminus: StationIndex | undefined): Bilingual {
+  return bi(`Towards ${terminusName(terminus, false)}`, `به سمت ${terminusName(terminus, true)}`);
 }
 
 export function waitText(line: number): Bilingual {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { nodesOfStation, type StationIndex } from '../network';
+import { nodesOfStation, stationIndex } from '../network';
 import { latLng, type LatLng } from '../planner/latLng';
 import { RouteSearch } from '../planner/routeSearch';
 import { stations } from '../network';
 import { formatDurationEnglish, formatDurationPersian, stationRowTime } from './durations';
-import { buildRouteSteps, sentenceHasNotice, sentencePieces, sentenceText, type StepItem } from './steps';
+import { buildRouteSteps, sentenceHasNotice, sentencePieces, sentenceText, type StepAction, type StepItem } from './steps';
 import { journeySummary } from './summary';
 import { formatCoordinate, walkingDirectionsUrl } from './walkingLink';
 
@@ -12,8 +12,8 @@ function journey(from: number | LatLng, to: number | LatLng) {
   const start = typeof from === 'number' ? undefined : from;
   const destination = typeof to === 'number' ? undefined : to;
   const result = new RouteSearch(
-    typeof from === 'number' ? (from as StationIndex) : undefined,
-    typeof to === 'number' ? nodesOfStation(to as StationIndex) : [],
+    typeof from === 'number' ? stationIndex(from) : undefined,
+    typeof to === 'number' ? nodesOfStation(stationIndex(to)) : [],
     { start, destination },
   ).findRouteNow();
   return { result, summary: journeySummary(result, start, destination) };
@@ -97,24 +97,25 @@ describe('buildRouteSteps', () => {
     if (summary.kind !== 'metro') throw new Error('expected a ride');
     return buildRouteSteps(result.path, result.indexes, summary.elapsedTimes);
   }
+  const actionName = (a: StepAction) => (a.kind === 'changeLine' ? `changeLine ${a.leftLine}` : a.kind);
   const sentences = (items: readonly StepItem[], fa = false) =>
-    items.flatMap((i) => (i.kind === 'stepSentence' ? [[sentenceText(i, fa), i.action]] : []));
+    items.flatMap((i) => (i.kind === 'stepSentence' ? [[sentenceText(i, fa), actionName(i.action)]] : []));
   const shape = (items: readonly StepItem[]) =>
     items.map((i) =>
-      i.kind === 'boardingHeader' ? `H${i.terminus}:${i.glyph.toString(16)}:${i.line}` : i.kind === 'stationRow' ? `R${i.node}` : i.kind === 'stepsFooter' ? `F${String(i.detailed)}` : 'S',
+      i.kind === 'boardingHeader' ? `H${String(i.terminus)}:${actionName(i.action)}:${i.line}` : i.kind === 'stationRow' ? `R${i.node}` : i.kind === 'stepsFooter' ? `F${String(i.detailed)}` : 'S',
     );
 
   it('one stop: get on, get off; one header and two rows', () => {
     const l = lists(4, 3);
     expect(sentences(l.compactSteps)).toEqual([
-      ["Get on the train in Doctor Shari'ati towards Tajrish", 0],
-      ['Get off the train in Gholhak ', -1],
+      ["Get on the train in Doctor Shari'ati towards Tajrish", 'getOn'],
+      ['Get off the train in Gholhak ', 'getOff'],
     ]);
     expect(sentences(l.compactSteps, true)).toEqual([
-      ['در دکتر شریعتی به سمت تجریش سوار شوید', 0],
-      ['در قلهک پیاده شوید', -1],
+      ['در دکتر شریعتی به سمت تجریش سوار شوید', 'getOn'],
+      ['در قلهک پیاده شوید', 'getOff'],
     ]);
-    expect(shape(l.detailedSteps)).toEqual(['H0:e1dd:1', 'R4', 'R3', 'Ftrue']);
+    expect(shape(l.detailedSteps)).toEqual(['H0:getOn:1', 'R4', 'R3', 'Ftrue']);
     expect(l.compactSteps.at(-1)).toEqual({ kind: 'stepsFooter', detailed: false });
   });
 
@@ -124,17 +125,17 @@ describe('buildRouteSteps', () => {
     expect(rows).toHaveLength(29);
     expect(rows).toEqual(expect.arrayContaining([143, 178, 147, 149, 151, 180]));
     expect(sentences(l.compactSteps)).toEqual([
-      ['Get on the train in Tajrish towards Kahrizak', 0],
-      ['Get off the train in Kahrizak ', -1],
+      ['Get on the train in Tajrish towards Kahrizak', 'getOn'],
+      ['Get off the train in Kahrizak ', 'getOff'],
     ]);
   });
 
   it('a change of line lists the station twice and colours the line left and the line boarded', () => {
     const l = lists(0, 62);
     expect(sentences(l.compactSteps)).toEqual([
-      ['Get on the train in Tajrish towards Kahrizak', 0],
-      ["Change line in Shahid Beheshti towards Gha'em", 1],
-      ["Get off the train in Gha'em ", -1],
+      ['Get on the train in Tajrish towards Kahrizak', 'getOn'],
+      ["Change line in Shahid Beheshti towards Gha'em", 'changeLine 1'],
+      ["Get off the train in Gha'em ", 'getOff'],
     ]);
     const change = l.compactSteps[1]!;
     if (change.kind !== 'stepSentence') throw new Error();
@@ -144,25 +145,25 @@ describe('buildRouteSteps', () => {
     expect(sentenceText(change, true)).toBe('در شهید بهشتی به سمت قائم خط عوض کنید');
     const detailed = shape(l.detailedSteps);
     expect(detailed.filter((s) => s.startsWith('R'))).toHaveLength(22);
-    expect(detailed.slice(detailed.indexOf('R143'), detailed.indexOf('R143') + 3)).toEqual(['R143', 'H62:ec98:3', 'R144']);
+    expect(detailed.slice(detailed.indexOf('R143'), detailed.indexOf('R143') + 3)).toEqual(['R143', 'H62:changeLine 1:3', 'R144']);
   });
 
   it('a change of train on line 5 at station 60', () => {
     const l = lists(59, 61);
     expect(sentences(l.compactSteps)).toEqual([
-      ['Get on the train in Mohammad Shahr towards Golshahr', 0],
-      ['Change train in Golshahr towards Shahid Soleimani (Hashtgerd)', -2],
-      ['Get off the train in Shahid Soleimani (Hashtgerd) ', -1],
+      ['Get on the train in Mohammad Shahr towards Golshahr', 'getOn'],
+      ['Change train in Golshahr towards Shahid Soleimani (Hashtgerd)', 'changeTrain'],
+      ['Get off the train in Shahid Soleimani (Hashtgerd) ', 'getOff'],
     ]);
-    expect(shape(l.detailedSteps)).toEqual(['H60:e1dd:5', 'R59', 'R60', 'H61:f55e:5', 'R131', 'R61', 'Ftrue']);
+    expect(shape(l.detailedSteps)).toEqual(['H60:getOn:5', 'R59', 'R60', 'H61:changeTrain:5', 'R131', 'R61', 'Ftrue']);
   });
 
   it('line 8: no row for the bend node, the notice on every step but getting off', () => {
     const l = lists(25, 136);
-    expect(shape(l.detailedSteps)).toEqual(['H136:e1dd:8', 'R181', 'R28', 'R29', 'R136', 'Ftrue']);
+    expect(shape(l.detailedSteps)).toEqual(['H136:getOn:8', 'R181', 'R28', 'R29', 'R136', 'Ftrue']);
     const notices = l.compactSteps.flatMap((i) => (i.kind === 'stepSentence' ? [sentenceHasNotice(i)] : []));
     expect(notices).toEqual([true, false]);
-    expect(sentences(lists(0, 136).compactSteps)[1]).toEqual(['Change line in Shahed-Bagher Shahr towards Shahr-e Parand', 1]);
+    expect(sentences(lists(0, 136).compactSteps)[1]).toEqual(['Change line in Shahed-Bagher Shahr towards Shahr-e Parand', 'changeLine 1']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { NODE_ROWS } from './graphData';
-import { stationCount, type StationIndex } from './stations';
+import { stationCount, stationIndex, type StationIndex } from './stations';
 
 /** Index into the node list (0 to 183, or 184/185 for the point nodes a search appends). */
 export type NodeIndex = number & { readonly __space: 'node' };
@@ -18,6 +18,21 @@ export interface RouteNode {
 
 export const nodeCount = 184;
 export const BEND_NODE = -1;
+
+/** The node index n: one of the graph's nodes, or one of the two point nodes a search appends. */
+export function nodeIndex(n: number): NodeIndex {
+  if (!Number.isInteger(n) || n < 0 || n > nodeCount + 1) throw new RangeError(`no node ${n}`);
+  return n as NodeIndex;
+}
+
+/**
+ * The node that stands for a station, where a ride from it starts and a walk to it ends. The first
+ * nodes are the stations' own, in station order (a hub for an interchange), so it has the
+ * station's index.
+ */
+export function stationNode(station: StationIndex): NodeIndex {
+  return nodeIndex(station);
+}
 
 function freezeNode(row: (typeof NODE_ROWS)[number]): RouteNode {
   const [name, line, mapX, mapY, neighbours, weights, termini] = row;
@@ -54,7 +69,7 @@ export function buildNodes(): readonly RouteNode[] {
 const nodesByStation: readonly (readonly NodeIndex[])[] = (() => {
   const lists: NodeIndex[][] = Array.from({ length: stationCount }, () => []);
   routeNodes.forEach((node, i) => {
-    if (node.name >= 0) lists[node.name]!.push(i as NodeIndex);
+    if (node.name >= 0) lists[node.name]!.push(nodeIndex(i));
   });
   return lists.map((l) => Object.freeze(l));
 })();
@@ -66,8 +81,10 @@ export function nodesOfStation(station: StationIndex): readonly NodeIndex[] {
   return list;
 }
 
-/** Direction of the edge from one node to another: the terminus station of that edge, -1 if not a ride. */
-export function terminusOf(from: RouteNode, to: number): number {
+/** Direction of the edge from one node to another: the terminus station of that edge; undefined when it is no ride. */
+export function terminusOf(from: RouteNode, to: NodeIndex): StationIndex | undefined {
   const k = from.neighbours.indexOf(to);
-  return k < 0 ? -1 : from.termini[k]!;
+  const t = k < 0 ? -1 : from.termini[k]!;
+  // -1 marks a change between platforms; a search's walk to a point carries the point node.
+  return t >= 0 && t < stationCount ? stationIndex(t) : undefined;
 }

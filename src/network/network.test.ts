@@ -9,11 +9,11 @@ import {
   routeNodes,
   searchStationIndexes,
   stationCount,
+  stationIndex,
+  stationNode,
+  nodeIndex,
   stations,
-  type StationIndex,
 } from '.';
-
-const at = (i: number) => i as StationIndex;
 
 describe('station table', () => {
   it('holds 143 stations with unique names', () => {
@@ -120,7 +120,21 @@ describe('route graph', () => {
     [98, [98, 182, 183]],
     [25, [25, 180, 181]],
   ])('nodes of station %i', (station, nodes) => {
-    expect(nodesOfStation(at(station))).toEqual(nodes);
+    expect(nodesOfStation(stationIndex(station))).toEqual(nodes);
+  });
+
+  it("gives each station its own node at the station's index, first among its nodes", () => {
+    for (let i = 0; i < stationCount; i++) {
+      const s = stationIndex(i);
+      expect(routeNodes[stationNode(s)]!.name).toBe(i);
+      expect(nodesOfStation(s)[0]).toBe(stationNode(s));
+    }
+  });
+
+  it("builds indexes only inside their tables, the search's two point nodes included", () => {
+    expect([stationIndex(142), nodeIndex(185)]).toEqual([142, 185]);
+    for (const n of [-1, 143, 1.5, NaN]) expect(() => stationIndex(n)).toThrow(RangeError);
+    for (const n of [-1, 186, 0.5]) expect(() => nodeIndex(n)).toThrow(RangeError);
   });
 
   it('carries the special changes and the direction change on line 5', () => {

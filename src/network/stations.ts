@@ -13,6 +13,12 @@ export type StationIndex = number & { readonly __space: 'station' };
 
 export const stationCount = 143;
 
+/** The station index n; a number that names no station is a fault of the caller. */
+export function stationIndex(n: number): StationIndex {
+  if (!Number.isInteger(n) || n < 0 || n >= stationCount) throw new RangeError(`no station ${n}`);
+  return n as StationIndex;
+}
+
 export const stations: readonly Station[] = Object.freeze(
   STATION_ROWS.map(([englishName, persianName, latitude, longitude]) =>
     Object.freeze({ englishName, persianName, latitude, longitude }),
@@ -39,7 +45,7 @@ export function searchStationIndexes(query: string): StationIndex[] {
   const found: StationIndex[] = [];
   for (let i = 0; i < stationCount; i++) {
     if (foldedEnglish[i]!.includes(folded) || stations[i]!.persianName.includes(query)) {
-      found.push(i as StationIndex);
+      found.push(stationIndex(i));
     }
   }
   return found;
@@ -54,7 +60,7 @@ export function searchStations(query: string): Station[] {
 export function findStationIndex(text: string): StationIndex | -1 {
   const folded = foldAscii(text);
   for (let i = 0; i < stationCount; i++) {
-    if (stations[i]!.persianName === text || foldedEnglish[i] === folded) return i as StationIndex;
+    if (stations[i]!.persianName === text || foldedEnglish[i] === folded) return stationIndex(i);
   }
   return -1;
 }

@@ -1,4 +1,4 @@
-import { stations, stationCount, type StationIndex } from '../network';
+import { stationIndex, stations, stationCount, type StationIndex } from '../network';
 import type { LatLng } from './latLng';
 import { roundHalfAwayFromZero, walkingMinutes } from './walking';
 
@@ -33,7 +33,7 @@ export function nearestStations(point: LatLng): NearestStation[] {
     }
   }
   const found = idx.map((i) => ({
-    index: i as StationIndex,
+    index: stationIndex(i),
     distance: roundHalfAwayFromZero(walkingMinutes(point, stations[i]!)),
   }));
   // Array.prototype.sort is stable.

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { nodesOfStation, routeNodes, stations, type StationIndex } from '../network';
+import { nodeIndex, nodesOfStation, routeNodes, stationIndex, stations } from '../network';
 import { latLng, type LatLng } from './latLng';
 import { nearestStations } from './nearest';
 import { flattenGraph, RouteSearch, shortestPaths, type RouteResult } from './routeSearch';
@@ -10,8 +10,8 @@ const at = (i: number) => stations[i]!;
 const pointAt = (i: number, north = 0): LatLng => latLng(at(i).latitude + north, at(i).longitude);
 
 function route(from: number | LatLng, to: number | LatLng): RouteResult {
-  const startStation = typeof from === 'number' ? (from as StationIndex) : undefined;
-  const destinationNodes = typeof to === 'number' ? nodesOfStation(to as StationIndex) : [];
+  const startStation = typeof from === 'number' ? stationIndex(from) : undefined;
+  const destinationNodes = typeof to === 'number' ? nodesOfStation(stationIndex(to)) : [];
   return new RouteSearch(startStation, destinationNodes, {
     start: typeof from === 'number' ? undefined : from,
     destination: typeof to === 'number' ? undefined : to,
@@ -79,7 +79,7 @@ describe('RouteSearch', () => {
 
   it('changes line at station 8 on the way from 0 to 62', () => {
     const r = route(0, 62);
-    const k = r.indexes.indexOf(143 as never);
+    const k = r.indexes.indexOf(nodeIndex(143));
     expect(r.indexes[k + 1]).toBe(144);
     expect([r.distances[k], r.distances[k + 1]]).toEqual([20, 26]);
     expect(r.destinationTime).toBe(55);
@@ -100,7 +100,7 @@ describe('RouteSearch', () => {
 
   it('reads the trip points once, when it starts', async () => {
     const points = { start: pointAt(8) as LatLng | undefined, destination: undefined as LatLng | undefined };
-    const search = new RouteSearch(undefined, nodesOfStation(27 as StationIndex), points);
+    const search = new RouteSearch(undefined, nodesOfStation(stationIndex(27)), points);
     const pending = search.findRoute();
     points.start = pointAt(26);
     expect((await pending).destinationTime).toBe(51);
@@ -228,7 +228,7 @@ describe('RouteSearch on the network', () => {
       fc.property(place, place, (from, to) => {
         fc.pre(typeof from !== 'number' || from !== to);
         const ours = route(from, to);
-        const dn = typeof to === 'number' ? nodesOfStation(to as StationIndex) : [];
+        const dn = typeof to === 'number' ? nodesOfStation(stationIndex(to)) : [];
         const ref = referenceRoute(
           typeof from === 'number' ? from : undefined,
           dn,

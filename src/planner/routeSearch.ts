@@ -1,4 +1,4 @@
-import { nodeCount, routeNodes, type NodeIndex, type RouteNode, type StationIndex } from '../network';
+import { nodeCount, nodeIndex, routeNodes, stationNode, type NodeIndex, type RouteNode, type StationIndex } from '../network';
 import type { LatLng } from './latLng';
 import { nearestStations } from './nearest';
 import { roundHalfAwayFromZero, walkingMinutes } from './walking';
@@ -221,11 +221,11 @@ export class RouteSearch {
   private run(startPoint: LatLng | undefined, destPoint: LatLng | undefined): RouteResult {
 
     let size = nodeCount;
-    const s = this.startStation ?? size;
+    const s = this.startStation === undefined ? size : stationNode(this.startStation);
     const extra = new Map<number, Edge[]>();
     if (startPoint !== undefined) {
       // A walk to an interchange ends at its hub, from which both platforms follow at no cost.
-      extra.set(size, nearestStations(startPoint).map((near): Edge => [near.index, near.distance]));
+      extra.set(size, nearestStations(startPoint).map((near): Edge => [stationNode(near.index), near.distance]));
       size++;
     }
     const t = this.destinationNodes[0] ?? size;
@@ -271,7 +271,7 @@ export class RouteSearch {
     return {
       destinationTime,
       path: order.map((i) => pathNode(i, walkTo === undefined ? undefined : extra.get(i)?.[0])),
-      indexes: order as NodeIndex[],
+      indexes: order.map(nodeIndex),
       distances: order.map((i) => dist[i]!),
     };
   }

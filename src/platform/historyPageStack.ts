@@ -1,3 +1,4 @@
+import { Emitter } from '../state/emitter';
 import type { EntryKind, PageStackHost, StackEntry } from '../state/pageStack';
 
 /** Marks our history entries: how many stack entries are open while this history entry is current. */
@@ -32,7 +33,8 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
   private unpushed = 0;
   /** How many of the open entries have a history entry. */
   private historyDepth = 0;
-  private readonly listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
+  readonly subscribe = this.#changes.subscribe;
 
   constructor(private readonly win: Window = window) {
     const startDepth = depthOf(win.history.state);
@@ -74,11 +76,6 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
 
   back(): void {
     if (this.open.length > 0) this.closeFrom(this.open.length - 1, undefined);
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /** Closes the entry at index and everything above it; the entry itself gets `result`. */
@@ -149,6 +146,6 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
 
   private changed(): void {
     this.snapshot = this.open.map(({ id, kind, render }) => ({ id, kind, render }));
-    for (const l of [...this.listeners]) l();
+    this.#changes.emit();
   }
 }

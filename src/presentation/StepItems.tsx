@@ -1,6 +1,6 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { lineColors, routeNodes, stations, type NodeIndex } from '../network';
-import { Glyph, Icon } from '../ui/icons';
+import { Glyph, Icon, type IconGlyph } from '../ui/icons';
 import { useIsPersian } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { stationRowTime } from '../journey/durations';
@@ -12,9 +12,10 @@ import {
   headerDirection,
   sentenceHasNotice,
   sentencePieces,
-  stepGlyph,
   waitText,
+  type StepAction,
   type StepItem,
+  type StepSentenceItem,
 } from '../journey/steps';
 import * as styles from './StepItems.module.css';
 
@@ -22,6 +23,14 @@ const NOTICE_RED = '#F44336';
 const WHITE = '#FFFFFF';
 
 const textDirection = (isPersian: boolean) => (isPersian ? 'rtl' : 'ltr');
+
+/** A step's glyph, the same on its direction header and on its sentence. */
+const STEP_GLYPHS: Readonly<Record<StepAction['kind'], IconGlyph>> = Object.freeze({
+  getOn: Glyph.FIRST_BOARDING,
+  changeTrain: Glyph.CHANGE_TRAIN,
+  changeLine: Glyph.CHANGE_LINE,
+  getOff: Glyph.GET_OFF,
+});
 
 function lineColorOf(line: number): string {
   return lineColors[line] ?? lineColors[0]!;
@@ -52,7 +61,7 @@ export function BoardingHeader({ item }: { item: Extract<StepItem, { kind: 'boar
   return (
     <div data-testid="boarding-header">
       <div className={styles.directionRow} dir={textDirection(isPersian)}>
-        <Icon glyph={item.glyph} size={28} className={styles.icon} />
+        <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
         <BilingualText
           en={direction.en}
           fa={direction.fa}
@@ -90,11 +99,11 @@ export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex
   );
 }
 
-export function StepSentence({ item }: { item: Extract<StepItem, { kind: 'stepSentence' }> }) {
+export function StepSentence({ item }: { item: StepSentenceItem }) {
   const isPersian = useIsPersian();
   return (
     <div className={styles.sentence} dir={textDirection(isPersian)} data-testid="step-sentence">
-      <Icon glyph={stepGlyph(item.action)} size={28} className={styles.icon} />
+      <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
       <span className={styles.sentenceText} dir={textDirection(isPersian)} lang={isPersian ? 'fa' : 'en'}>
         {sentencePieces(item, isPersian).map((p, i) =>
           p.color === undefined ? (

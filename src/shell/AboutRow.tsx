@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Icon } from '../ui/icons';
+import { Icon, type IconGlyph } from '../ui/icons';
 import { useIsPersian } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import * as styles from './AboutRow.module.css';
 
 export interface AboutRowProps {
-  readonly icon: number;
+  readonly icon: IconGlyph;
   readonly en: string;
   readonly fa: string;
   readonly children: ReactNode;

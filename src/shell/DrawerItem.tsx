@@ -1,9 +1,9 @@
-import { Icon } from '../ui/icons';
+import { Icon, type IconGlyph } from '../ui/icons';
 import { BilingualText } from '../ui/BilingualText';
 import * as styles from './DrawerItem.module.css';
 
 export interface DrawerItemProps {
-  readonly icon: number;
+  readonly icon: IconGlyph;
   readonly en: string;
   readonly fa: string;
   readonly action: () => void;

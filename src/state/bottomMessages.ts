@@ -1,4 +1,5 @@
 import type { Bilingual } from './bilingual';
+import { Emitter } from './emitter';
 
 export interface BottomMessage {
   /** New for every message, so a replacement is drawn afresh even with the same text. */
@@ -23,7 +24,8 @@ export class BottomMessages {
   private shown: BottomMessage | undefined;
   private nextId = 1;
   private timer: unknown;
-  private readonly listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
+  readonly subscribe = this.#changes.subscribe;
 
   constructor(private readonly timers: Timers = globalTimers) {}
 
@@ -39,18 +41,9 @@ export class BottomMessages {
       this.timer = undefined;
       if (this.shown === message) {
         this.shown = undefined;
-        this.emit();
+        this.#changes.emit();
       }
     }, MESSAGE_DURATION_MS);
-    this.emit();
+    this.#changes.emit();
   };
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
-  }
 }

@@ -1,22 +1,8 @@
 import { latLng, type LatLng } from '../planner/latLng';
 import type { TripPoints } from '../planner/routeSearch';
-import type { DoubleKey, OpenStore, SettingsStore } from './settingsStore';
-
-type Listener = () => void;
-
-/** Change notification shared by the models: `subscribe` returns the way to unsubscribe. */
-class Notifier {
-  private readonly listeners = new Set<Listener>();
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  protected notify(): void {
-    for (const l of [...this.listeners]) l();
-  }
-}
+import { Emitter } from './emitter';
+import { settingsSchema, type DoubleKey } from './settingsSchema';
+import type { OpenStore, SettingsStore } from './settingsStore';
 
 /** Runs `restore` once the store arrives; a store that never comes leaves the model as it began. */
 function whenStoreArrives(openStore: OpenStore, restore: (store: SettingsStore) => void): void {
@@ -25,96 +11,132 @@ function whenStoreArrives(openStore: OpenStore, restore: (store: SettingsStore) 
 
 export type ThemeMode = 'light' | 'dark';
 
-export class ThemeModel extends Notifier {
-  mode: ThemeMode = 'dark';
-  store: SettingsStore | undefined;
+const modeOf = (isDark: boolean): ThemeMode => (isDark ? 'dark' : 'light');
+
+/** The theme in use; its state is private, so every change goes through a method that notifies. */
+export class ThemeModel {
+  readonly #changes = new Emitter();
+  #mode: ThemeMode = modeOf(settingsSchema.isDark.default);
+  #store: SettingsStore | undefined;
+  readonly subscribe = this.#changes.subscribe;
 
   constructor(openStore: OpenStore) {
-    super();
     whenStoreArrives(openStore, (store) => {
-      this.store = store;
+      this.#store = store;
       const v = store.getBool('isDark');
       if (v !== undefined) {
-        this.mode = v ? 'dark' : 'light';
-        this.notify();
+        this.#mode = modeOf(v);
+        this.#changes.emit();
       }
     });
+  }
+
+  get mode(): ThemeMode {
+    return this.#mode;
   }
 
   toggleTheme(): void {
-    const newDark = this.mode === 'light';
-    this.mode = newDark ? 'dark' : 'light';
-    this.notify();
-    void this.store?.setBool('isDark', newDark);
+    const newDark = this.#mode === 'light';
+    this.#mode = modeOf(newDark);
+    this.#changes.emit();
+    void this.#store?.setBool('isDark', newDark);
   }
 }
 
-export class LanguageModel extends Notifier {
-  isPersian = true;
-  store: SettingsStore | undefined;
+/** The language in use, English or Persian; changed only by its toggle, which notifies. */
+export class LanguageModel {
+  readonly #changes = new Emitter();
+  #isPersian: boolean = settingsSchema.isPersian.default;
+  #store: SettingsStore | undefined;
+  readonly subscribe = this.#changes.subscribe;
 
   constructor(openStore: OpenStore) {
-    super();
     whenStoreArrives(openStore, (store) => {
-      this.store = store;
+      this.#store = store;
       const v = store.getBool('isPersian');
       if (v !== undefined) {
-        this.isPersian = v;
-        this.notify();
+        this.#isPersian = v;
+        this.#changes.emit();
       }
     });
   }
 
+  get isPersian(): boolean {
+    return this.#isPersian;
+  }
+
   toggleLanguage(): void {
-    this.isPersian = !this.isPersian;
-    this.notify();
-    void this.store?.setBool('isPersian', this.isPersian);
+    this.#isPersian = !this.#isPersian;
+    this.#changes.emit();
+    void this.#store?.setBool('isPersian', this.#isPersian);
   }
 }
 
-export const DEFAULT_POINT: LatLng = latLng(35.6997, 51.3381);
+const DEFAULT_START: LatLng = latLng(settingsSchema.startLat.default, settingsSchema.startLong.default);
+const DEFAULT_DESTINATION: LatLng = latLng(settingsSchema.destinationLat.default, settingsSchema.destinationLong.default);
 
-export class TripPointsModel extends Notifier implements TripPoints {
-  start: LatLng | undefined;
-  destination: LatLng | undefined;
-  store: SettingsStore | undefined;
-  lastStart: LatLng = DEFAULT_POINT;
-  lastDestination: LatLng = DEFAULT_POINT;
+/** The points chosen on a map and the last ones chosen; changed only by its setters, which notify. */
+export class TripPointsModel implements TripPoints {
+  readonly #changes = new Emitter();
+  #start: LatLng | undefined;
+  #destination: LatLng | undefined;
+  #store: SettingsStore | undefined;
+  #lastStart: LatLng = DEFAULT_START;
+  #lastDestination: LatLng = DEFAULT_DESTINATION;
+  readonly subscribe = this.#changes.subscribe;
 
   constructor(openStore: OpenStore) {
-    super();
     whenStoreArrives(openStore, (store) => {
-      this.store = store;
+      this.#store = store;
       const a = store.getDouble('startLat');
       const b = store.getDouble('startLong');
-      if (a !== undefined && b !== undefined) this.lastStart = latLng(a, b);
+      if (a !== undefined && b !== undefined) this.#lastStart = latLng(a, b);
       const c = store.getDouble('destinationLat');
       const d = store.getDouble('destinationLong');
-      if (c !== undefined && d !== undefined) this.lastDestination = latLng(c, d);
+      if (c !== undefined && d !== undefined) this.#lastDestination = latLng(c, d);
     });
   }
 
+  /** The start point chosen on a map; undefined when the start is a station or not given. */
+  get start(): LatLng | undefined {
+    return this.#start;
+  }
+
+  /** The destination point chosen on a map or received by a link. */
+  get destination(): LatLng | undefined {
+    return this.#destination;
+  }
+
+  /** The most recent start point that was set; survives a restart. */
+  get lastStart(): LatLng {
+    return this.#lastStart;
+  }
+
+  get lastDestination(): LatLng {
+    return this.#lastDestination;
+  }
+
   setStart(p: LatLng | undefined): void {
-    this.start = p;
+    this.#start = p;
     if (p !== undefined) {
-      this.persist(p, 'startLat', 'startLong');
-      this.lastStart = p;
+      this.#persist(p, 'startLat', 'startLong');
+      this.#lastStart = p;
     }
-    this.notify();
+    this.#changes.emit();
   }
 
   setDestination(p: LatLng | undefined): void {
-    this.destination = p;
+    this.#destination = p;
     if (p !== undefined) {
-      this.persist(p, 'destinationLat', 'destinationLong');
-      this.lastDestination = p;
+      this.#persist(p, 'destinationLat', 'destinationLong');
+      this.#lastDestination = p;
     }
-    this.notify();
+    this.#changes.emit();
   }
 
   /** Two separate writes, neither awaited; without a store the point stays in memory. */
-  private persist(p: LatLng, latKey: DoubleKey, lngKey: DoubleKey): void {
-    void this.store?.setDouble(latKey, p.latitude);
-    void this.store?.setDouble(lngKey, p.longitude);
+  #persist(p: LatLng, latKey: DoubleKey, lngKey: DoubleKey): void {
+    void this.#store?.setDouble(latKey, p.latitude);
+    void this.#store?.setDouble(lngKey, p.longitude);
   }
 }

@@ -1,3 +1,5 @@
+import type { Listener, Unsubscribe } from './emitter';
+
 /** What sits on the page stack: a full page, a modal dialog over the page beneath, or the open drawer. */
 export type EntryKind = 'page' | 'dialog' | 'drawer';
 
@@ -19,7 +21,8 @@ export interface PageStack<V = unknown> {
   back(): void;
   /** Entries above the home page, bottom first. */
   readonly entries: readonly StackEntry<V>[];
-  subscribe(listener: () => void): () => void;
+  /** Told after every change of `entries`. */
+  subscribe(listener: Listener): Unsubscribe;
 }
 
 /** What the view that draws the stack needs beyond the pages' side: the close function of each entry. */

@@ -1,3 +1,5 @@
+import { checkedSetting, settingKeys, type BoolKey, type DoubleKey, type SettingKey } from './settingsSchema';
+
 /** The platform's key-value store, as the settings store sees it. */
 export interface StoreBackend {
   /** Every stored value; anything may come back, the store checks it. */
@@ -5,51 +7,42 @@ export interface StoreBackend {
   write(key: string, value: boolean | number): Promise<void>;
 }
 
-export type BoolKey = 'isDark' | 'isPersian' | 'firstRun';
-export type DoubleKey = 'startLat' | 'startLong' | 'destinationLat' | 'destinationLong';
-
-const BOOL_KEYS: readonly string[] = ['isDark', 'isPersian', 'firstRun'];
-const DOUBLE_KEYS: readonly string[] = ['startLat', 'startLong', 'destinationLat', 'destinationLong'];
-
 /**
- * Typed values under string keys, read into memory once. A value of the wrong type, or a number
- * that is not finite, counts as absent: stored data from elsewhere never reaches a model.
+ * Typed values under the schema's keys, read into memory once. A stored value that does not have
+ * its key's type counts as absent: stored data from elsewhere never reaches a model.
  */
 export class SettingsStore {
-  private readonly bools = new Map<string, boolean>();
-  private readonly doubles = new Map<string, number>();
+  private readonly values = new Map<SettingKey, boolean | number>();
   private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly backend: StoreBackend,
     loaded: Readonly<Record<string, unknown>>,
   ) {
-    for (const key of BOOL_KEYS) {
-      const v = loaded[key];
-      if (typeof v === 'boolean') this.bools.set(key, v);
-    }
-    for (const key of DOUBLE_KEYS) {
-      const v = loaded[key];
-      if (typeof v === 'number' && Number.isFinite(v)) this.doubles.set(key, v);
+    for (const key of settingKeys) {
+      const v = checkedSetting(key, loaded[key]);
+      if (v !== undefined) this.values.set(key, v);
     }
   }
 
   getBool(key: BoolKey): boolean | undefined {
-    return this.bools.get(key);
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : undefined;
   }
 
   getDouble(key: DoubleKey): number | undefined {
-    return this.doubles.get(key);
+    const v = this.values.get(key);
+    return typeof v === 'number' ? v : undefined;
   }
 
   setBool(key: BoolKey, value: boolean): Promise<boolean> {
-    this.bools.set(key, value);
+    this.values.set(key, value);
     return this.write(key, value);
   }
 
   setDouble(key: DoubleKey, value: number): Promise<boolean> {
     if (!Number.isFinite(value)) return Promise.resolve(false);
-    this.doubles.set(key, value);
+    this.values.set(key, value);
     return this.write(key, value);
   }
 

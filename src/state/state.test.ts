@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { latLng } from '../planner/latLng';
 import { parseGeoLink } from '../journey/geoLink';
+import { Emitter } from './emitter';
 import { LanguageModel, ThemeModel, TripPointsModel } from './models';
 import { makeOpenStore, MemoryBackend, type StoreBackend } from './settingsStore';
 
@@ -64,6 +65,8 @@ describe('SettingsStore', () => {
     expect(direct.getDouble('startLong')).toBeUndefined();
     expect(direct.getDouble('destinationLat')).toBeUndefined();
     expect(direct.getDouble('destinationLong')).toBe(51.4);
+    // @ts-expect-error a double's key is no bool's key
+    expect(direct.getBool('destinationLong')).toBeUndefined();
   });
 
   it('keeps a value in memory when its write fails, and reports the failure without throwing', async () => {
@@ -150,14 +153,48 @@ describe('app-wide models', () => {
     expect(notified).toBe(3);
   });
 
+  it('keep their defaults, without notifying, when stored values have the wrong type or are not finite', async () => {
+    const open = makeOpenStore({
+      loadAll: () => Promise.resolve({ isDark: 'false', isPersian: 0, startLat: '35.7', startLong: 51.4, destinationLat: 35.7, destinationLong: JSON.parse('1e999') }),
+      write: () => Promise.resolve(),
+    });
+    const seen: string[] = [];
+    const theme = new ThemeModel(open);
+    theme.subscribe(() => seen.push('theme'));
+    const language = new LanguageModel(open);
+    language.subscribe(() => seen.push('language'));
+    const trip = new TripPointsModel(open);
+    await settle();
+    expect([theme.mode, language.isPersian, seen]).toEqual(['dark', true, []]);
+    expect([trip.lastStart, trip.lastDestination]).toEqual([
+      { latitude: 35.6997, longitude: 51.3381 },
+      { latitude: 35.6997, longitude: 51.3381 },
+    ]);
+  });
+
   it('keep their initial values when the store cannot be opened', async () => {
     const open = () => Promise.reject(new Error('no store'));
     const theme = new ThemeModel(open);
     const trip = new TripPointsModel(open);
     await settle();
-    expect(theme.store).toBeUndefined();
+    theme.toggleTheme();
+    expect(theme.mode).toBe('light');
     trip.setStart(latLng(35.7, 51.4));
     expect(trip.lastStart).toEqual({ latitude: 35.7, longitude: 51.4 });
+  });
+});
+
+describe('Emitter', () => {
+  it('stops telling a listener once it has unsubscribed, and only that listener', () => {
+    const changes = new Emitter();
+    const seen: string[] = [];
+    const offA = changes.subscribe(() => seen.push('a'));
+    changes.subscribe(() => seen.push('b'));
+    changes.emit();
+    offA();
+    offA();
+    changes.emit();
+    expect(seen).toEqual(['a', 'b', 'b']);
   });
 });
 

@@ -26,81 +26,49 @@ import aboutEmail from '@material-design-icons/svg/round/email.svg?raw';
 import aboutRate from '@material-design-icons/svg/filled/star.svg?raw';
 import aboutDonate from '@material-design-icons/svg/round/monetization_on.svg?raw';
 
-/** Code points of the icon glyphs the app ships, by use. */
-export const Glyph = Object.freeze({
-  FIRST_BOARDING: 0xe1dd,
-  CHANGE_TRAIN: 0xf55e,
-  CHANGE_LINE: 0xec98,
-  GET_OFF: 0xf6d4,
-  START: 0xf006d,
-  DESTINATION: 0xf768,
-  MAP_CHANGE_LINE: 0xf0177,
-  LINE_NOTICE: 0xf02a0,
-  LOCATION_PIN: 0xe3ac,
-  CONFIRM: 0xe156,
-  SEARCH: 0xe567,
-  MY_LOCATION: 0xf8f0,
-  WALK: 0xf6bd,
-  TIME: 0xf4b1,
-  LESS_DETAIL: 0xe245,
-  MORE_DETAIL: 0xe246,
-  TOUR: 0xf7e5,
-  DRAWER_ROUTING: 0xf0377,
-  DRAWER_MAP: 0xf1ae,
-  DRAWER_DONATE: 0xf1dd,
-  DRAWER_INFO: 0xf815,
-  THEME_LIGHT: 0xf852,
-  THEME_DARK: 0xf68c,
-  ABOUT_EMAIL: 0xf705,
-  ABOUT_RATE: 0xe5f9,
-  ABOUT_DONATE: 0xf8cf,
-});
-
-const svgByGlyph = new Map<number, string>([
-  [0xe1dd, firstBoarding],
-  [0xf55e, changeTrain],
-  [0xec98, changeLine],
-  [0xf6d4, getOff],
-  [0xf006d, start],
-  [0xf768, destination],
-  [0xf0177, mapChangeLine],
-  [0xf02a0, lineNotice],
-  [0xe3ac, locationPin],
-  [0xe156, confirm],
-  [0xe567, search],
-  [0xf8f0, myLocation],
-  [0xf6bd, walk],
-  [0xf4b1, time],
-  [0xe245, lessDetail],
-  [0xe246, moreDetail],
-  [0xf7e5, tour],
-  [0xf0377, drawerRouting],
-  [0xf1ae, drawerMap],
-  [0xf1dd, drawerDonate],
-  [0xf815, drawerInfo],
-  [0xf852, themeLight],
-  [0xf68c, themeDark],
-  [0xf705, aboutEmail],
-  [0xe5f9, aboutRate],
-  [0xf8cf, aboutDonate],
-]);
-
-const pathCache = new Map<number, string>();
-
-/** SVG path data of a glyph, in a 24 × 24 box. */
-export function glyphPathData(glyph: number): string {
-  let d = pathCache.get(glyph);
-  if (d === undefined) {
-    const svg = svgByGlyph.get(glyph);
-    if (svg === undefined) throw new RangeError(`no icon for U+${glyph.toString(16).toUpperCase()}`);
-    d = [...svg.matchAll(/\sd="([^"]+)"/g)].map((x) => x[1]).join(' ');
-    pathCache.set(glyph, d);
-  }
-  return d;
+/** An icon glyph: its code point in the "MaterialIcons" font, and its SVG path data in a 24 × 24 box. */
+export interface IconGlyph {
+  readonly codePoint: number;
+  readonly path: string;
 }
 
+function glyph(codePoint: number, svg: string): IconGlyph {
+  const path = [...svg.matchAll(/\sd="([^"]+)"/g)].map((x) => x[1]).join(' ');
+  return Object.freeze({ codePoint, path });
+}
+
+/** The icon glyphs the app ships, by use. */
+export const Glyph = Object.freeze({
+  FIRST_BOARDING: glyph(0xe1dd, firstBoarding),
+  CHANGE_TRAIN: glyph(0xf55e, changeTrain),
+  CHANGE_LINE: glyph(0xec98, changeLine),
+  GET_OFF: glyph(0xf6d4, getOff),
+  START: glyph(0xf006d, start),
+  DESTINATION: glyph(0xf768, destination),
+  MAP_CHANGE_LINE: glyph(0xf0177, mapChangeLine),
+  LINE_NOTICE: glyph(0xf02a0, lineNotice),
+  LOCATION_PIN: glyph(0xe3ac, locationPin),
+  CONFIRM: glyph(0xe156, confirm),
+  SEARCH: glyph(0xe567, search),
+  MY_LOCATION: glyph(0xf8f0, myLocation),
+  WALK: glyph(0xf6bd, walk),
+  TIME: glyph(0xf4b1, time),
+  LESS_DETAIL: glyph(0xe245, lessDetail),
+  MORE_DETAIL: glyph(0xe246, moreDetail),
+  TOUR: glyph(0xf7e5, tour),
+  DRAWER_ROUTING: glyph(0xf0377, drawerRouting),
+  DRAWER_MAP: glyph(0xf1ae, drawerMap),
+  DRAWER_DONATE: glyph(0xf1dd, drawerDonate),
+  DRAWER_INFO: glyph(0xf815, drawerInfo),
+  THEME_LIGHT: glyph(0xf852, themeLight),
+  THEME_DARK: glyph(0xf68c, themeDark),
+  ABOUT_EMAIL: glyph(0xf705, aboutEmail),
+  ABOUT_RATE: glyph(0xe5f9, aboutRate),
+  ABOUT_DONATE: glyph(0xf8cf, aboutDonate),
+});
+
 export interface IconProps {
-  readonly glyph: number;
+  readonly glyph: IconGlyph;
   readonly size: number;
   readonly color?: string;
   readonly className?: string;
@@ -119,9 +87,9 @@ export function Icon({ glyph, size, color = 'currentColor', className, style }: 
       fill={color}
       aria-hidden="true"
       focusable="false"
-      data-glyph={glyph.toString(16).toUpperCase()}
+      data-glyph={glyph.codePoint.toString(16).toUpperCase()}
     >
-      <path d={glyphPathData(glyph)} />
+      <path d={glyph.path} />
     </svg>
   );
 }

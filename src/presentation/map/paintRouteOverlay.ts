@@ -1,5 +1,5 @@
-import { BEND_NODE, terminusOf, type NodeIndex, type RouteNode } from '../../network';
-import { Glyph, glyphPathData } from '../../ui/icons';
+import { BEND_NODE, terminusOf, type NodeIndex, type RouteNode, type StationIndex } from '../../network';
+import { Glyph, type IconGlyph } from '../../ui/icons';
 
 export interface OverlayStyle {
   /** Colour of the start and destination symbols. */
@@ -15,18 +15,18 @@ const WHITE = '#FFFFFF';
 /** Extra weight of a bold glyph: a stroke of its own colour, in the glyph's 24-unit box. */
 const BOLD_STROKE = 1;
 
-const glyphPaths = new Map<number, Path2D>();
+const glyphPaths = new Map<IconGlyph, Path2D>();
 
-function glyphPath(glyph: number): Path2D {
+function glyphPath(glyph: IconGlyph): Path2D {
   let p = glyphPaths.get(glyph);
   if (p === undefined) {
-    p = new Path2D(glyphPathData(glyph));
+    p = new Path2D(glyph.path);
     glyphPaths.set(glyph, p);
   }
   return p;
 }
 
-function drawGlyph(ctx: CanvasRenderingContext2D, glyph: number, color: string, size: number, left: number, top: number, bold: boolean): void {
+function drawGlyph(ctx: CanvasRenderingContext2D, glyph: IconGlyph, color: string, size: number, left: number, top: number, bold: boolean): void {
   ctx.save();
   ctx.translate(left, top);
   ctx.scale(size / 24, size / 24);
@@ -59,7 +59,7 @@ function segment(ctx: CanvasRenderingContext2D, from: RouteNode, to: RouteNode):
 }
 
 /** A dark circle with a white glyph: where the traveller changes train or line. */
-function changeMark(ctx: CanvasRenderingContext2D, node: RouteNode, glyph: number): void {
+function changeMark(ctx: CanvasRenderingContext2D, node: RouteNode, glyph: IconGlyph): void {
   disc(ctx, node, MARK_RADIUS, MARK_FILL);
   drawGlyph(ctx, glyph, WHITE, 55, node.mapX - 27, node.mapY - 27, false);
 }
@@ -83,10 +83,10 @@ export function paintRouteOverlay(
   if (first === undefined || last === undefined) return;
 
   // Direction of the edge from path[k] to path[j]: the terminus station it runs towards.
-  const terminus = (k: number, j: number): number => {
+  const terminus = (k: number, j: number): StationIndex | undefined => {
     const from = path[k];
     const to = indexes[j];
-    return from === undefined || to === undefined ? -1 : terminusOf(from, to);
+    return from === undefined || to === undefined ? undefined : terminusOf(from, to);
   };
 
   // Round ends close the joint where the line turns at a bend node, which has no dot to cover it.
@@ -95,7 +95,7 @@ export function paintRouteOverlay(
   for (let i = 1; i < n; i++) {
     const node = path[i]!;
     const prev = path[i - 1]!;
-    let c: number;
+    let c: StationIndex | undefined;
     if (node.line === prev.line) {
       segment(ctx, node, prev);
       c = terminus(i - 1, i);

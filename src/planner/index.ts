@@ -1,4 +1,0 @@
-export * from './latLng';
-export * from './walking';
-export * from './nearest';
-export * from './routeSearch';
