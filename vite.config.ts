@@ -7,17 +7,18 @@ import { darkTheme } from './src/ui/themes';
 import { themeVariables } from './src/ui/themeVariables';
 
 /**
- * A module's classes are named after its file, `StationField_box`: readable in the page, and
- * repetitive enough to cost the start page little. Two modules of the same name would share
- * their classes, so the build refuses them.
+ * A module's classes are named after its file: `StationField_box` while developing, the file's
+ * capitals (`SF_box`) in the build, which keeps the start page small. Two modules whose names
+ * would meet are refused rather than left to share their classes.
  */
-function scopedClassName(): (local: string, file: string) => string {
+function scopedClassName(short: boolean): (local: string, file: string) => string {
   const fileOf = new Map<string, string>();
   return (local, file) => {
-    const name = basename(file.split('?')[0]!, '.module.css');
+    const module = basename(file.split('?')[0]!, '.module.css');
+    const name = short ? module.replace(/[^A-Z]/g, '') : module;
     const known = fileOf.get(name);
     if (known === undefined) fileOf.set(name, file);
-    else if (known !== file) throw new Error(`two style modules named ${name}: ${known} and ${file}`);
+    else if (known !== file) throw new Error(`style modules ${known} and ${file} would share the class prefix ${name}`);
     return `${name}_${local}`;
   };
 }
@@ -55,9 +56,9 @@ function firstThemeInPage(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
-  css: { modules: { generateScopedName: scopedClassName() } },
+  css: { modules: { generateScopedName: scopedClassName(command === 'build') } },
   plugins: [
     react(),
     firstThemeInPage(),
@@ -104,4 +105,4 @@ export default defineConfig({
     assetsInlineLimit: 0,
     target: 'es2022',
   },
-});
+}));

@@ -9,7 +9,7 @@ export function BottomMessageView({ messages }: { messages: BottomMessages }) {
   return (
     <div className={styles.host} role="status" aria-live="polite">
       {message !== undefined && (
-        <div key={message.id} className={styles.message} data-testid="bottom-message" data-message-id={message.id}>
+        <div key={message.id} data-testid="bottom-message">
           <BilingualText en={message.text.en} fa={message.text.fa} followsChanges align="center" />
         </div>
       )}

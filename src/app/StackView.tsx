@@ -48,7 +48,7 @@ function EntryLayer({ entry, stack, covered, level }: { entry: StackEntry<ReactN
   const isDrawer = entry.kind === 'drawer';
   return (
     <div
-      className={isDrawer ? styles.layer : `${styles.layer} ${styles.pageLayer}`}
+      className={styles.layer}
       style={{ zIndex: 10 + level }}
       inert={covered}
       aria-hidden={covered || undefined}

@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { PageStack } from '../state/pageStack';
 import type { RouteRequest } from '../journey/routeChecks';
-import { BlankPage } from '../ui/Page';
 
 const loadResultPage = () => import('../presentation/RouteResultPage');
 
@@ -14,8 +13,9 @@ export function preloadRouteResult(): void {
 }
 
 export function openRouteResult(pages: PageStack<ReactNode>, request: RouteRequest): void {
+  // Until the code is in, the page's layer shows its empty background.
   void pages.push('page', () => (
-    <Suspense fallback={<BlankPage />}>
+    <Suspense fallback={null}>
       <RouteResultPage request={request} />
     </Suspense>
   ));

@@ -1,6 +1,5 @@
 // The classes of RoutingPage.module.css, written by scripts/css-module-types.mjs.
 export const background: string;
-export const picture: string;
 export const fadeIn: string;
 export const fadeOut: string;
 export const scroll: string;

@@ -31,17 +31,9 @@ const noFirstRun = () => true;
 
 function Background() {
   return (
-    <div className={styles.background} aria-hidden="true">
-      <div
-        className={`${styles.picture} ${styles.fadeIn}`}
-        data-testid="background-fading-in"
-        style={{ backgroundImage: `url(${background})` }}
-      />
-      <div
-        className={`${styles.picture} ${styles.fadeOut}`}
-        data-testid="background-fading-out"
-        style={{ backgroundImage: `url(${background0})` }}
-      />
+    <div className={styles.background} aria-hidden="true" data-testid="routing-background">
+      <div className={styles.fadeIn} style={{ backgroundImage: `url(${background})` }} />
+      <div className={styles.fadeOut} style={{ backgroundImage: `url(${background0})` }} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useCombobox, type UseComboboxStateChange } from 'downshift';
 import { useMemo, type RefObject } from 'react';
 import { searchStationIndexes, stationAt, type StationIndex } from '../network';
 import { Glyph, Icon } from '../ui/icons';
-import { useIsPersian, useServices } from '../ui/appContext';
+import { useServices } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { chosenStationText, highlightParts } from './suggestionText';
 import type { TripEndText } from './tripEndState';
@@ -13,7 +13,7 @@ const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
 function Highlighted({ name, typed }: { name: string; typed: string }) {
   return highlightParts(name, typed).map((p, i) =>
     p.hit ? (
-      <mark key={i} className={styles.hit}>
+      <mark key={i}>
         {p.text}
       </mark>
     ) : (
@@ -31,7 +31,6 @@ export interface StationFieldProps {
 
 /** A station name typed with suggestions from the station table; choosing one fills in the name and clears this end's map point. */
 export function StationField({ isDestination, state, anchor }: StationFieldProps) {
-  const isPersian = useIsPersian(true);
   const { tripPoints } = useServices();
   const { text, setText, focus } = state;
   const items = useMemo(() => searchStationIndexes(text), [text]);
@@ -43,7 +42,7 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
     focus.blur();
   };
 
-  const { isOpen, getLabelProps, getInputProps, getMenuProps, getItemProps, highlightedIndex } = useCombobox<StationIndex>({
+  const { isOpen, getLabelProps, getInputProps, getMenuProps, getItemProps } = useCombobox<StationIndex>({
     items,
     inputValue: text,
     selectedItem: null,
@@ -58,10 +57,11 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
 
   const shown = isOpen && items.length > 0;
   const glyph = isDestination ? Glyph.DESTINATION : Glyph.START;
+  // The field takes its direction from its row: caption and typing start at the right in Persian.
   return (
-    <div ref={anchor} className={styles.box} data-testid="station-box" dir={isPersian ? 'rtl' : 'ltr'}>
+    <div ref={anchor} className={styles.box} data-testid="station-box">
       <div className={styles.field}>
-        <label className={styles.caption} {...getLabelProps()}>
+        <label {...getLabelProps()}>
           {isDestination ? (
             <BilingualText en="Destination" fa="مقصد" followsChanges />
           ) : (
@@ -69,7 +69,6 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
           )}
         </label>
         <input
-          className={styles.input}
           {...getInputProps({
             ref: focus.attach,
             // Taken in the key's own event: the combobox reports changes only after a render, and
@@ -83,21 +82,17 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
         />
       </div>
       {/* The rows keep English left and Persian right in either language. */}
-      <ul className={shown ? `${styles.suggestions} ${styles.open}` : styles.suggestions} dir="ltr" {...getMenuProps()}>
+      <ul className={shown ? styles.listShown : styles.list} dir="ltr" {...getMenuProps()}>
         {shown &&
           items.map((index, i) => {
             const s = stationAt(index);
             return (
-              <li
-                key={index}
-                className={i === highlightedIndex ? `${styles.suggestion} ${styles.active}` : styles.suggestion}
-                {...getItemProps({ item: index, index: i })}
-              >
-                <Icon glyph={glyph} size={24} color="var(--q-primary)" className={styles.icon} />
-                <span className={`${styles.name} ${styles.english}`} dir="ltr" lang="en">
+              <li key={index} className={styles.suggestion} {...getItemProps({ item: index, index: i })}>
+                <Icon glyph={glyph} size={24} color="var(--q-primary)" />
+                <span dir="ltr" lang="en">
                   <Highlighted name={s.englishName} typed={text} />
                 </span>
-                <span className={styles.name} dir="rtl" lang="fa">
+                <span dir="rtl" lang="fa">
                   <Highlighted name={s.persianName} typed={text} />
                 </span>
               </li>

@@ -15,7 +15,7 @@ export interface TripEndRowProps {
 export function TripEndRow({ isDestination, state, stationAnchor, locationAnchor }: TripEndRowProps) {
   const isPersian = useIsPersian(true);
   return (
-    <div className={styles.row} dir={isPersian ? 'rtl' : 'ltr'} data-testid={isDestination ? 'trip-end-destination' : 'trip-end-start'}>
+    <div className={styles.row} dir={isPersian ? 'rtl' : 'ltr'} data-testid={`trip-end-${isDestination ? 'destination' : 'start'}`}>
       <StationField isDestination={isDestination} state={state} anchor={stationAnchor} />
       <div ref={locationAnchor} className={styles.locationSlot} data-testid="location-slot" />
     </div>

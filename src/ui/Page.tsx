@@ -32,17 +32,12 @@ export function Page({ title, actions, leading, children }: PageProps) {
   );
   return (
     <div className={styles.page}>
-      <header className={leading === null ? `${styles.appBar} ${styles.appBarBare}` : styles.appBar}>
+      <header className={styles.appBar}>
         {leading === undefined ? back : leading}
-        <h1 className={styles.title}>{title}</h1>
-        <div className={styles.actions}>{actions}</div>
+        <h1>{title}</h1>
+        <div>{actions}</div>
       </header>
-      <main className={styles.body}>{children}</main>
+      <main>{children}</main>
     </div>
   );
-}
-
-/** An empty page in the page's colours, shown while a page's code is still on its way. */
-export function BlankPage() {
-  return <div className={styles.page} />;
 }

@@ -43,7 +43,7 @@ test('a ride on one line: estimate, compact list, detailed list and back', async
   // The box ends up as tall as the list it shows.
   const heightGap = () =>
     steps(page).evaluate((box) => {
-      const shown = box.querySelector('.q-shown')!;
+      const shown = box.querySelector(':scope > [aria-hidden="false"]')!;
       return Math.round(Math.abs(box.getBoundingClientRect().height - shown.getBoundingClientRect().height));
     });
   await expect.poll(heightGap).toBe(0);
@@ -89,8 +89,9 @@ test('the estimate shrinks to a narrow screen and never grows', async ({ page, o
   };
   await expect.poll(fits).toBe(true);
 
+  // On a wide screen it is drawn at its own size: its box on the screen is its laid-out width.
   await page.setViewportSize({ width: 1000, height: 700 });
-  await expect.poll(() => estimate.evaluate((e) => getComputedStyle(e.parentElement!).transform)).toBe('none');
+  await expect.poll(() => estimate.evaluate((e) => Math.abs(e.getBoundingClientRect().width - (e as HTMLElement).offsetWidth))).toBeLessThan(0.5);
 });
 
 for (const [theme, isDark, color] of [

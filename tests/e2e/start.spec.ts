@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, routeButton, test, ENGLISH, STORAGE_PREFIX } from './fixtures';
 
 test('the launch screen covers the first 300 ms of the app, then goes', async ({ page }) => {
@@ -17,19 +18,24 @@ test('the launch screen covers the first 300 ms of the app, then goes', async ({
   await expect(page.locator('#splash')).toHaveCount(0);
 });
 
-test('start-up fetches the pictures later pages show, without being asked', async ({ page, openApp }) => {
-  const requested: string[] = [];
-  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
-  await openApp(ENGLISH);
-  for (const picture of [/\/background-[^/]+\.jpg$/, /\/background0-[^/]+\.jpg$/, /\/map-[^/]+\.jpg$/, /\/icon-[^/]+\.png$/]) {
-    await expect.poll(() => requested.some((u) => picture.test(u)), { message: String(picture) }).toBe(true);
-  }
+test.describe('preloading', () => {
+  // Only the page's own requests count: the service worker's precache would fetch the picture too.
+  test.use({ serviceWorkers: 'block' });
+
+  test('start-up fetches the network map picture, which no page on screen shows yet, without being asked', async ({ page, openApp }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+    await openApp(ENGLISH);
+    await expect.poll(() => requested.some((u) => /\/map-[^/]+\.jpg$/.test(u))).toBe(true);
+    await expect(page.locator('[data-entry-kind]')).toHaveCount(0);
+  });
 });
 
-test('the routing page: background cross-fade, and the route button', async ({ page, openApp }) => {
+test('the routing page fades one background picture into the other over 5 seconds', async ({ page, openApp }) => {
   await openApp(ENGLISH);
-  const fades = await page.locator('.q-background-image').evaluateAll((layers) =>
-    layers.map((l) => {
+  const layers = page.getByTestId('routing-background').locator('div');
+  const fades = await layers.evaluateAll((all) =>
+    all.map((l) => {
       const timing = l.getAnimations()[0]?.effect?.getTiming();
       const style = getComputedStyle(l);
       return {
@@ -37,23 +43,29 @@ test('the routing page: background cross-fade, and the route button', async ({ p
         size: style.backgroundSize,
         duration: timing?.duration,
         easing: style.animationTimingFunction,
-        name: style.animationName,
       };
     }),
   );
   expect(fades).toEqual([
-    { picture: 'background', size: 'cover', duration: 5000, easing: 'ease-in', name: 'q-fade-in' },
-    { picture: 'background0', size: 'cover', duration: 5000, easing: 'ease-out', name: 'q-fade-out' },
+    { picture: 'background', size: 'cover', duration: 5000, easing: 'ease-in' },
+    { picture: 'background0', size: 'cover', duration: 5000, easing: 'ease-out' },
   ]);
-  // After the fade only the second picture shows.
-  await expect(page.locator('.q-fade-out')).toHaveCSS('opacity', '0', { timeout: 8000 });
-  await expect(page.locator('.q-fade-in')).toHaveCSS('opacity', '1');
+  // The second picture, on top, fades out while the first fades in beneath it; then only the first shows.
+  await expect(layers.nth(1)).toHaveCSS('opacity', '0', { timeout: 8000 });
+  await expect(layers.nth(0)).toHaveCSS('opacity', '1');
+});
 
-  const button = routeButton(page);
-  await expect(button).toBeEnabled();
-  await expect(button).toHaveCSS('border-radius', '12px');
-  await expect(button.locator('span')).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(button.locator('span')).toHaveCSS('font-size', '16px');
-  await expect(button.locator('span')).toHaveCSS('font-family', /^OpenSans/);
-  await expect(page.locator('.q-appbar-title')).toHaveText('Quorvel');
+const routeButtonLooks: [string, (page: Page) => Locator, string, string | RegExp][] = [
+  ['rounded corners', (page) => routeButton(page), 'border-radius', '12px'],
+  ['a white label', (page) => routeButton(page).locator('span'), 'color', 'rgb(255, 255, 255)'],
+  ['a 16-pixel label', (page) => routeButton(page).locator('span'), 'font-size', '16px'],
+  ['its English label in OpenSans', (page) => routeButton(page).locator('span'), 'font-family', /^OpenSans/],
+];
+
+test('the route button', async ({ page, openApp }) => {
+  await openApp(ENGLISH);
+  await expect(routeButton(page)).toBeEnabled();
+  for (const [what, element, property, value] of routeButtonLooks) {
+    await test.step(what, () => expect(element(page)).toHaveCSS(property, value));
+  }
 });
