@@ -18,13 +18,15 @@ function files(dir, pattern) {
 }
 
 const reserved = new Set(
-  ('break case catch class const continue debugger default delete do else enum export extends false finally for ' +
+  (
+    'break case catch class const continue debugger default delete do else enum export extends false finally for ' +
     'function if implements import in instanceof interface let new null package private protected public return ' +
-    'static super switch this throw true try typeof var void while with yield await').split(' '),
+    'static super switch this throw true try typeof var void while with yield await'
+  ).split(' '),
 );
 
 /** The local class names of a module's selectors, in order of first use; names under :global() are not its own. */
-export function classNames(css) {
+function classNames(css) {
   const names = [];
   const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
   // A selector is what stands before a "{", after the previous block or declaration.
@@ -40,34 +42,31 @@ export function classNames(css) {
   return names;
 }
 
-export function typings(cssFile) {
+function typings(cssFile) {
   const names = classNames(readFileSync(cssFile, 'utf8'));
   const lines = names.map((n) => `export const ${n}: string;`);
   return `// The classes of ${basename(cssFile)}, written by scripts/css-module-types.mjs.\n${lines.join('\n')}\n`;
 }
 
-const isMain = process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1];
-if (isMain) {
-  const check = process.argv.includes('--check');
-  const stale = [];
-  const modules = files(src, /\.module\.css$/);
-  for (const css of modules) {
-    const target = `${css}.d.ts`;
-    const wanted = typings(css);
-    const current = existsSync(target) ? readFileSync(target, 'utf8') : undefined;
-    if (current === wanted) continue;
-    stale.push(relative(root, target));
-    if (!check) writeFileSync(target, wanted);
-  }
-  // Typings whose module has gone.
-  for (const typing of files(src, /\.module\.css\.d\.ts$/)) {
-    if (modules.includes(typing.slice(0, -'.d.ts'.length))) continue;
-    stale.push(relative(root, typing));
-    if (!check) rmSync(typing);
-  }
-  if (check && stale.length > 0) {
-    process.stderr.write(`Style module typings out of date (run npm run css-types): ${stale.join(', ')}\n`);
-    process.exit(1);
-  }
-  if (!check) for (const s of stale) process.stdout.write(`wrote ${s}\n`);
+const check = process.argv.includes('--check');
+const stale = [];
+const modules = files(src, /\.module\.css$/);
+for (const css of modules) {
+  const target = `${css}.d.ts`;
+  const wanted = typings(css);
+  const current = existsSync(target) ? readFileSync(target, 'utf8') : undefined;
+  if (current === wanted) continue;
+  stale.push(relative(root, target));
+  if (!check) writeFileSync(target, wanted);
 }
+// Typings whose module has gone.
+for (const typing of files(src, /\.module\.css\.d\.ts$/)) {
+  if (modules.includes(typing.slice(0, -'.d.ts'.length))) continue;
+  stale.push(relative(root, typing));
+  if (!check) rmSync(typing);
+}
+if (check && stale.length > 0) {
+  process.stderr.write(`Style module typings out of date (run npm run css-types): ${stale.join(', ')}\n`);
+  process.exit(1);
+}
+if (!check) for (const s of stale) process.stdout.write(`wrote ${s}\n`);

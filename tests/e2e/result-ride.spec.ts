@@ -48,10 +48,11 @@ test('a ride on one line: estimate, compact list, detailed list and back', async
     });
   await expect.poll(heightGap).toBe(0);
 
-  await page.getByRole('button', { name: 'Less Detail' }).click();
+  // From the keyboard: the focus moves on to the toggle of the list that comes.
+  await page.getByRole('button', { name: 'Less Detail' }).press('Enter');
   await expect(sentences(page).filter({ visible: true })).toHaveCount(2);
   await expect(stationRows(page).filter({ visible: true })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'More Detail' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'More Detail' })).toBeFocused();
 });
 
 test('the same ride in Persian', async ({ page, openApp }) => {
