@@ -1,8 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, responseHeaders, type Settings } from './scripts/securityHeaders';
+import { readConfig } from './src/state/config';
 import { darkTheme } from './src/ui/themes';
 import { themeVariables } from './src/ui/themeVariables';
 
@@ -23,51 +25,32 @@ function scopedClassName(short: boolean): (local: string, file: string) => strin
   };
 }
 
-/** Install icons keep fixed names: the web manifest refers to them. */
-const installIcons = ['icon-192.png', 'icon-512.png', 'icon-maskable-512.png'];
+/** Install icons with fixed names; the 512 one of purpose "any" is the app icon itself, kept once. */
+const installIcons = ['icon-192.png', 'icon-maskable-512.png'];
 
-function copyInstallIcons(): Plugin {
+/** Where the app lives on its host, with a slash at each end: every asset address is absolute from it. */
+function appBase(value: string | undefined): string {
+  const trimmed = (value ?? '').replace(/^\/+|\/+$/g, '');
+  return trimmed.length === 0 ? '/' : `/${trimmed}/`;
+}
+
+function installIconsAndManifest(base: string): Plugin {
   return {
     name: 'quorvel-install-icons',
     apply: 'build',
-    async generateBundle() {
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'manifest', href: `${base}manifest.webmanifest` }, injectTo: 'head' },
+    ],
+    async generateBundle(_options, bundle) {
       for (const name of installIcons) {
         const source = await readFile(new URL(`./assets/images/${name}`, import.meta.url));
         this.emitFile({ type: 'asset', fileName: `icons/${name}`, source });
       }
-    },
-  };
-}
-
-/**
- * The page opens in the dark theme before any script has run: the launch screen, the browser's
- * bar and every stylesheet take the dark theme's colours from the one theme table.
- */
-function firstThemeInPage(): Plugin {
-  const declarations = themeVariables(darkTheme)
-    .map(([name, value]) => `${name}: ${value};`)
-    .join(' ');
-  return {
-    name: 'quorvel-first-theme',
-    transformIndexHtml: () => [
-      { tag: 'meta', attrs: { name: 'theme-color', content: darkTheme.background }, injectTo: 'head' },
-      { tag: 'style', children: `:root { ${declarations} }`, injectTo: 'head' },
-    ],
-  };
-}
-
-export default defineConfig(({ command }) => ({
-  base: './',
-  css: { modules: { generateScopedName: scopedClassName(command === 'build') } },
-  plugins: [
-    react(),
-    firstThemeInPage(),
-    copyInstallIcons(),
-    VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      includeManifestIcons: false,
-      manifest: {
+      const appIcon = Object.values(bundle).find(
+        (f) => f.type === 'asset' && f.originalFileNames.some((n) => n.endsWith('assets/images/icon.png')),
+      );
+      if (appIcon === undefined) this.error('the app icon is missing from the build');
+      const manifest = {
         name: 'Quorvel',
         short_name: 'Quorvel',
         description: 'Metro journey planner in English and Persian',
@@ -75,34 +58,102 @@ export default defineConfig(({ command }) => ({
         dir: 'ltr',
         display: 'standalone',
         orientation: 'any',
-        start_url: './',
-        scope: './',
+        start_url: base,
+        scope: base,
+        id: base,
         // The dark theme is the one a fresh install starts in.
         theme_color: darkTheme.background,
         background_color: darkTheme.background,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: appIcon.fileName, sizes: '512x512', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+      };
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: JSON.stringify(manifest) });
+    },
+  };
+}
+
+/** The stylesheet that carries the launch screen, in the page from its first byte. */
+const SPLASH_STYLESHEET = '/src/app/splash.css';
+
+/**
+ * The page opens in the dark theme before any script has run: the launch screen, the browser's
+ * bar and every stylesheet take the dark theme's colours from the one theme table. They go into
+ * the launch screen's stylesheet, not an inline style, which the content security policy refuses.
+ */
+function firstThemeInPage(): Plugin {
+  const declarations = themeVariables(darkTheme)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
+  return {
+    name: 'quorvel-first-theme',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0]!.endsWith(SPLASH_STYLESHEET)) return undefined;
+      return { code: `:root { ${declarations} }\n${code}`, map: null };
+    },
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'theme-color', content: darkTheme.background }, injectTo: 'head' }],
+  };
+}
+
+/**
+ * The policy as a `<meta>` of index.html for hosts that cannot send headers, and every response
+ * header in dist/.vite/headers.json for the static server (a dot folder, never served).
+ */
+function securityHeaders(settings: Settings): Plugin {
+  return {
+    name: 'quorvel-security-headers',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings, { meta: true }) },
+        injectTo: 'head-prepend',
       },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,jpg,png,svg,webmanifest}'],
-        // The network map picture is large; planning offline needs it.
-        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        // A new version takes over open pages at once, and the first visit is served offline-ready without a reload.
-        skipWaiting: true,
-        clientsClaim: true,
-      },
-    }),
-  ],
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    manifest: true,
-    assetsInlineLimit: 0,
-    target: 'es2022',
-  },
-}));
+    ],
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '.vite/headers.json', source: JSON.stringify(responseHeaders(settings)) });
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const base = appBase(env.VITE_BASE);
+  return {
+    base,
+    css: { modules: { generateScopedName: scopedClassName(command === 'build') } },
+    plugins: [
+      react(),
+      firstThemeInPage(),
+      installIconsAndManifest(base),
+      securityHeaders(readConfig(env)),
+      VitePWA({
+        // The app registers the worker itself and decides when a new version takes over.
+        injectRegister: false,
+        registerType: 'prompt',
+        manifest: false,
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2,jpg,png,svg,webmanifest}'],
+          // The network map picture is large; planning offline needs it.
+          maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+          // A new version waits until the page asks for it (or every tab has closed), so a running
+          // page never loses the chunks it was built with. The first visit is taken over at once.
+          skipWaiting: false,
+          clientsClaim: true,
+        },
+      }),
+    ],
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      manifest: true,
+      assetsInlineLimit: 0,
+      target: 'es2022',
+    },
+  };
+});

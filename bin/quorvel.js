@@ -4,4 +4,4 @@ import { register } from 'tsx/esm/api';
 
 register();
 const { main } = await import('../src/cli/main.ts');
-process.exitCode = await main(process.argv.slice(2), process.stdin, process.stdout, process.stderr);
+process.exitCode = await main(process.argv.slice(2), process.stdin, process.stdout, process.stderr, 0);

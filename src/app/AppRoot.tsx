@@ -3,6 +3,8 @@ import { RoutingPage } from '../input/RoutingPage';
 import { BottomMessageView } from './BottomMessageView';
 import type { BottomMessages } from '../state/bottomMessages';
 import type { LaunchScreen } from '../platform/launchScreen';
+import type { AppUpdates } from '../state/appUpdates';
+import { UpdateNotice } from './UpdateNotice';
 import type { PageStackHost } from '../state/pageStack';
 import { StackView } from './StackView';
 import { AppServicesContext, useThemeColors, type AppServices } from '../ui/appContext';
@@ -19,6 +21,7 @@ export interface AppRootProps {
   readonly stack: PageStackHost<ReactNode>;
   readonly messages: BottomMessages;
   readonly launchScreen: LaunchScreen;
+  readonly updates: AppUpdates;
 }
 
 /** Puts the active theme's colours on the root element, so every stylesheet follows a toggle. */
@@ -37,7 +40,7 @@ function Preload() {
   return null;
 }
 
-export function AppRoot({ services, stack, messages, launchScreen }: AppRootProps) {
+export function AppRoot({ services, stack, messages, launchScreen, updates }: AppRootProps) {
   useEffect(() => {
     document.title = 'Quorvel';
     const t = setTimeout(() => launchScreen.release(), LAUNCH_SCREEN_DELAY_MS);
@@ -48,14 +51,19 @@ export function AppRoot({ services, stack, messages, launchScreen }: AppRootProp
     <AppServicesContext value={services}>
       <ThemeVariables />
       <Preload />
-      <StackView stack={stack} home={
+      <StackView
+        stack={stack}
+        updates={updates}
+        home={
           <RoutingPage
             navigation={routingNavigation}
             onRoute={(request) => openRouteResult(stack, request)}
             preloadResult={preloadRouteResult}
             useFirstRun={useFirstRun}
           />
-        } />
+        }
+      />
+      <UpdateNotice updates={updates} />
       <BottomMessageView messages={messages} />
     </AppServicesContext>
   );

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppUpdates } from '../state/appUpdates';
 import type { PageStackHost, StackEntry } from '../state/pageStack';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import * as styles from './StackView.module.css';
 
 /** A modal dialog over the page beneath. While a page lies above it, it leaves the top layer and comes back when that page closes. */
@@ -35,9 +37,26 @@ function DialogLayer({ covered, onCancel, children }: { covered: boolean; onCanc
   );
 }
 
-function EntryLayer({ entry, stack, covered, level }: { entry: StackEntry<ReactNode>; stack: PageStackHost<ReactNode>; covered: boolean; level: number }) {
+/** A page that fails (its code missing after an update, or a fault) shows a message in its own place. */
+function Guarded({ updates, children }: { updates: AppUpdates; children: ReactNode }) {
+  return (
+    <PageErrorBoundary onLoadFailure={() => updates.recoverFromLoadFailure()} reload={() => updates.apply()}>
+      {children}
+    </PageErrorBoundary>
+  );
+}
+
+interface EntryLayerProps {
+  entry: StackEntry<ReactNode>;
+  stack: PageStackHost<ReactNode>;
+  covered: boolean;
+  level: number;
+  updates: AppUpdates;
+}
+
+function EntryLayer({ entry, stack, covered, level, updates }: EntryLayerProps) {
   const close = stack.closerOf(entry.id);
-  const content = entry.render(close);
+  const content = <Guarded updates={updates}>{entry.render(close)}</Guarded>;
   if (entry.kind === 'dialog') {
     return (
       <DialogLayer covered={covered} onCancel={() => stack.back()}>
@@ -58,9 +77,9 @@ function EntryLayer({ entry, stack, covered, level }: { entry: StackEntry<ReactN
         <>
           {/* A tap beside the drawer closes it, like the back action. */}
           <div className={styles.scrim} onClick={() => close()} />
-          <aside className={styles.drawer} aria-modal="true" role="dialog">
+          <div className={styles.drawer} role="dialog" aria-modal="true" aria-label="Menu">
             {content}
-          </aside>
+          </div>
         </>
       ) : (
         content
@@ -76,7 +95,7 @@ function coveredAt(entries: readonly StackEntry[], i: number): boolean {
 }
 
 /** The home page with the stack's entries above it, each kept mounted until it is closed. */
-export function StackView({ stack, home }: { stack: PageStackHost<ReactNode>; home: ReactNode }) {
+export function StackView({ stack, home, updates }: { stack: PageStackHost<ReactNode>; home: ReactNode; updates: AppUpdates }) {
   const entries = useSyncExternalStore(
     (l) => stack.subscribe(l),
     () => stack.entries,
@@ -85,10 +104,10 @@ export function StackView({ stack, home }: { stack: PageStackHost<ReactNode>; ho
   return (
     <>
       <div className={styles.layer} data-testid="home-layer" inert={homeCovered} aria-hidden={homeCovered || undefined}>
-        {home}
+        <Guarded updates={updates}>{home}</Guarded>
       </div>
       {entries.map((entry, i) => (
-        <EntryLayer key={entry.id} entry={entry} stack={stack} covered={coveredAt(entries, i)} level={i} />
+        <EntryLayer key={entry.id} entry={entry} stack={stack} covered={coveredAt(entries, i)} level={i} updates={updates} />
       ))}
     </>
   );

@@ -5,6 +5,7 @@ import { BottomMessages } from '../state/bottomMessages';
 import { loadGoogleMaps } from '../platform/googleMaps';
 import { HistoryPageStack } from '../platform/historyPageStack';
 import { DocumentLaunchScreen } from '../platform/launchScreen';
+import { ServiceWorkerUpdates } from '../platform/serviceWorker';
 import { browserStoreBackend } from '../platform/storage';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from '../ui/appContext';
@@ -19,6 +20,8 @@ const MAPS_LOAD_LIMIT_MS = 5000;
 async function start(): Promise<void> {
   const launchScreen = new DocumentLaunchScreen();
   launchScreen.hold();
+  const updates = new ServiceWorkerUpdates();
+  void updates.register(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
   const openStore = makeOpenStore(browserStoreBackend());
   try {
     await openStore();
@@ -43,9 +46,10 @@ async function start(): Promise<void> {
   };
   const root = document.getElementById('root');
   if (root === null) return;
-  createRoot(root).render(
+  // A page's own boundary shows what it caught; nothing is written to the console.
+  createRoot(root, { onCaughtError: () => {} }).render(
     <StrictMode>
-      <AppRoot services={services} stack={stack} messages={messages} launchScreen={launchScreen} />
+      <AppRoot services={services} stack={stack} messages={messages} launchScreen={launchScreen} updates={updates} />
     </StrictMode>,
   );
 }

@@ -1,11 +1,12 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { PageStack } from '../state/pageStack';
 import type { RouteRequest } from '../journey/routeChecks';
+import { lazyComponent } from '../ui/PageErrorBoundary';
 
 const loadResultPage = () => import('../presentation/RouteResultPage');
 
 // The result page and its step lists load apart from the start page.
-const RouteResultPage = lazy(() => loadResultPage().then((m) => ({ default: m.RouteResultPage })));
+const RouteResultPage = lazyComponent(() => loadResultPage().then((m) => m.RouteResultPage));
 
 /** Fetches the result page's code ahead of the first press; a failure here is retried by the press itself. */
 export function preloadRouteResult(): void {

@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { RoutingNavigation } from '../input/RoutingPage';
 import { Glyph, Icon } from '../ui/icons';
 import { useServices } from '../ui/appContext';
 import { AppBarButton } from '../ui/Page';
+import { lazyComponent } from '../ui/PageErrorBoundary';
 
 // The drawer, and the pages it leads to, load apart from the start page.
-const DrawerEntry = lazy(() => import('./drawer').then((m) => ({ default: m.DrawerEntry })));
+const DrawerEntry = lazyComponent(() => import('./drawer').then((m) => m.DrawerEntry));
 
 function MenuButton() {
   const { pages } = useServices();

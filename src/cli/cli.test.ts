@@ -1,25 +1,41 @@
 import { execFileSync, spawnSync } from 'node:child_process';
+import { closeSync, openSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { PassThrough, Readable, Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
-import { main } from './main';
+import { main, MAX_LINE_LENGTH } from './main';
 
-async function run(argv: string[], stdin = '') {
+async function collect(argv: string[], input: Readable) {
   const out = new PassThrough();
   const err = new PassThrough();
   let stdout = '';
   let stderr = '';
   out.on('data', (d) => (stdout += String(d)));
   err.on('data', (d) => (stderr += String(d)));
-  const code = await main(argv, Readable.from([stdin]), out, err);
+  const code = await main(argv, input, out, err);
   return { code, stdout, stderr };
 }
 
+const run = (argv: string[], stdin = '') => collect(argv, Readable.from([stdin]));
+
 describe('route', () => {
   it.each([
-    [['Tajrish', 'Kahrizak'], 'Estimated time: 1 hour and 16 minutes\nGet on the train in Tajrish towards Kahrizak\nGet off the train in Kahrizak \n'],
-    [['tajrish', 'kahrizak', '--lang', 'fa'], 'زمان تقریبی تا مقصد: 1 ساعت و 16 دقیقه\nدر تجریش به سمت کهریزک سوار شوید\nدر کهریزک پیاده شوید\n'],
-    [['Shahed-Bagher Shahr', 'شهر پرند'], 'Estimated time: 2 hours\nGet on the train in Shahed-Bagher Shahr towards Shahr-e Parand\nGet off the train in Shahr-e Parand \n'],
-    [['35.80464927254761,51.43348783883829', '35.80664927254761,51.43348783883829'], "Metro doesn't help!\nGet to destination location\nEstimated time: 3 minutes\n"],
+    [
+      ['Tajrish', 'Kahrizak'],
+      'Estimated time: 1 hour and 16 minutes\nGet on the train in Tajrish towards Kahrizak\nGet off the train in Kahrizak \n',
+    ],
+    [
+      ['tajrish', 'kahrizak', '--lang', 'fa'],
+      'زمان تقریبی تا مقصد: 1 ساعت و 16 دقیقه\nدر تجریش به سمت کهریزک سوار شوید\nدر کهریزک پیاده شوید\n',
+    ],
+    [
+      ['Shahed-Bagher Shahr', 'شهر پرند'],
+      'Estimated time: 2 hours\nGet on the train in Shahed-Bagher Shahr towards Shahr-e Parand\nGet off the train in Shahr-e Parand \n',
+    ],
+    [
+      ['35.80464927254761,51.43348783883829', '35.80664927254761,51.43348783883829'],
+      "Metro doesn't help!\nGet to destination location\nEstimated time: 3 minutes\n",
+    ],
   ])('%j', async (argv, text) => {
     expect(await run(['route', ...argv])).toEqual({ code: 0, stdout: text, stderr: '' });
   });
@@ -36,14 +52,28 @@ describe('route', () => {
       '',
     ]);
     const json = JSON.parse((await run(['route', '35.7758,51.43794821185644', 'Tajrish', '--json'])).stdout);
-    expect(Object.keys(json)).toEqual(['destinationTime', 'indexes', 'distances', 'estimate', 'walkOnly', 'walkingLegs', 'steps']);
+    expect(Object.keys(json)).toEqual([
+      'destinationTime',
+      'indexes',
+      'distances',
+      'estimate',
+      'walkOnly',
+      'walkingLegs',
+      'steps',
+    ]);
     expect(json).toMatchObject({
       destinationTime: 11,
       indexes: [3, 2, 1, 0],
       walkOnly: false,
       walkingLegs: [{ from: [35.7758, 51.43794821185644], to: [35.772803086807926, 51.43794821185644] }],
       steps: [
-        { action: 0, station: 3, terminus: 0, en: 'Get on the train in Gholhak towards Tajrish', fa: 'در قلهک به سمت تجریش سوار شوید' },
+        {
+          action: 0,
+          station: 3,
+          terminus: 0,
+          en: 'Get on the train in Gholhak towards Tajrish',
+          fa: 'در قلهک به سمت تجریش سوار شوید',
+        },
         { action: -1, station: 0 },
       ],
     });
@@ -86,16 +116,23 @@ describe('batch', () => {
       '{"from":"Gholhak","to":"Doctor Shari\'ati"}',
     ].join('\n');
     const r = await run(['batch'], `${input}\n`);
-    const lines = r.stdout.trimEnd().split('\n').map((l) => JSON.parse(l));
+    const lines = r.stdout
+      .trimEnd()
+      .split('\n')
+      .map((l) => JSON.parse(l));
     expect(r.code).toBe(0);
     expect(lines.map((l) => l.error?.message ?? l.destinationTime)).toEqual([71, 0, 0, 0, 0, 6, 0, 3]);
     expect(lines[5].error).toEqual({ message: 6, en: 'Wrong entry on destination station', fa: 'ایستگاه مقصد اشتباه وارد شده' });
   });
 
   it('ends lines only at a line feed: CRLF input, a carriage return inside a line, a last line without its end', async () => {
-    const input = '{"from":"Tajrish","to":"Gholhak"}\r\n{"from":"Tajrish",\r"to":"Gholhak"}\r\n\r\n{"from":"Gholhak","to":"Tajrish"}';
+    const input =
+      '{"from":"Tajrish","to":"Gholhak"}\r\n{"from":"Tajrish",\r"to":"Gholhak"}\r\n\r\n{"from":"Gholhak","to":"Tajrish"}';
     const r = await run(['batch'], input);
-    const lines = r.stdout.trimEnd().split('\n').map((l) => JSON.parse(l));
+    const lines = r.stdout
+      .trimEnd()
+      .split('\n')
+      .map((l) => JSON.parse(l));
     expect(lines.map((l) => l.error?.message ?? l.destinationTime)).toEqual([6, 6, 0, 6]);
 
     // A Persian name whose bytes arrive in two chunks, split inside one letter.
@@ -107,13 +144,77 @@ describe('batch', () => {
     expect(JSON.parse(stdout).destinationTime).toBe(6);
   });
 
-  it('fails with status 2, not an empty success, when its input cannot be read', async () => {
-    const input = new Readable({ read() { this.destroy(new Error('EISDIR')); } });
-    const err = new PassThrough();
-    let stderr = '';
-    err.on('data', (d) => (stderr += String(d)));
-    expect(await main(['batch'], input, new PassThrough(), err)).toBe(2);
-    expect(stderr).toBe('quorvel: unexpected failure\n');
+  it('fails with status 2 and says why when its input cannot be read, after writing the answers read so far', async () => {
+    const good = '{"from":"Tajrish","to":"Gholhak"}\n';
+    let sent = 0;
+    // Three requests, then the input breaks: a disk error, a closed socket.
+    const input = new Readable({
+      read() {
+        if (sent++ === 0) this.push(good.repeat(3));
+        else this.destroy(new Error('EIO: i/o error, read'));
+      },
+    });
+    const r = await collect(['batch'], input);
+    expect(r.code).toBe(2);
+    expect(
+      r.stdout
+        .trimEnd()
+        .split('\n')
+        .map((l) => JSON.parse(l).destinationTime),
+    ).toEqual([6, 6, 6]);
+    expect(r.stderr).toBe('quorvel: cannot read standard input: EIO: i/o error, read\n');
+  });
+
+  it('writes each answer as its line arrives, while the input is still open', async () => {
+    const input = new PassThrough();
+    const out = new PassThrough();
+    const running = main(['batch'], input, out, new PassThrough());
+    const first = new Promise<string>((resolve) => out.once('data', (d) => resolve(String(d))));
+    input.write('{"from":"Tajrish","to":"Gholhak"}\n');
+    expect(JSON.parse(await first).destinationTime).toBe(6);
+    const second = new Promise<string>((resolve) => out.once('data', (d) => resolve(String(d))));
+    input.write('{"from":"Gholhak","to":"Tajrish"}\n');
+    expect(JSON.parse(await second).destinationTime).toBe(6);
+    input.end();
+    expect(await running).toBe(0);
+  });
+
+  it('skips a byte-order mark at the start, even one split between reads, and only there', async () => {
+    const bytes = Buffer.from('\uFEFF{"from":"Tajrish","to":"Gholhak"}\n\uFEFF{"from":"Tajrish","to":"Gholhak"}\n');
+    const r = await collect(['batch'], Readable.from([bytes.subarray(0, 2), bytes.subarray(2)]));
+    expect(
+      r.stdout
+        .trimEnd()
+        .split('\n')
+        .map((l) => JSON.parse(l).error?.message ?? JSON.parse(l).destinationTime),
+    ).toEqual([6, 0]);
+  });
+
+  it('answers a line longer than the cap as not a request, and goes on with the next', async () => {
+    const huge = `{"from":"${'x'.repeat(MAX_LINE_LENGTH)}","to":"Gholhak"}`;
+    const text = `${huge}\n{"from":"Tajrish","to":"Gholhak"}\n${huge}`;
+    // Arriving in pieces, as a pipe delivers it.
+    const pieces = Array.from({ length: Math.ceil(text.length / 65536) }, (_, i) => text.slice(i * 65536, (i + 1) * 65536));
+    const r = await collect(['batch'], Readable.from(pieces));
+    expect(r.code).toBe(0);
+    expect(
+      r.stdout
+        .trimEnd()
+        .split('\n')
+        .map((l) => JSON.parse(l).error?.message ?? JSON.parse(l).destinationTime),
+    ).toEqual([0, 6, 0]);
+  });
+
+  it('refuses a directory as its input with status 2 and a message', () => {
+    const dir = openSync(tmpdir(), 'r');
+    try {
+      const r = spawnSync('node', ['bin/quorvel.js', 'batch'], { stdio: [dir, 'pipe', 'pipe'], encoding: 'utf8' });
+      expect(r.status).toBe(2);
+      expect(r.stdout).toBe('');
+      expect(r.stderr).toBe('quorvel: cannot read standard input: it is a directory\n');
+    } finally {
+      closeSync(dir);
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { fstatSync } from 'node:fs';
 import { StringDecoder } from 'node:string_decoder';
 import type { Readable, Writable } from 'node:stream';
 import { searchStationIndexes } from '../network';
@@ -61,6 +62,8 @@ function batchRequest(line: string): { from: string; to: string } | undefined {
 
 const errorLine = (error: PlanError) => JSON.stringify({ error });
 
+const invalidLine = () => errorLine({ message: 0, en: INVALID_REQUEST.en, fa: INVALID_REQUEST.fa });
+
 /** Writes and waits until the text is out; false once the stream has failed (a closed pipe, a full disk). */
 function send(out: Writable, text: string): Promise<boolean> {
   return new Promise((resolve) => out.write(text, (e) => resolve(e == null)));
@@ -68,49 +71,112 @@ function send(out: Writable, text: string): Promise<boolean> {
 
 const ignore = (): void => {};
 
+/** The longest request line read; a longer one is answered as not a request, and never held whole. */
+export const MAX_LINE_LENGTH = 1024 * 1024;
+
+/** A line cut off at the length cap. */
+const OVERLONG = null;
+type InputLine = string | typeof OVERLONG;
+
+/** The standard input could not be read; the answers given so far stand. */
+class InputError extends Error {}
+
 /**
- * The input's lines, ended by a line feed only (a CRLF's carriage return stays, and JSON reads it
- * as blank space): a carriage return inside a request must not split it into two answers.
+ * The input's lines, chunk by chunk as they arrive, ended by a line feed only (a CRLF's carriage
+ * return stays, and JSON reads it as blank space): a carriage return inside a request must not
+ * split it into two answers. A byte-order mark at the very start is skipped.
  */
-async function* inputLines(input: Readable): AsyncGenerator<string> {
+async function* inputLines(input: Readable): AsyncGenerator<InputLine[]> {
   const decoder = new StringDecoder('utf8');
   let carry = '';
-  for await (const chunk of input) {
-    const text: string = typeof chunk === 'string' ? chunk : decoder.write(chunk as Buffer);
+  let overlong = false;
+  let first = true;
+  const iterator = input[Symbol.asyncIterator]() as AsyncIterator<unknown>;
+  for (;;) {
+    let step: IteratorResult<unknown>;
+    try {
+      step = await iterator.next();
+    } catch (e) {
+      throw new InputError(e instanceof Error ? e.message : String(e));
+    }
+    const last = step.done === true;
+    let text = last ? decoder.end() : typeof step.value === 'string' ? step.value : decoder.write(step.value as Buffer);
+    if (first && text.length > 0) {
+      first = false;
+      if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
+    }
+    const lines: InputLine[] = [];
     let from = 0;
     for (let nl = text.indexOf('\n'); nl >= 0; nl = text.indexOf('\n', from)) {
-      yield carry + text.slice(from, nl);
+      lines.push(overlong || carry.length + nl - from > MAX_LINE_LENGTH ? OVERLONG : carry + text.slice(from, nl));
       carry = '';
+      overlong = false;
       from = nl + 1;
     }
-    carry += text.slice(from);
+    if (!overlong) {
+      carry += text.slice(from);
+      if (carry.length > MAX_LINE_LENGTH) {
+        overlong = true;
+        carry = '';
+      }
+    }
+    if (last && (carry.length > 0 || overlong)) lines.push(overlong ? OVERLONG : carry);
+    if (lines.length > 0) yield lines;
+    if (last) return;
   }
-  carry += decoder.end();
-  if (carry.length > 0) yield carry;
 }
 
-/** Answers every request line; false when the answers could not be written, which ends the batch. */
-async function batch(input: Readable, out: Writable): Promise<boolean> {
+function answer(trip: TripPointsModel, line: InputLine): string {
+  const request = line === OVERLONG ? undefined : batchRequest(line);
+  if (request === undefined) return invalidLine();
+  const outcome = planJourney(trip, request.from, request.to);
+  return 'error' in outcome ? errorLine(outcome.error) : JSON.stringify(outcome.plan);
+}
+
+/**
+ * Answers every request line, each chunk's answers written as soon as that chunk is read, so a
+ * pipeline sees them at once and a later failure loses none of them. Returns the exit status.
+ */
+async function batch(input: Readable, out: Writable, err: Writable): Promise<number> {
   const trip = newTripPoints();
-  let buffer: string[] = [];
-  for await (const line of inputLines(input)) {
-    const request = batchRequest(line);
-    if (request === undefined) {
-      buffer.push(errorLine({ message: 0, en: INVALID_REQUEST.en, fa: INVALID_REQUEST.fa }));
-    } else {
-      const outcome = planJourney(trip, request.from, request.to);
-      buffer.push('error' in outcome ? errorLine(outcome.error) : JSON.stringify(outcome.plan));
+  let pending: string[] = [];
+  const flush = async (): Promise<boolean> => {
+    if (pending.length === 0) return true;
+    const text = `${pending.join('\n')}\n`;
+    pending = [];
+    return send(out, text);
+  };
+  try {
+    for await (const lines of inputLines(input)) {
+      for (const line of lines) pending.push(answer(trip, line));
+      if (!(await flush())) return 2;
     }
-    if (buffer.length >= 512) {
-      if (!(await send(out, `${buffer.join('\n')}\n`))) return false;
-      buffer = [];
-    }
+  } catch (e) {
+    await flush();
+    if (!(e instanceof InputError)) throw e;
+    err.write(`quorvel: cannot read standard input: ${e.message}\n`);
+    return 2;
   }
-  return buffer.length === 0 || send(out, `${buffer.join('\n')}\n`);
+  return 0;
+}
+
+/** Whether descriptor fd, the standard input, is a directory (which Node reads as empty). */
+function isDirectory(fd: number): boolean {
+  try {
+    return fstatSync(fd).isDirectory();
+  } catch {
+    return false;
+  }
 }
 
 /** Runs one command; returns the exit status (0 success, 2 a rejected entry or wrong usage). */
-export async function main(argv: readonly string[], input: Readable, out: Writable, err: Writable): Promise<number> {
+export async function main(
+  argv: readonly string[],
+  input: Readable,
+  out: Writable,
+  err: Writable,
+  inputFd?: number,
+): Promise<number> {
   // A reader that went away is not a crash: the failed write ends the command with status 2.
   out.on('error', ignore);
   err.on('error', ignore);
@@ -131,7 +197,11 @@ export async function main(argv: readonly string[], input: Readable, out: Writab
       case 'batch': {
         const args = parseArgs(rest, []);
         if (args.positional.length !== 0) throw new UsageError('batch reads its requests from standard input');
-        return (await batch(input, out)) ? 0 : 2;
+        if (inputFd !== undefined && isDirectory(inputFd)) {
+          err.write('quorvel: cannot read standard input: it is a directory\n');
+          return 2;
+        }
+        return await batch(input, out, err);
       }
       case 'stations': {
         const args = parseArgs(rest, ['--json']);

@@ -6,6 +6,7 @@ import { useServices } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { chosenStationText, highlightParts } from './suggestionText';
 import type { TripEndText } from './tripEndState';
+import { capSearchText, SEARCH_FIELD_MAX_LENGTH } from '../ui/textLimits';
 import * as styles from './StationField.module.css';
 
 const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
@@ -73,8 +74,9 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
             ref: focus.attach,
             // Taken in the key's own event: the combobox reports changes only after a render, and
             // by then the field would have shown the old text again, losing the next key and the caret.
-            onChange: (e) => setText(e.currentTarget.value),
+            onChange: (e) => setText(capSearchText(e.currentTarget.value)),
           })}
+          maxLength={SEARCH_FIELD_MAX_LENGTH}
           autoComplete="off"
           autoCorrect="off"
           spellCheck={false}

@@ -74,6 +74,8 @@ export function startTour({ pages, isPersian, anchors }: TourContext): void {
           popover.wrapper.dir = persian ? 'rtl' : 'ltr';
           popover.wrapper.lang = persian ? 'fa' : 'en';
         },
+        // The overlay marks the lit control as an expanded popup owner, which a plain box may not be.
+        onHighlighted: (element) => element?.removeAttribute('aria-expanded'),
         onDestroyed: () => {
           running = false;
         },

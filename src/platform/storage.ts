@@ -15,7 +15,8 @@ export class LocalStorageBackend implements StoreBackend {
   ) {}
 
   loadAll(): Promise<Readonly<Record<string, unknown>>> {
-    const values: Record<string, unknown> = {};
+    // No prototype: a stored key such as `__proto__` is a key like any other, never the object's parent.
+    const values: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
     try {
       for (let i = 0; i < this.storage.length; i++) {
         const fullKey = this.storage.key(i);

@@ -8,7 +8,7 @@ import * as styles from './LanguagePage.module.css';
 export function LanguagePage({ onNext }: { onNext: () => void }) {
   const title = useId();
   return (
-    <div className={styles.page} data-testid="language-page">
+    <main className={styles.page} data-testid="language-page">
       <div className={styles.column}>
         <div id={title} className={styles.title}>
           <span lang="en">Choose Language</span>
@@ -21,6 +21,6 @@ export function LanguagePage({ onNext }: { onNext: () => void }) {
           <BilingualText en="Next" fa="ادامه" followsChanges style={{ fontSize: 18 }} />
         </button>
       </div>
-    </div>
+    </main>
   );
 }

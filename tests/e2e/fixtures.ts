@@ -11,7 +11,7 @@ interface AppOptions {
 }
 
 interface AppFixtures {
-  /** Problems the page reported: console errors, uncaught errors, unhandled rejections, requests to the outside. */
+  /** Problems the page reported: console errors, uncaught errors, unhandled rejections, policy violations, requests to the outside. */
   problems: string[];
   /** Unless the test asks for a first run, the store holds "firstRun" before the first load. */
   secondStart: void;
@@ -52,6 +52,10 @@ export const test = base.extend<AppFixtures & AppOptions>({
       await context.addInitScript(() => {
         window.addEventListener('unhandledrejection', (e) => {
           console.error(`unhandled rejection: ${String(e.reason)}`);
+        });
+        // Whatever the content security policy blocks is a fault, like a console error.
+        document.addEventListener('securitypolicyviolation', (e) => {
+          console.error(`policy violation: ${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`);
         });
       });
       // Nothing may leave the machine: every request to another host fails the test.

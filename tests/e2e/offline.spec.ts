@@ -12,7 +12,14 @@ test('after one visit the app starts and plans a journey without the server', as
 
   await context.setOffline(true);
   // The network is really gone: what the worker did not keep cannot be fetched.
-  expect(await page.evaluate(() => fetch(`./not-kept-${Date.now()}.txt`).then(() => 'fetched', () => 'failed'))).toBe('failed');
+  expect(
+    await page.evaluate(() =>
+      fetch(`./not-kept-${Date.now()}.txt`).then(
+        () => 'fetched',
+        () => 'failed',
+      ),
+    ),
+  ).toBe('failed');
   // That failure was provoked; the browser's report of it is no fault of the app.
   problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('ERR_INTERNET_DISCONNECTED')));
   await page.reload();
@@ -35,8 +42,35 @@ test('after one visit the app starts and plans a journey without the server', as
     }
     return urls;
   });
-  for (const kind of [/background-.*\.jpg$/, /background0-.*\.jpg$/, /map-.*\.jpg$/, /icon-.*\.png$/, /Vazirmatn-Regular-.*\.woff2$/, /manifest\.webmanifest$/]) {
-    expect(kept.some((u) => kind.test(u)), String(kind)).toBe(true);
+  // Each file once: under one address, and no two addresses with the same bytes.
+  expect(kept.length).toBe(new Set(kept).size);
+  const digests = await page.evaluate(async () => {
+    const out: Record<string, string> = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const r of await cache.keys()) {
+        const body = await (await cache.match(r))!.arrayBuffer();
+        const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', body));
+        out[new URL(r.url).pathname] = Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('');
+      }
+    }
+    return out;
+  });
+  const byDigest = new Map<string, string[]>();
+  for (const [url, digest] of Object.entries(digests)) byDigest.set(digest, [...(byDigest.get(digest) ?? []), url]);
+  expect([...byDigest.values()].filter((urls) => urls.length > 1)).toEqual([]);
+  for (const kind of [
+    /background-.*\.jpg$/,
+    /background0-.*\.jpg$/,
+    /map-.*\.jpg$/,
+    /icon-.*\.png$/,
+    /Vazirmatn-Regular-.*\.woff2$/,
+    /manifest\.webmanifest$/,
+  ]) {
+    expect(
+      kept.some((u) => kind.test(u)),
+      String(kind),
+    ).toBe(true);
   }
 });
 
@@ -61,10 +95,22 @@ test('the web manifest makes the app installable', async ({ page, openApp, reque
     theme_color: '#282830',
     background_color: '#282830',
   });
-  expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+  expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
   for (const icon of manifest.icons) {
     const r = await request.get(new URL(icon.src, response.url()).toString());
     expect(r.status()).toBe(200);
     expect(r.headers()['content-type']).toBe('image/png');
   }
+});
+
+test('the offline worker lists each file of the build once', async ({ request }) => {
+  const worker = await (await request.get('sw.js')).text();
+  const listed = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]!);
+  expect(listed).toContain('index.html');
+  expect(listed).toContain('manifest.webmanifest');
+  expect(listed.filter((url, i) => listed.indexOf(url) !== i)).toEqual([]);
 });

@@ -62,7 +62,10 @@ test('messages are white on the theme colour, in Persian when the language is Pe
 });
 
 test.describe('station suggestions', () => {
-  test('a Latin fragment in capitals finds the stations in table order, with each occurrence marked', async ({ page, openApp }) => {
+  test('a Latin fragment in capitals finds the stations in table order, with each occurrence marked', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await stationField(page, 'start').fill('DARV');
     const rows = suggestions(page, 'start');
@@ -155,7 +158,10 @@ for (const { isPersian, fieldFirst, dir, caption } of [
   { isPersian: false, fieldFirst: true, dir: 'ltr', caption: 'Start' },
   { isPersian: true, fieldFirst: false, dir: 'rtl', caption: 'مبدأ' },
 ]) {
-  test(`the row in ${isPersian ? 'Persian' : 'English'}: ${fieldFirst ? 'field' : 'location place'} first`, async ({ page, openApp }) => {
+  test(`the row in ${isPersian ? 'Persian' : 'English'}: ${fieldFirst ? 'field' : 'location place'} first`, async ({
+    page,
+    openApp,
+  }) => {
     await openApp({ isPersian, firstRun: false });
     const row = tripEnd(page, 'start');
     const field = (await row.getByTestId('station-box').boundingBox())!;
@@ -182,3 +188,26 @@ for (const { isPersian, fieldFirst, dir, caption } of [
     expect(await scroll.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
   });
 }
+
+test("a pasted text of a million characters is cut to the field's 200, typing and pasting alike", async ({ page, openApp }) => {
+  await openApp();
+  const field = stationField(page, 'start');
+  await field.fill(`Tajrish${'x'.repeat(1_000_000)}`);
+  // Lengths only: a failure must not print a million characters.
+  const held = await field.inputValue();
+  expect(held.length).toBe(200);
+  expect(held.startsWith('Tajrishx')).toBe(true);
+  await field.fill('');
+  // A paste into the field, as the clipboard delivers it.
+  await field.evaluate((input: HTMLInputElement, text) => {
+    input.focus();
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    if (input.value === '') document.execCommand('insertText', false, text);
+  }, 'y'.repeat(1_000_000));
+  expect((await field.inputValue()).length).toBe(200);
+  await field.press('End');
+  await field.press('z');
+  expect((await field.inputValue()).length).toBe(200);
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, routeButton, bottomMessage, test, waitForStart } from './fixtures';
+import { expect, routeButton, bottomMessage, STORAGE_PREFIX, test, waitForStart } from './fixtures';
 
 interface FirstFrame {
   background: string;
@@ -99,3 +99,22 @@ for (const [name, refuse] of Object.entries(refusals)) {
     await expect(bottomMessage(page)).toHaveText('مبدأ و مقصد را مشخص کنید');
   });
 }
+
+test.describe('storage written by something else', () => {
+  test.use({ firstRun: true });
+
+  test('a key named after the object prototype is only an unknown key: the defaults and the first run stay', async ({
+    page,
+    openApp,
+  }) => {
+    await recordFirstFrame(page);
+    // Its value would be every setting at once, if the loader let it reach the prototype.
+    await page.addInitScript((prefix) => {
+      localStorage.setItem(`${prefix}__proto__`, '{"isDark":false,"isPersian":false,"firstRun":false}');
+      localStorage.setItem(`${prefix}constructor`, '{"isDark":false}');
+    }, STORAGE_PREFIX);
+    await openApp({});
+    expect(await firstFrame(page)).toEqual(DARK_PERSIAN);
+    await expect(page.getByRole('button', { name: 'ادامه' })).toBeVisible();
+  });
+});

@@ -1,0 +1,101 @@
+import { execFile } from 'node:child_process';
+import { cp, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { expect, type Page } from '@playwright/test';
+// @ts-expect-error plain JavaScript module without types
+import { createStaticServer, readBuildHeaders } from '../../scripts/serve.mjs';
+
+const run = promisify(execFile);
+
+interface App {
+  listen(o: { port: number; host: string }): Promise<string>;
+  close(): Promise<void>;
+  server: { address(): { port: number } };
+}
+
+/** A second build of the app beside dist/, with one setting changed, in a folder of its own. */
+export async function buildAgain(env: Record<string, string>): Promise<string> {
+  const out = await mkdtemp(join(tmpdir(), 'quorvel-build-'));
+  await run(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      env: { ...process.env, ...env },
+    },
+  );
+  return out;
+}
+
+/** The entry script a build's start page loads. */
+export async function entryOf(build: string): Promise<string> {
+  const html = await readFile(join(build, 'index.html'), 'utf8');
+  const m = /<script type="module"[^>]*src="([^"]+)"/.exec(html);
+  if (m === null) throw new Error(`no entry script in ${build}`);
+  return new URL(m[1]!, 'http://127.0.0.1/').pathname;
+}
+
+/**
+ * A host on one address whose files are replaced by a deployment, as a real one is: the old
+ * build's files are gone once the new one is live.
+ */
+export class Host {
+  private app: App | undefined;
+  private live = '';
+  port = 0;
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}/`;
+  }
+
+  async deploy(build: string): Promise<void> {
+    await this.app?.close();
+    if (this.live !== '') await rm(this.live, { recursive: true, force: true });
+    this.live = await mkdtemp(join(tmpdir(), 'quorvel-live-'));
+    await cp(build, this.live, { recursive: true });
+    this.app = (await createStaticServer(this.live, { headers: readBuildHeaders(this.live) })) as App;
+    await this.app.listen({ port: this.port, host: '127.0.0.1' });
+    this.port = this.app.server.address().port;
+  }
+
+  async close(): Promise<void> {
+    await this.app?.close();
+    if (this.live !== '') await rm(this.live, { recursive: true, force: true });
+  }
+}
+
+/** Waits until the offline worker has installed and controls the page. */
+export async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}
+
+/** The entry script of the build the page runs. */
+export const runningEntry = (page: Page) =>
+  page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src).pathname);
+
+/**
+ * Waits until the new build's worker has installed: its files are in the offline cache, and it
+ * either waits or has already taken over (and dropped the old build's files).
+ */
+export async function newWorkerInstalled(page: Page, oldEntry: string, newEntry: string): Promise<void> {
+  const state = () =>
+    page.evaluate(
+      async ({ oldEntry, newEntry }) => {
+        const kept: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const r of await (await caches.open(name)).keys()) kept.push(new URL(r.url).pathname);
+        }
+        const registration = await navigator.serviceWorker.getRegistration();
+        const waiting = registration?.waiting != null;
+        return kept.includes(newEntry) && (waiting || !kept.includes(oldEntry));
+      },
+      { oldEntry, newEntry },
+    );
+  await expect.poll(state, { timeout: 20_000 }).toBe(true);
+}
