@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { enterJourney, expect, routeButton, stationField, test, waitForStart } from './fixtures';
+import { serveOutsideLocally } from './links';
 
 const pageLayer = (page: Page) => page.locator('[data-entry-kind="page"]');
 const homeLayer = (page: Page) => page.getByTestId('home-layer');
@@ -38,10 +39,15 @@ test('the back button and the app bar close the result page; the entries stay as
   await expect(stationField(page, 'start')).toHaveValue('Tajrish');
 });
 
-test('a reload above the home page comes back to the home page, and back from there leaves the app', async ({ page, openApp }) => {
-  // Something the traveller looked at before the app, to come back to.
-  await page.goto('./icons/icon-192.png');
-  const before = page.url();
+test('a reload above the home page comes back to the home page, and back from there leaves the app', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  // Where the traveller was before opening the app, to come back to.
+  const before = 'https://before.example/';
+  await serveOutsideLocally(context, [before]);
+  await page.goto(before);
   await openApp();
   await enterJourney(page, 'Tajrish', 'Gholhak');
   await routeButton(page).click();
