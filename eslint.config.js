@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'assets/**', 'scripts/images/_exp/**', 'types/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'assets/**', 'scripts/images/_exp/**', 'types/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

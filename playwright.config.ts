@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { buildSettings, ports } from './tests/e2e/outside/addresses';
 
 /** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Playwright's own browser download is never used. */
 function chromiumPath(): string {
@@ -18,8 +19,20 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
 }
 
-/** A fixed port apart from the one `npm start` uses, so a running app does not meet the tests. */
-export const E2E_PORT = Number.parseInt(process.env.E2E_PORT ?? '4391', 10);
+/** A fixed port apart from the one `npm start` uses, so a running app does not meet the tests; the stand-ins for the outside services take the next four. */
+export const E2E_PORT = ports.app;
+
+/** The production build with test settings, served by the test run (see tests/e2e/outside). */
+const testBuild = (name: string, port: number, withGoogle: boolean) => ({
+  command: `npx tsx tests/e2e/outside/serveBuild.ts ${name} ${port}`,
+  // The config's extension-less imports are fine with the bundling loader it uses.
+  env: { ...buildSettings(withGoogle), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  url: `http://127.0.0.1:${port}/`,
+  reuseExistingServer: false,
+  stdout: 'ignore' as const,
+  stderr: 'pipe' as const,
+  timeout: 120_000,
+});
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -45,14 +58,21 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
-  webServer: {
-    // Serves the build that `npm test` made just before.
-    command: 'node scripts/serve.mjs',
-    env: { PORT: String(E2E_PORT) },
-    url: `http://127.0.0.1:${E2E_PORT}/`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    timeout: 15_000,
-  },
+  projects: [
+    { name: 'chromium', testIgnore: /google-.*\.spec\.ts$/ },
+    // The Google map view needs a build with a key: the same tests' app, served apart.
+    { name: 'google', testMatch: /google-.*\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${ports.googleApp}/` } },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx tests/e2e/outside/servers.ts',
+      url: `http://127.0.0.1:${ports.tiles}/count`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+      timeout: 15_000,
+    },
+    testBuild('app', ports.app, false),
+    testBuild('google', ports.googleApp, true),
+  ],
 });

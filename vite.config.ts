@@ -5,19 +5,20 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, responseHeaders, type Settings } from './scripts/securityHeaders';
 import { readConfig } from './src/state/config';
+import { tileUrlPattern } from './src/state/tileUrl';
 import { darkTheme } from './src/ui/themes';
 import { themeVariables } from './src/ui/themeVariables';
 
 /**
- * A module's classes are named after its file: `StationField_box` while developing, the file's
- * capitals (`SF_box`) in the build, which keeps the start page small. Two modules whose names
- * would meet are refused rather than left to share their classes.
+ * A module's classes are named after its file: `StationField_box` while developing, two letters
+ * of each word (`StFi_box`) in the build, which keeps the start page small. Two modules whose
+ * names would meet are refused rather than left to share their classes.
  */
 function scopedClassName(short: boolean): (local: string, file: string) => string {
   const fileOf = new Map<string, string>();
   return (local, file) => {
     const module = basename(file.split('?')[0]!, '.module.css');
-    const name = short ? module.replace(/[^A-Z]/g, '') : module;
+    const name = short ? module.replace(/([A-Z][a-z]?)[a-z]*/g, '$1') : module;
     const known = fileOf.get(name);
     if (known === undefined) fileOf.set(name, file);
     else if (known !== file) throw new Error(`style modules ${known} and ${file} would share the class prefix ${name}`);
@@ -69,6 +70,9 @@ function installIconsAndManifest(base: string): Plugin {
           { src: appIcon.fileName, sizes: '512x512', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        // Another app's "geo:" link opens the app with the link in its query; an open app window takes it in.
+        protocol_handlers: [{ protocol: 'geo', url: `${base}?link=%s` }],
+        launch_handler: { client_mode: ['focus-existing', 'auto'] },
       };
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: JSON.stringify(manifest) });
     },
@@ -119,9 +123,14 @@ function securityHeaders(settings: Settings): Plugin {
   };
 }
 
+/** Map tiles the traveller has seen stay for a week, at most this many, and only from the tile service. */
+const TILE_CACHE_ENTRIES = 500;
+const TILE_CACHE_SECONDS = 7 * 24 * 60 * 60;
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const base = appBase(env.VITE_BASE);
+  const settings = readConfig(env);
   return {
     base,
     css: { modules: { generateScopedName: scopedClassName(command === 'build') } },
@@ -129,7 +138,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       firstThemeInPage(),
       installIconsAndManifest(base),
-      securityHeaders(readConfig(env)),
+      securityHeaders(settings),
       VitePWA({
         // The app registers the worker itself and decides when a new version takes over.
         injectRegister: false,
@@ -145,6 +154,18 @@ export default defineConfig(({ command, mode }) => {
           // page never loses the chunks it was built with. The first visit is taken over at once.
           skipWaiting: false,
           clientsClaim: true,
+          // Seen tiles only, fetched as the map asks for them: nothing is fetched ahead.
+          runtimeCaching: [
+            {
+              urlPattern: tileUrlPattern(settings.tileUrl),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'map-tiles',
+                expiration: { maxEntries: TILE_CACHE_ENTRIES, maxAgeSeconds: TILE_CACHE_SECONDS, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [200] },
+              },
+            },
+          ],
         },
       }),
     ],

@@ -17,8 +17,8 @@ describe('content security policy', () => {
     const policy = contentSecurityPolicy(defaults);
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(directive(policy, 'style-src')).toEqual(["'self'"]);
-    expect(directive(policy, 'img-src')).toEqual(["'self'", 'https://tile.openstreetmap.org']);
-    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://photon.komoot.io']);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'https://tile.openstreetmap.org']);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://photon.komoot.io', 'https://tile.openstreetmap.org']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'self'"]);
     expect(directive(policy, 'frame-ancestors')).toEqual(["'none'"]);
@@ -33,8 +33,8 @@ describe('content security policy', () => {
         VITE_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
       }),
     );
-    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'http://127.0.0.1:4500']);
-    expect(directive(policy, 'img-src')).toEqual(["'self'", 'https://*.tiles.example.org']);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'http://127.0.0.1:4500', 'https://*.tiles.example.org']);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'https://*.tiles.example.org']);
   });
 
   it('adds what the Maps script needs only when a key is configured', () => {

@@ -51,8 +51,10 @@ export function contentSecurityPolicy(settings: Settings, { meta = false } = {})
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...(google ? [sourceOf(settings.googleMapsScript)] : []), ...extra('script-src')]],
     ['style-src', ["'self'", ...extra('style-src')]],
-    ['img-src', ["'self'", sourceOf(settings.tileUrl), ...extra('img-src')]],
-    ['connect-src', ["'self'", sourceOf(settings.geocoderBase), ...extra('connect-src')]],
+    // data: for the map view, which stops a tile that is no longer wanted by pointing it at a blank data image.
+    ['img-src', ["'self'", 'data:', sourceOf(settings.tileUrl), ...extra('img-src')]],
+    // The tile server too: the service worker fetches the tiles it keeps, under this policy of its own.
+    ['connect-src', ["'self'", sourceOf(settings.geocoderBase), sourceOf(settings.tileUrl), ...extra('connect-src')]],
     ['font-src', ["'self'", ...extra('font-src')]],
     ['worker-src', ["'self'", ...extra('worker-src')]],
     ['manifest-src', ["'self'"]],

@@ -1,6 +1,9 @@
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { RoutingPage } from '../input/RoutingPage';
 import { BottomMessageView } from './BottomMessageView';
+import type { MapPickerServices } from '../input/mapPicker/types';
+import type { IncomingLinks } from '../state/incomingLinks';
+import { handleGeoLink, mapPickerOpener } from './mapPicking';
 import type { BottomMessages } from '../state/bottomMessages';
 import type { LaunchScreen } from '../platform/launchScreen';
 import type { AppUpdates } from '../state/appUpdates';
@@ -21,6 +24,9 @@ export interface AppRootProps {
   readonly stack: PageStackHost<ReactNode>;
   readonly messages: BottomMessages;
   readonly launchScreen: LaunchScreen;
+  /** The map picker's outside services, fetched with the picker. */
+  readonly loadPickerServices: () => Promise<MapPickerServices>;
+  readonly incomingLinks: IncomingLinks;
   readonly updates: AppUpdates;
 }
 
@@ -40,7 +46,11 @@ function Preload() {
   return null;
 }
 
-export function AppRoot({ services, stack, messages, launchScreen, updates }: AppRootProps) {
+export function AppRoot({ services, stack, messages, launchScreen, updates, loadPickerServices, incomingLinks }: AppRootProps) {
+  const pickLocation = useMemo(() => mapPickerOpener(stack, loadPickerServices), [stack, loadPickerServices]);
+  const { tripPoints } = services;
+  // For the whole run; links that came before this point wait in the stream.
+  useEffect(() => incomingLinks.subscribe((link) => handleGeoLink(link, pickLocation, tripPoints)), [incomingLinks, pickLocation, tripPoints]);
   useEffect(() => {
     document.title = 'Quorvel';
     const t = setTimeout(() => launchScreen.release(), LAUNCH_SCREEN_DELAY_MS);
@@ -58,6 +68,7 @@ export function AppRoot({ services, stack, messages, launchScreen, updates }: Ap
           <RoutingPage
             navigation={routingNavigation}
             onRoute={(request) => openRouteResult(stack, request)}
+            pickLocation={pickLocation}
             preloadResult={preloadRouteResult}
             useFirstRun={useFirstRun}
           />

@@ -1,5 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { browserIncomingLinks } from '../platform/incomingLinks';
 import { BrowserLinkOpener } from '../platform/linkOpener';
 import { BottomMessages } from '../state/bottomMessages';
 import { loadGoogleMaps } from '../platform/googleMaps';
@@ -17,9 +18,13 @@ import '../ui/app.css';
 /** How long start-up waits for the Google Maps script before settling for the other map. */
 const MAPS_LOAD_LIMIT_MS = 5000;
 
+const loadPickerServices = () => import('../platform/pickerServices').then((m) => m.browserPickerServices());
+
 async function start(): Promise<void> {
   const launchScreen = new DocumentLaunchScreen();
   launchScreen.hold();
+  // At once, before anything can change the address.
+  const incomingLinks = browserIncomingLinks();
   const updates = new ServiceWorkerUpdates();
   void updates.register(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
   const openStore = makeOpenStore(browserStoreBackend());
@@ -49,7 +54,15 @@ async function start(): Promise<void> {
   // A page's own boundary shows what it caught; nothing is written to the console.
   createRoot(root, { onCaughtError: () => {} }).render(
     <StrictMode>
-      <AppRoot services={services} stack={stack} messages={messages} launchScreen={launchScreen} updates={updates} />
+      <AppRoot
+        services={services}
+        stack={stack}
+        messages={messages}
+        launchScreen={launchScreen}
+        updates={updates}
+        loadPickerServices={loadPickerServices}
+        incomingLinks={incomingLinks}
+      />
     </StrictMode>,
   );
 }

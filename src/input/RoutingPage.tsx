@@ -5,6 +5,7 @@ import { useServices } from '../ui/appContext';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
 import { checkRouteEntries, ROUTE_MESSAGES, type RouteRequest } from '../journey/routeChecks';
+import type { PickLocation } from './pickLocation';
 import { TripEndRow } from './TripEndRow';
 import { startTour } from './tour';
 import { useTourAnchors, useTripEndText } from './tripEndState';
@@ -21,6 +22,8 @@ export interface RoutingPageProps {
   readonly navigation?: (startTour: () => void) => RoutingNavigation;
   /** Opens the result page for an accepted request. */
   readonly onRoute: (request: RouteRequest) => void;
+  /** Opens the map location picker for a trip end. */
+  readonly pickLocation: PickLocation;
   /** Fetches the result page's code ahead of the first press. */
   readonly preloadResult?: () => void;
   /** The first-run flow, given the tour it may start when it ends; answers whether navigation is shown now. */
@@ -39,7 +42,7 @@ function Background() {
 }
 
 /** The home page: start and destination, each a station or a map point, and the route button. */
-export function RoutingPage({ navigation, onRoute, preloadResult, useFirstRun = noFirstRun }: RoutingPageProps) {
+export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, useFirstRun = noFirstRun }: RoutingPageProps) {
   const { tripPoints, pages, showBilingualMessage, language } = useServices();
   const start = useTripEndText();
   const destination = useTripEndText();
@@ -79,12 +82,14 @@ export function RoutingPage({ navigation, onRoute, preloadResult, useFirstRun = 
             state={start}
             stationAnchor={anchors.startStation}
             locationAnchor={anchors.startLocation}
+            pickLocation={pickLocation}
           />
           <TripEndRow
             isDestination
             state={destination}
             stationAnchor={anchors.destinationStation}
             locationAnchor={anchors.destinationLocation}
+            pickLocation={pickLocation}
           />
           <button type="button" className={styles.routeButton} onClick={route}>
             <BilingualText en="Fastest Route" fa="سریعترین مسیر" followsChanges style={{ color: 'white', fontSize: 16 }} />

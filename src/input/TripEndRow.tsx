@@ -1,5 +1,7 @@
 import type { RefObject } from 'react';
 import { useIsPersian } from '../ui/appContext';
+import { LocationButton } from './LocationButton';
+import type { PickLocation } from './pickLocation';
 import { StationField } from './StationField';
 import type { TripEndText } from './tripEndState';
 import * as styles from './TripEndRow.module.css';
@@ -9,15 +11,26 @@ export interface TripEndRowProps {
   readonly state: TripEndText;
   readonly stationAnchor: RefObject<HTMLDivElement | null>;
   readonly locationAnchor: RefObject<HTMLDivElement | null>;
+  readonly pickLocation: PickLocation;
 }
 
-/** One end of the trip: the station field and, after it in reading order, the place of the location button. */
-export function TripEndRow({ isDestination, state, stationAnchor, locationAnchor }: TripEndRowProps) {
+/** One end of the trip: the station field and, after it in reading order, the location button. */
+export function TripEndRow({ isDestination, state, stationAnchor, locationAnchor, pickLocation }: TripEndRowProps) {
   const isPersian = useIsPersian(true);
   return (
     <div className={styles.row} dir={isPersian ? 'rtl' : 'ltr'} data-testid={`trip-end-${isDestination ? 'destination' : 'start'}`}>
       <StationField isDestination={isDestination} state={state} anchor={stationAnchor} />
-      <div ref={locationAnchor} className={styles.locationSlot} data-testid="location-slot" />
+      <LocationButton
+        isDestination={isDestination}
+        anchor={locationAnchor}
+        field={stationAnchor}
+        pickLocation={pickLocation}
+        onPicked={(located) => {
+          // A point replaces the station text of this end only.
+          if (located) state.setText('');
+          state.focus.blur();
+        }}
+      />
     </div>
   );
 }

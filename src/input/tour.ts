@@ -4,9 +4,6 @@ import { pick, type Bilingual } from '../state/bilingual';
 import { tripEndTourTexts } from './tourTexts';
 import type { TourAnchors } from './tripEndState';
 
-/** The location buttons are not on the page yet; until they are, the tour leaves their places out. */
-const TOUR_LOCATION_BUTTONS = false;
-
 interface TourStop {
   readonly anchor: RefObject<HTMLElement | null>;
   readonly text: Bilingual;
@@ -15,13 +12,12 @@ interface TourStop {
 function tourStops(anchors: TourAnchors): TourStop[] {
   const start = tripEndTourTexts(false);
   const destination = tripEndTourTexts(true);
-  const stops: (TourStop | false)[] = [
+  return [
     { anchor: anchors.startStation, text: start.stationField },
-    TOUR_LOCATION_BUTTONS && { anchor: anchors.startLocation, text: start.locationButton },
+    { anchor: anchors.startLocation, text: start.locationButton },
     { anchor: anchors.destinationStation, text: destination.stationField },
-    TOUR_LOCATION_BUTTONS && { anchor: anchors.destinationLocation, text: destination.locationButton },
+    { anchor: anchors.destinationLocation, text: destination.locationButton },
   ];
-  return stops.filter((s): s is TourStop => s !== false);
 }
 
 const loadOverlay = () =>

@@ -48,11 +48,9 @@ export function RouteSteps({ path, indexes, elapsedTimes }: {
 
   // Both lists lie out of flow; the box takes the shown one's height, and the height transition animates a toggle.
   const shownList = showDetails ? detailed : compact;
-  const fitHeight = useCallback(() => {
-    const b = box.current;
-    const shown = shownList.current;
-    if (b !== null && shown !== null) b.style.height = `${shown.offsetHeight}px`;
-  }, [shownList]);
+  const fitHeight = useCallback((shown: HTMLDivElement) => {
+    if (box.current !== null) box.current.style.height = `${shown.offsetHeight}px`;
+  }, []);
   useResizeObserver(fitHeight, shownList);
   useLayoutEffect(() => {
     if (!carryFocus.current) return;

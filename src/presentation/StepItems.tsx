@@ -41,10 +41,12 @@ function WaitBox({ line, isPersian }: { line: number; isPersian: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const color = lineColorOf(line);
   // Only the background is written, so the observed size never changes in the callback.
-  const paint = useCallback(() => {
-    const el = ref.current;
-    if (el !== null) el.style.backgroundImage = waitBoxGradient(color, el.offsetWidth, el.offsetHeight);
-  }, [color]);
+  const paint = useCallback(
+    (el: HTMLDivElement) => {
+      el.style.backgroundImage = waitBoxGradient(color, el.offsetWidth, el.offsetHeight);
+    },
+    [color],
+  );
   useResizeObserver(paint, ref);
   const text = waitText(line);
   return (

@@ -11,10 +11,17 @@ export interface PageProps {
   readonly children: ReactNode;
 }
 
+export interface AppBarButtonProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+  readonly children: ReactNode;
+}
+
 /** A round icon button of the app bar, named by its label. */
-export function AppBarButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+export function AppBarButton({ label, onPress, disabled, children }: AppBarButtonProps) {
   return (
-    <button type="button" className={styles.button} aria-label={label} onClick={onPress}>
+    <button type="button" className={styles.button} aria-label={label} disabled={disabled} onClick={onPress}>
       {children}
     </button>
   );

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, STORAGE_PREFIX, test, tripEnd } from './fixtures';
 
 test.use({ firstRun: true });
@@ -8,7 +8,7 @@ const languagePage = (page: Page) => page.getByTestId('language-page');
 const bubble = (page: Page) => page.locator('#driver-popover-content');
 const bubbleText = (page: Page) => bubble(page).locator('#driver-popover-description');
 /** The element the tour points at. */
-const pointedAt = (page: Page) => page.locator('[aria-controls="driver-popover-content"][aria-expanded="true"]');
+const pointedAt = (scope: Page | Locator) => scope.locator('[aria-controls="driver-popover-content"][aria-expanded="true"]');
 // Hidden ones count too: behind the language page the home page is out of the accessibility tree.
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', includeHidden: true });
 const tourButton = (page: Page) => page.getByRole('button', { name: 'Tour', includeHidden: true });
@@ -24,7 +24,7 @@ async function openWithStillClock(page: Page, openApp: (s: Record<string, unknow
   await opened;
 }
 
-test('a fresh install asks for the language, then the tour points at the station fields 300 ms after Next', async ({ page, openApp }) => {
+test('a fresh install asks for the language, then the tour points at the fields and location buttons 300 ms after Next', async ({ page, openApp }) => {
   await openWithStillClock(page, openApp);
   const sw = languagePage(page).getByRole('switch', { name: 'Choose Language انتخاب زبان' });
   await expect(sw).toHaveAttribute('aria-checked', 'true');
@@ -56,13 +56,26 @@ test('a fresh install asks for the language, then the tour points at the station
   await expect(tripEnd(page, 'start').getByTestId('station-box')).toHaveAttribute('aria-controls', 'driver-popover-content');
   await page.clock.resume();
 
-  // The location buttons do not exist yet, so two stops only; a tap on the dimmed screen goes on too.
-  await bubble(page).getByRole('button', { name: '→' }).click();
-  await expect(bubbleText(page)).toHaveText('Specify a Metro Station as Destination Point');
-  await expect(pointedAt(page)).toHaveCount(1);
-  await expect(tripEnd(page, 'destination').getByTestId('station-box')).toHaveAttribute('aria-controls', 'driver-popover-content');
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.mouse.click(200, 780);
+  // Four stops, each end's field and then its location button; a tap on the dimmed screen goes on too.
+  const stops = [
+    ['Specify a Location as Starting Point', 'start', 'Start Location'],
+    ['Specify a Metro Station as Destination Point', 'destination', null],
+    ['Specify a Location as Destination Point', 'destination', 'Destination Location'],
+  ] as const;
+  for (const [i, [text, end, button]] of stops.entries()) {
+    if (i === 0) {
+      await bubble(page).getByRole('button', { name: '→' }).click();
+    } else {
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await page.mouse.click(200, 780);
+    }
+    await expect(bubbleText(page)).toHaveText(text);
+    const active = pointedAt(tripEnd(page, end));
+    await expect(active).toHaveCount(1);
+    if (button === null) await expect(active).toHaveAttribute('data-testid', 'station-box');
+    else await expect(active.getByRole('button', { name: button, includeHidden: true })).toHaveCount(1);
+  }
+  await bubble(page).getByRole('button', { name: '✓' }).click();
   await expect(bubble(page)).toHaveCount(0);
 });
 

@@ -1,9 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
+import { testBuildDir } from './outside/addresses';
 
-/** What the build worked out from its settings, and the static server sends. */
+/** What the build served to the tests worked out from its settings, and the static server sends. */
 const built = new Map(
-  (JSON.parse(readFileSync('dist/.vite/headers.json', 'utf8')) as [string, string][]).map(([n, v]) => [n.toLowerCase(), v]),
+  (JSON.parse(readFileSync(`${testBuildDir('app')}/.vite/headers.json`, 'utf8')) as [string, string][]).map(([n, v]) => [
+    n.toLowerCase(),
+    v,
+  ]),
 );
 
 test('every response carries the security headers, found or not', async ({ request }) => {

@@ -165,7 +165,7 @@ for (const { isPersian, fieldFirst, dir, caption } of [
     await openApp({ isPersian, firstRun: false });
     const row = tripEnd(page, 'start');
     const field = (await row.getByTestId('station-box').boundingBox())!;
-    const place = (await row.getByTestId('location-slot').boundingBox())!;
+    const place = (await row.getByRole('button', { name: 'Start Location' }).boundingBox())!;
     expect(field.x < place.x).toBe(fieldFirst);
     expect(place.width).toBe(60);
     // The viewport is 400 wide: min(500, 400 - 80).

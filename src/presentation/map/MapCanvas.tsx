@@ -17,10 +17,7 @@ export function MapCanvas({ image, paint, label }: { image: MapImage; paint: Map
   const [boxSize, setBoxSize] = useState({ width: 0, height: 0 });
   const size = canvasSizeFor(image.width, image.height);
 
-  const measure = useCallback(() => {
-    const b = box.current;
-    if (b !== null) setBoxSize({ width: b.clientWidth, height: b.clientHeight });
-  }, []);
+  const measure = useCallback((b: HTMLDivElement) => setBoxSize({ width: b.clientWidth, height: b.clientHeight }), []);
   useResizeObserver(measure, box);
 
   useLayoutEffect(() => {

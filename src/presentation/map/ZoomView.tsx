@@ -27,12 +27,13 @@ export function ZoomView({ children }: { children: ReactNode }) {
     if (content.current !== null) content.current.style.transform = toCss(zoom.transformation);
   }, [zoom]);
 
-  const fit = useCallback(() => {
-    const v = view.current;
-    if (v === null) return;
-    zoom.resize(v.clientWidth, v.clientHeight);
-    draw();
-  }, [zoom, draw]);
+  const fit = useCallback(
+    (v: HTMLDivElement) => {
+      zoom.resize(v.clientWidth, v.clientHeight);
+      draw();
+    },
+    [zoom, draw],
+  );
   useResizeObserver(fit, view);
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);

@@ -1,0 +1,42 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { MapPickerProps, MapPickerServices } from '../input/mapPicker/types';
+import type { MapPickerRequest, PickLocation } from '../input/pickLocation';
+import { DESTINATION_LOCATION_TITLE } from '../input/LocationButton';
+import { parseGeoLink } from '../journey/geoLink';
+import type { LatLng } from '../planner/latLng';
+import type { TripPointsModel } from '../state/models';
+import type { PageStack } from '../state/pageStack';
+
+type PickerPage = ComponentType<Omit<MapPickerProps, 'services'>>;
+
+/**
+ * Pushes the picker as a full page; its result is the confirmed point, or undefined after the
+ * back action. The picker, the place search and the services' browser forms load on first use.
+ */
+export function mapPickerOpener(pages: PageStack<ReactNode>, loadServices: () => Promise<MapPickerServices>): PickLocation {
+  const Picker = lazy(() =>
+    Promise.all([import('../input/mapPicker/MapPickerPage'), loadServices()]).then(([m, services]) => {
+      const Page: PickerPage = (props) => <m.MapPickerPage {...props} services={services} />;
+      return { default: Page };
+    }),
+  );
+  // Until the picker's code is in, the page's layer shows its empty background.
+  return (request: MapPickerRequest) =>
+    pages.push<LatLng>('page', (close) => (
+      <Suspense fallback={null}>
+        <Picker request={request} close={close} />
+      </Suspense>
+    ));
+}
+
+/**
+ * A "geo:LAT,LNG" link opens the picker on its point for the destination; whatever the picker
+ * closes with becomes the destination (none, when it was left). Anything else is ignored.
+ */
+export function handleGeoLink(link: string, pickLocation: PickLocation, tripPoints: TripPointsModel): void {
+  const point = parseGeoLink(link);
+  if (point === undefined) return;
+  void pickLocation({ title: DESTINATION_LOCATION_TITLE, initial: point, fallback: point }).then((result) =>
+    tripPoints.setDestination(result),
+  );
+}

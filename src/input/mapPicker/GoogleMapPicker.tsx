@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { latLng, type LatLng } from '../../planner/latLng';
+import { isInsideTerritory, OUT_OF_TERRITORY } from '../../journey/territory';
+import type { GoogleMapView } from '../../state/mapViews';
+import { useServices } from '../../ui/appContext';
+import { PickerLayout } from './PickerLayout';
+import { Spinner } from './Spinner';
+import type { MapPickerProps } from './types';
+import * as styles from './MapPicker.module.css';
+
+/**
+ * The picker over the Google map view: the chosen point is the marked `selection`, set by a tap
+ * or by `moveTo`. A `moveTo` that comes before the map exists waits for it (only the latest one)
+ * and then moves the camera and sets the selection as usual.
+ */
+export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
+  const { showBilingualMessage } = useServices();
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<GoogleMapView | undefined>(undefined);
+  const pending = useRef<LatLng | undefined>(undefined);
+  const [selection, setSelection] = useState<LatLng | undefined>(request.initial);
+  const [loaded, setLoaded] = useState(false);
+
+  const animateTo = useCallback((point: LatLng) => {
+    const v = view.current;
+    if (v === undefined) {
+      pending.current = point;
+      return;
+    }
+    void v.moveCamera(point).then(() => {
+      // Only while this page and its map are still there.
+      if (view.current === v) setSelection(point);
+    });
+  }, []);
+
+  useEffect(() => {
+    let cancelled = false;
+    let created: GoogleMapView | undefined;
+    const opening = request.initial ?? request.fallback;
+    services.views
+      .loadGoogle()
+      .then((create) => {
+        if (cancelled || host.current === null) return undefined;
+        return create(host.current, { center: opening, markerTitle: request.title.en, onTap: setSelection });
+      })
+      .then(
+        (v) => {
+          if (v === undefined) return;
+          if (cancelled) {
+            v.release();
+            return;
+          }
+          created = v;
+          view.current = v;
+          setLoaded(true);
+          const p = pending.current;
+          pending.current = undefined;
+          if (p !== undefined) animateTo(p);
+        },
+        () => {},
+      );
+    return () => {
+      cancelled = true;
+      created?.release();
+      view.current = undefined;
+    };
+  }, [services.views, request, animateTo]);
+
+  useEffect(() => {
+    if (loaded) view.current?.showMarker(selection);
+  }, [selection, loaded]);
+
+  const moveTo = useCallback((latitude: number, longitude: number) => animateTo(latLng(latitude, longitude)), [animateTo]);
+
+  const confirm = () => {
+    if (selection === undefined) return;
+    if (!isInsideTerritory(selection.latitude, selection.longitude)) {
+      showBilingualMessage(OUT_OF_TERRITORY);
+      return;
+    }
+    view.current?.release();
+    view.current = undefined;
+    close(selection);
+  };
+
+  return (
+    <PickerLayout
+      title={request.title}
+      confirmEnabled={selection !== undefined}
+      onConfirm={confirm}
+      moveTo={moveTo}
+      services={services}
+    >
+      <div ref={host} className={styles.map} data-testid="google-map" />
+      {!loaded && <Spinner size={40} label="Loading map" className={styles.middle} />}
+    </PickerLayout>
+  );
+}

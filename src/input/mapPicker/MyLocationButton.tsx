@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { locateDevice, POSITION_FAILED } from '../../journey/deviceLocation';
+import type { LocationService } from '../../state/location';
+import { useServices } from '../../ui/appContext';
+import { Glyph, Icon } from '../../ui/icons';
+import { Spinner } from './Spinner';
+import type { MoveTo } from './types';
+import * as styles from './MyLocationButton.module.css';
+
+/**
+ * Takes the map to the device's position. While the service and permission questions are out or a
+ * position is awaited, further presses are ignored; a position that does not come is reported.
+ */
+export function MyLocationButton({ moveTo, location }: { moveTo: MoveTo; location: LocationService }) {
+  const { showBilingualMessage } = useServices();
+  const [busy, setBusy] = useState(false);
+  const pressed = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const press = async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    const outcome = await locateDevice(location, (b) => {
+      if (mounted.current) setBusy(b);
+    });
+    pressed.current = false;
+    if (!mounted.current) return;
+    if (outcome.kind === 'position') moveTo(outcome.point.latitude, outcome.point.longitude);
+    else if (outcome.kind === 'failed') showBilingualMessage(POSITION_FAILED);
+  };
+
+  return (
+    <button type="button" className={styles.button} aria-label="My location" disabled={busy} onClick={() => void press()}>
+      {busy ? (
+        <Spinner size={24} label="Finding your position" className={styles.busy} />
+      ) : (
+        <Icon glyph={Glyph.MY_LOCATION} size={28} />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { latLng, type LatLng } from '../../planner/latLng';
+import { isInsideTerritory, OUT_OF_TERRITORY } from '../../journey/territory';
+import type { OsmMapView } from '../../state/mapViews';
+import { useServices } from '../../ui/appContext';
+import { Glyph, Icon } from '../../ui/icons';
+import { OsmAttribution } from './OsmAttribution';
+import { PickerLayout } from './PickerLayout';
+import { Spinner } from './Spinner';
+import type { MapPickerProps } from './types';
+import * as styles from './MapPicker.module.css';
+
+const PIN_RED = 'rgb(244, 67, 54)';
+
+/**
+ * The picker over the OpenStreetMap view: the chosen point is the map's centre, under a fixed pin.
+ * Confirm is always enabled; before the map is ready it answers with the point the map opens at
+ * (or has been sent to), since nothing can have moved it yet.
+ */
+export function OsmMapPicker({ request, services, close }: MapPickerProps) {
+  const { showBilingualMessage } = useServices();
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<OsmMapView | undefined>(undefined);
+  /** Where the map is to be centred: the start, then each `moveTo` that came before the map existed. */
+  const planned = useRef<LatLng>(request.initial ?? request.fallback);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    let created: OsmMapView | undefined;
+    services.views.loadOsm().then(
+      (create) => {
+        if (cancelled || host.current === null) return;
+        created = create(host.current, { start: planned.current, onReady: () => setReady(true) });
+        view.current = created;
+      },
+      // Without the map's code the page still answers with the planned point.
+      () => {},
+    );
+    return () => {
+      cancelled = true;
+      created?.release();
+      view.current = undefined;
+    };
+  }, [services.views]);
+
+  const moveTo = useCallback((latitude: number, longitude: number) => {
+    const point = latLng(latitude, longitude);
+    if (view.current === undefined) planned.current = point;
+    else view.current.moveTo(point);
+  }, []);
+
+  const confirm = () => {
+    const point = view.current?.center() ?? planned.current;
+    if (!isInsideTerritory(point.latitude, point.longitude)) {
+      showBilingualMessage(OUT_OF_TERRITORY);
+      return;
+    }
+    view.current?.release();
+    view.current = undefined;
+    close(point);
+  };
+
+  return (
+    <PickerLayout title={request.title} confirmEnabled onConfirm={confirm} moveTo={moveTo} services={services}>
+      <div ref={host} className={styles.map} data-testid="osm-map" />
+      {ready ? (
+        <span className={styles.pin} data-testid="centre-pin">
+          <Icon glyph={Glyph.LOCATION_PIN} size={40} color={PIN_RED} />
+        </span>
+      ) : (
+        <Spinner size={40} label="Loading map" className={styles.middle} />
+      )}
+      <div className={styles.attribution} data-testid="map-attribution">
+        <OsmAttribution />
+      </div>
+    </PickerLayout>
+  );
+}

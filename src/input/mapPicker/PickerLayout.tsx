@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { Bilingual } from '../../state/bilingual';
+import { BilingualTitle } from '../../ui/BilingualText';
+import { Glyph, Icon } from '../../ui/icons';
+import { AppBarButton, Page } from '../../ui/Page';
+import { MyLocationButton } from './MyLocationButton';
+import { PlaceSearchField } from './PlaceSearchField';
+import type { MapPickerServices, MoveTo } from './types';
+import * as styles from './MapPicker.module.css';
+
+export interface PickerLayoutProps {
+  readonly title: Bilingual;
+  readonly confirmEnabled: boolean;
+  readonly onConfirm: () => void;
+  readonly moveTo: MoveTo;
+  readonly services: MapPickerServices;
+  /** The map and what lies over it. */
+  readonly children: ReactNode;
+}
+
+/** What both variants share: the title, the confirm action, and over the map's top edge the place search and the my-location button. */
+export function PickerLayout({ title, confirmEnabled, onConfirm, moveTo, services, children }: PickerLayoutProps) {
+  return (
+    <Page
+      title={<BilingualTitle en={title.en} fa={title.fa} followsChanges={false} />}
+      actions={
+        <AppBarButton label="Confirm" disabled={!confirmEnabled} onPress={onConfirm}>
+          <Icon glyph={Glyph.CONFIRM} size={24} />
+        </AppBarButton>
+      }
+    >
+      <div className={styles.area}>
+        {children}
+        <div className={styles.controls}>
+          <PlaceSearchField moveTo={moveTo} get={services.get} />
+          <MyLocationButton moveTo={moveTo} location={services.location} />
+        </div>
+      </div>
+    </Page>
+  );
+}

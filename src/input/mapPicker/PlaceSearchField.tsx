@@ -1,0 +1,117 @@
+import { useCombobox } from 'downshift';
+import { useEffect, useRef, useState } from 'react';
+import { PlaceQueries, type PlaceAnswer } from '../../journey/placeQueries';
+import { isAttributionRow, MIN_QUERY_LENGTH, type PlaceResult } from '../../journey/placeSearch';
+import { config } from '../../state/config';
+import type { JsonGet } from '../../state/jsonGet';
+import { useIsPersian } from '../../ui/appContext';
+import { BilingualText } from '../../ui/BilingualText';
+import { Glyph, Icon } from '../../ui/icons';
+import { OsmAttribution } from './OsmAttribution';
+import { Spinner } from './Spinner';
+import type { MoveTo } from './types';
+import * as styles from './PlaceSearchField.module.css';
+
+const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
+
+/**
+ * A place name typed over the map: the service is asked 400 ms after the last change, a newer
+ * query cancels the one under way, and an answer to an older query is never shown.
+ */
+export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet }) {
+  const isPersian = useIsPersian(true);
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState<PlaceAnswer>();
+  const [waiting, setWaiting] = useState(false);
+  const [queries] = useState(
+    () => new PlaceQueries({ get, base: config.geocoderBase, onWaiting: setWaiting, onAnswer: setShown }),
+  );
+  useEffect(() => () => queries.dispose(), [queries]);
+  const holder = useRef<HTMLSpanElement>(null);
+
+  const change = (value: string) => {
+    setText(value);
+    queries.change(value);
+  };
+
+  const choose = (place: PlaceResult) => {
+    if (place.point === undefined) return;
+    queries.clear();
+    setText('');
+    // The focus moves to a holder of its own, which closes the keyboard.
+    holder.current?.focus();
+    moveTo(place.point.latitude, place.point.longitude);
+  };
+
+  // The attribution row closes the list as one of its rows, but is no option: choosing it does nothing.
+  const items = (shown?.items ?? []).filter((r) => !isAttributionRow(r));
+  const attributed = (shown?.items ?? []).some(isAttributionRow);
+  const { isOpen, getInputProps, getMenuProps, getItemProps, highlightedIndex } = useCombobox<PlaceResult>({
+    items,
+    inputValue: text,
+    selectedItem: null,
+    itemToString: (p) => p?.name ?? '',
+    onStateChange: (c) => {
+      if ((c.type === ItemClick || c.type === InputKeyDownEnter) && c.selectedItem != null) choose(c.selectedItem);
+    },
+  });
+
+  const nothingFound = shown !== undefined && items.length === 0 && text.length >= MIN_QUERY_LENGTH;
+  const open = isOpen && (items.length > 0 || nothingFound);
+  return (
+    <div className={styles.box} dir={isPersian ? 'rtl' : 'ltr'}>
+      <div className={styles.field}>
+        <Icon glyph={Glyph.SEARCH} size={24} className={styles.glyph} />
+        <input
+          className={styles.input}
+          style={{ textAlign: isPersian ? 'right' : 'left' }}
+          {...getInputProps({
+            onChange: (e) => change(e.currentTarget.value),
+            'aria-label': 'Search for a place',
+          })}
+          type="search"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint="search"
+        />
+        {waiting && <Spinner size={20} label="Searching places" />}
+      </div>
+      <div
+        className={open ? `${styles.menu} ${styles.open}` : styles.menu}
+        dir="ltr"
+        // A tap on the card keeps the focus, and so the list, in the field.
+        onMouseDown={(e) => e.preventDefault()}
+      >
+        <ul className={styles.list} {...getMenuProps()}>
+          {open &&
+            items.map((place, i) => (
+              <li
+                key={i}
+                className={i === highlightedIndex ? `${styles.row} ${styles.active}` : styles.row}
+                {...getItemProps({ item: place, index: i })}
+                // A place without a name shows an empty row; it still needs a name to be told apart.
+                aria-label={place.name === undefined || place.name.length === 0 ? 'Place without a name' : undefined}
+              >
+                <Icon glyph={Glyph.LOCATION_PIN} size={20} color="var(--q-primary)" />
+                <span className={styles.name} dir="auto">
+                  {place.name ?? ''}
+                </span>
+              </li>
+            ))}
+        </ul>
+        {open && attributed && (
+          <div className={`${styles.row} ${styles.attributionRow}`} data-testid="place-attribution">
+            <OsmAttribution />
+          </div>
+        )}
+        {open && nothingFound && (
+          <p className={styles.empty} role="status">
+            <BilingualText en="No place found" fa="موردی یافت نشد" followsChanges={false} />
+          </p>
+        )}
+      </div>
+      <span ref={holder} tabIndex={-1} className={styles.holder} />
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { latLng } from '../planner/latLng';
+import type { LocationPermission, LocationService } from '../state/location';
+import { locateDevice } from './deviceLocation';
+
+interface Script {
+  on: boolean;
+  turnedOn?: boolean;
+  permission: LocationPermission;
+  asked?: LocationPermission;
+  position?: 'fails' | [number, number];
+}
+
+/** A location service that answers from a script and logs what it was asked, and when `busy` changed. */
+function service(script: Script) {
+  const log: string[] = [];
+  const s: LocationService = {
+    isServiceOn: async () => (log.push('on?'), script.on),
+    requestService: async () => (log.push('turn on'), script.turnedOn ?? false),
+    permission: async () => (log.push('permission?'), script.permission),
+    requestPermission: async () => (log.push('ask'), script.asked ?? script.permission),
+    currentPosition: async () => {
+      log.push('position');
+      if (script.position === 'fails' || script.position === undefined) throw new Error('unavailable');
+      return latLng(...script.position);
+    },
+  };
+  return { s, log, setBusy: (b: boolean) => log.push(b ? 'busy' : 'idle') };
+}
+
+describe('the my-location button', () => {
+  it.each<[string, Script, string[], string]>([
+    [
+      'permission already granted: no question, the position at once',
+      { on: true, permission: 'granted', position: [35.7, 51.4] },
+      ['on?', 'permission?', 'busy', 'position', 'idle'],
+      'position',
+    ],
+    [
+      'limited accuracy counts as permission',
+      { on: true, permission: 'grantedLimited', position: [35.7, 51.4] },
+      ['on?', 'permission?', 'busy', 'position', 'idle'],
+      'position',
+    ],
+    [
+      'asked and granted',
+      { on: true, permission: 'denied', asked: 'granted', position: [35.7, 51.4] },
+      ['on?', 'permission?', 'ask', 'busy', 'position', 'idle'],
+      'position',
+    ],
+    [
+      'asked and refused: silent, nothing busy',
+      { on: true, permission: 'denied', asked: 'deniedForever' },
+      ['on?', 'permission?', 'ask'],
+      'refused',
+    ],
+    [
+      'service off and left off: no permission question follows',
+      { on: false, turnedOn: false, permission: 'granted' },
+      ['on?', 'turn on'],
+      'refused',
+    ],
+    [
+      'service turned on when asked',
+      { on: false, turnedOn: true, permission: 'granted', position: [35.7, 51.4] },
+      ['on?', 'turn on', 'permission?', 'busy', 'position', 'idle'],
+      'position',
+    ],
+    [
+      'no position: busy ends and the failure is told',
+      { on: true, permission: 'granted', position: 'fails' },
+      ['on?', 'permission?', 'busy', 'position', 'idle'],
+      'failed',
+    ],
+  ])('%s', async (_, script, steps, kind) => {
+    const { s, log, setBusy } = service(script);
+    const outcome = await locateDevice(s, setBusy);
+    expect(log).toEqual(steps);
+    expect(outcome.kind).toBe(kind);
+  });
+
+  it('hands on the position even far outside the territory', async () => {
+    const { s, setBusy } = service({ on: true, permission: 'granted', position: [48.85, 2.35] });
+    expect(await locateDevice(s, setBusy)).toEqual({ kind: 'position', point: { latitude: 48.85, longitude: 2.35 } });
+  });
+
+  it('ends silently when a question itself fails', async () => {
+    const { s, log, setBusy } = service({ on: true, permission: 'granted' });
+    s.permission = () => Promise.reject(new Error('no permissions API'));
+    expect(await locateDevice(s, setBusy)).toEqual({ kind: 'refused' });
+    expect(log).toEqual(['on?']);
+  });
+});

@@ -1,0 +1,11 @@
+/** One request under way: its answer, and the way to give up on it (the answer then rejects). */
+export interface JsonRequest {
+  readonly answer: Promise<unknown>;
+  cancel(): void;
+}
+
+/**
+ * Starts one HTTP GET whose answer body is read as JSON. The answer rejects on a network error,
+ * an HTTP error status, a body that is not JSON, or a cancel; no headers of its own are sent.
+ */
+export type JsonGet = (url: string) => JsonRequest;

@@ -1,0 +1,51 @@
+import type { LatLng } from '../planner/latLng';
+import type { JsonGet } from './jsonGet';
+import type { LocationService } from './location';
+
+/** The OpenStreetMap view: the chosen point is always its centre. */
+export interface OsmMapView {
+  /** Pans so that the point is the centre, animated; the zoom stays. */
+  moveTo(point: LatLng): void;
+  /** The centre now, normalised. */
+  center(): LatLng;
+  /** Removes the map and its listeners; later calls do nothing. */
+  release(): void;
+}
+
+export interface OsmMapOptions {
+  readonly start: LatLng;
+  /** Told once, when the first tiles of the opening view have arrived (or failed). */
+  readonly onReady: () => void;
+}
+
+/** The Google map view: one marker at the selection, taps, animated camera moves. */
+export interface GoogleMapView {
+  /** The marker at the point, or no marker. */
+  showMarker(point: LatLng | undefined): void;
+  /** Animates the camera onto the point (zoom 16, bearing 0, tilt 0); resolves once the camera has settled. */
+  moveCamera(point: LatLng): Promise<void>;
+  release(): void;
+}
+
+export interface GoogleMapOptions {
+  readonly center: LatLng;
+  /** The marker's identity. */
+  readonly markerTitle: string;
+  readonly onTap: (point: LatLng) => void;
+}
+
+/**
+ * The two map views, each with its code fetched on first use. `Host` is the element the view
+ * draws into; a view is created into an empty host and released before the host goes away.
+ */
+export interface MapViews<Host> {
+  loadOsm(): Promise<(host: Host, options: OsmMapOptions) => OsmMapView>;
+  loadGoogle(): Promise<(host: Host, options: GoogleMapOptions) => Promise<GoogleMapView>>;
+}
+
+/** The outside services the map picker works with, in one bundle whose code arrives with the picker. */
+export interface MapPickerServices<Host> {
+  readonly views: MapViews<Host>;
+  readonly get: JsonGet;
+  readonly location: LocationService;
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { LinkStream } from './incomingLinks';
+import { tileUrlPattern } from './tileUrl';
+
+describe('the incoming-link stream', () => {
+  it('keeps links that came before anyone listened for the first listener only, then hands each one on at once', () => {
+    const stream = new LinkStream();
+    stream.deliver('geo:1,2');
+    stream.deliver('geo:3,4');
+    const first: string[] = [];
+    const unsubscribe = stream.subscribe((l) => first.push(l));
+    expect(first).toEqual(['geo:1,2', 'geo:3,4']);
+    stream.deliver('geo:5,6');
+    expect(first).toEqual(['geo:1,2', 'geo:3,4', 'geo:5,6']);
+    unsubscribe();
+    // Nobody listens: the next link waits for the next listener.
+    stream.deliver('geo:7,8');
+    const second: string[] = [];
+    stream.subscribe((l) => second.push(l));
+    expect(second).toEqual(['geo:7,8']);
+    expect(first).toHaveLength(3);
+  });
+});
+
+describe('the tile address pattern', () => {
+  it.each([
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org/16/42123/25812.png', true],
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org/16/42123/25812.png?x=1', false],
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org/api/16/1/2.png', false],
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org.evil.example/1/2/3.png', false],
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://photon.komoot.io/api/?q=a', false],
+    ['https://{s}.tiles.example/{z}/{x}/{y}{r}.png', 'https://b.tiles.example/3/1/2@2x.png', true],
+    ['https://{s}.tiles.example/{z}/{x}/{y}{r}.png', 'https://b.evil.example/3/1/2.png', false],
+    ['http://127.0.0.1:4423/tiles/{z}/{x}/{y}.png', 'http://127.0.0.1:4423/tiles/15/1/2.png', true],
+    ['http://127.0.0.1:4423/tiles/{z}/{x}/{y}.png', 'http://127.0.0.1:4424/tiles/15/1/2.png', false],
+  ])('%s and %s: %s', (template, url, matches) => {
+    expect(tileUrlPattern(template).test(url)).toBe(matches);
+  });
+});

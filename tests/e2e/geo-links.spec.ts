@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { ENGLISH, expect, test, waitForStart } from './fixtures';
+import {
+  confirmButton,
+  DEFAULT_POINT,
+  LOCATED_BLUE,
+  locationButton,
+  osmReady,
+  pickerTitle,
+  storedPoint,
+  topPage,
+  UNLOCATED_GREY,
+} from './mapPoints';
+
+/** Opens the app as the browser does for a handed-over link. */
+async function openWithLink(page: Page, openApp: (s?: Record<string, unknown>) => Promise<void>, link: string): Promise<void> {
+  await openApp(ENGLISH);
+  await page.goto(`./?link=${encodeURIComponent(link)}`);
+  await waitForStart(page);
+}
+
+test('geo:35.7,51.4 opens the destination picker on that point, once; confirm makes it the destination', async ({
+  page,
+  openApp,
+}) => {
+  await openWithLink(page, openApp, 'geo:35.7,51.4');
+  await expect(pickerTitle(page)).toHaveText('Destination Location');
+  await osmReady(page);
+  // The link has left the address, so a reload will not hand it over again.
+  expect(new URL(page.url()).search).toBe('');
+  await confirmButton(page).click();
+  await expect(topPage(page)).toHaveCount(0);
+  expect(await storedPoint(page, 'destination')).toEqual([35.7, 51.4]);
+  await expect(locationButton(page, 'destination')).toHaveCSS('background-color', LOCATED_BLUE);
+
+  await page.reload();
+  await waitForStart(page);
+  await page.waitForTimeout(500);
+  await expect(topPage(page)).toHaveCount(0);
+});
+
+test('the web manifest hands "geo" links to the start address, where they open the picker', async ({
+  page,
+  openApp,
+  request,
+}) => {
+  await openApp(ENGLISH);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifestUrl = new URL(href!, page.url()).href;
+  const manifest = (await (await request.get(manifestUrl)).json()) as {
+    protocol_handlers: { protocol: string; url: string }[];
+    launch_handler: { client_mode: string[] };
+  };
+  expect(manifest.protocol_handlers).toEqual([{ protocol: 'geo', url: '/?link=%s' }]);
+  // An open window takes the link in, rather than a second window opening.
+  expect(manifest.launch_handler.client_mode[0]).toBe('focus-existing');
+  const handler = manifest.protocol_handlers[0]!.url.replace('%s', encodeURIComponent('geo:35.73,51.43'));
+  await page.goto(new URL(handler, manifestUrl).href);
+  await waitForStart(page);
+  await osmReady(page);
+  await confirmButton(page).click();
+  expect(await storedPoint(page, 'destination')).toEqual([35.73, 51.43]);
+});
+
+for (const link of [
+  'geo:35.7,51.4,10',
+  'geo:35.7',
+  'geo:abc,51.4',
+  'mailto:someone@example.com',
+  'https://example.com/?q=35.7,51.4',
+  '',
+]) {
+  test(`${JSON.stringify(link)} is ignored without a word`, async ({ page, openApp }) => {
+    await openWithLink(page, openApp, link);
+    await page.waitForTimeout(500);
+    await expect(topPage(page)).toHaveCount(0);
+    expect(new URL(page.url()).search).toBe('');
+  });
+}
+
+test.describe('while the installed app is open', () => {
+  test.beforeEach(async ({ context }) => {
+    // Stands in for the system handing the open app window a launch: the page registers its consumer here.
+    await context.addInitScript(() => {
+      const consumers: ((p: { targetURL?: string }) => void)[] = [];
+      Object.defineProperty(window, 'launchQueue', {
+        value: { setConsumer: (c: (p: { targetURL?: string }) => void) => consumers.push(c) },
+      });
+      Object.defineProperty(window, '__launch', { value: (targetURL: string) => consumers.forEach((c) => c({ targetURL })) });
+    });
+  });
+
+  const launch = (page: Page, link: string) =>
+    page.evaluate(
+      (url) => (window as unknown as { __launch: (u: string) => void }).__launch(url),
+      new URL(`./?link=${encodeURIComponent(link)}`, page.url()).href,
+    );
+
+  test('a link handed to the open window opens the picker on its point', async ({ page, openApp }) => {
+    await openApp(ENGLISH);
+    await launch(page, 'geo:35.71,51.41');
+    await osmReady(page);
+    await confirmButton(page).click();
+    expect(await storedPoint(page, 'destination')).toEqual([35.71, 51.41]);
+    // Another one later, and one of another kind, which is ignored.
+    await launch(page, 'tel:123');
+    await launch(page, 'geo:35.72,51.42');
+    await osmReady(page);
+    await expect(topPage(page)).toHaveCount(1);
+    await confirmButton(page).click();
+    expect(await storedPoint(page, 'destination')).toEqual([35.72, 51.42]);
+  });
+
+  test('leaving the picker a link opened clears the destination and writes nothing', async ({ page, openApp }) => {
+    await openApp(ENGLISH);
+    await locationButton(page, 'destination').click();
+    await osmReady(page);
+    await confirmButton(page).click();
+    await expect(locationButton(page, 'destination')).toHaveCSS('background-color', LOCATED_BLUE);
+
+    await launch(page, 'geo:35.75,51.45');
+    await osmReady(page);
+    await page.goBack();
+    await expect(topPage(page)).toHaveCount(0);
+    await expect(locationButton(page, 'destination')).toHaveCSS('color', UNLOCATED_GREY);
+    expect(await storedPoint(page, 'destination')).toEqual(DEFAULT_POINT);
+  });
+
+  test('the link that opened the window, handed over again as its launch, opens one picker only', async ({ page, openApp }) => {
+    await openApp(ENGLISH);
+    const href = new URL(`./?link=${encodeURIComponent('geo:35.7,51.4')}`, page.url()).href;
+    await page.goto(href);
+    await waitForStart(page);
+    await page.evaluate((url) => (window as unknown as { __launch: (u: string) => void }).__launch(url), href);
+    await osmReady(page);
+    await page.waitForTimeout(300);
+    await expect(topPage(page)).toHaveCount(1);
+  });
+});

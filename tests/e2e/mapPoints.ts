@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { expect, STORAGE_PREFIX } from './fixtures';
+
+export type End = 'start' | 'destination';
+
+export const LOCATED_BLUE = 'rgb(50, 55, 245)';
+export const UNLOCATED_GREY = 'rgba(100, 100, 100, 0.8)';
+export const DEFAULT_POINT: Point = [35.6997, 51.3381];
+
+export type Point = readonly [latitude: number, longitude: number];
+
+export const locationButton = (page: Page, end: End) =>
+  page.getByRole('button', { name: end === 'start' ? 'Start Location' : 'Destination Location' });
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator('[data-entry-kind="page"]').last();
+export const pickerTitle = (page: Page) => topPage(page).locator('header h1');
+export const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirm' });
+export const placeField = (page: Page) => page.getByRole('combobox', { name: 'Search for a place' });
+/** Rows of the place search; the station suggestions lie under the picker, out of reach. */
+export const placeRows = (page: Page) => topPage(page).getByRole('option');
+export const myLocationButton = (page: Page) => page.getByRole('button', { name: 'My location' });
+export const centrePin = (page: Page) => page.getByTestId('centre-pin');
+export const mapLoading = (page: Page) => topPage(page).getByRole('progressbar', { name: 'Loading map' });
+export const osmMap = (page: Page) => page.getByTestId('osm-map');
+
+/** The picker over OpenStreetMap has opened and its map is ready. */
+export async function osmReady(page: Page): Promise<void> {
+  await expect(centrePin(page)).toBeVisible();
+  await expect(mapLoading(page)).toHaveCount(0);
+}
+
+/** The stored point of one end, as the model wrote it. */
+export async function storedPoint(page: Page, end: End): Promise<Point | undefined> {
+  const [lat, lng] = await page.evaluate(
+    ([prefix, e]) => [localStorage.getItem(`${prefix}${e}Lat`), localStorage.getItem(`${prefix}${e}Long`)],
+    [STORAGE_PREFIX, end],
+  );
+  return lat === null || lng === null ? undefined : [Number(lat), Number(lng)];
+}
+
+/** Store values that make the picker of each end open at these points (its remembered last points). */
+export function lastPoints(start: Point, destination: Point = DEFAULT_POINT): Record<string, number> {
+  return { startLat: start[0], startLong: start[1], destinationLat: destination[0], destinationLong: destination[1] };
+}
+
+/** Types a place name and chooses the row with this label. */
+export async function choosePlace(page: Page, query: string, row: string): Promise<void> {
+  await placeField(page).fill(query);
+  await placeRows(page).filter({ hasText: row }).first().click();
+}
+
+/** Long enough for the map's animated move to end. */
+export const settleMove = (page: Page) => page.waitForTimeout(700);

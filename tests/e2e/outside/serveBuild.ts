@@ -1,0 +1,35 @@
+// Builds the app with test settings into its own folder and serves it: the production build,
+// pointed at the stand-ins for the outside services. Usage: serveBuild.ts NAME PORT (settings in the environment).
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { testBuildDir } from './addresses';
+// @ts-expect-error plain JavaScript module without types
+import { createStaticServer, readBuildHeaders } from '../../../scripts/serve.mjs';
+
+const [name, portText] = process.argv.slice(2);
+if ((name !== 'app' && name !== 'google') || portText === undefined) {
+  process.stderr.write('usage: serveBuild.ts NAME PORT\n');
+  process.exit(2);
+}
+const root = fileURLToPath(new URL('../../../', import.meta.url));
+const outDir = `${root}${testBuildDir(name)}`;
+
+// The generated images come from `npm run build`; a test run on a fresh checkout makes them first.
+if (!existsSync(`${root}assets/images/map.jpg`)) {
+  const r = spawnSync('npm', ['run', 'images'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) process.exit(1);
+}
+await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+
+const port = Number.parseInt(portText, 10);
+// With the response headers the build worked out from these settings, as `npm start` serves them.
+const app = await createStaticServer(outDir, { headers: readBuildHeaders(outDir) });
+try {
+  await app.listen({ port, host: '127.0.0.1' });
+} catch (e) {
+  process.stderr.write(`Cannot serve on port ${port}: ${(e as Error).message}\n`);
+  process.exit(1);
+}
+process.stdout.write(`test build "${name}" at http://127.0.0.1:${port}/\n`);
