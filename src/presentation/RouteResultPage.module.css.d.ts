@@ -2,7 +2,6 @@
 export const body: string;
 export const scroll: string;
 export const busy: string;
-export const spinner: string;
 export const estimate: string;
 export const estimateText: string;
 export const firstLeg: string;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { RouteRequest } from '../journey/routeChecks';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
+import { Spinner } from '../ui/Spinner';
 import { useIsPersian, useServices, useThemeColors } from '../ui/appContext';
 import { bi, pick } from '../state/bilingual';
 import { byLightness } from '../ui/themes';
@@ -86,7 +87,7 @@ export function RouteResultPage({ request }: { request: RouteRequest }) {
     <Page title={<BilingualTitle en="Suggested Route" fa="مسیر پیشنهادی" followsChanges={false} />}>
       {result === undefined ? (
         <div className={`${styles.body} ${styles.busy}`}>
-          <div className={styles.spinner} role="progressbar" aria-label={pick(SEARCHING, isPersian)} />
+          <Spinner size={40} label={pick(SEARCHING, isPersian)} />
         </div>
       ) : (
         <Summary result={result} />

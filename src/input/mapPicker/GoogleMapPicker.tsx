@@ -4,7 +4,7 @@ import { isInsideTerritory, OUT_OF_TERRITORY } from '../../journey/territory';
 import type { GoogleMapView } from '../../state/mapViews';
 import { useServices } from '../../ui/appContext';
 import { PickerLayout } from './PickerLayout';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../ui/Spinner';
 import type { MapPickerProps } from './types';
 import * as styles from './MapPicker.module.css';
 

@@ -3,7 +3,7 @@ import { locateDevice, POSITION_FAILED } from '../../journey/deviceLocation';
 import type { LocationService } from '../../state/location';
 import { useServices } from '../../ui/appContext';
 import { Glyph, Icon } from '../../ui/icons';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../ui/Spinner';
 import type { MoveTo } from './types';
 import * as styles from './MyLocationButton.module.css';
 

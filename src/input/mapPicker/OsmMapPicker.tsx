@@ -6,7 +6,7 @@ import { useServices } from '../../ui/appContext';
 import { Glyph, Icon } from '../../ui/icons';
 import { OsmAttribution } from './OsmAttribution';
 import { PickerLayout } from './PickerLayout';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../ui/Spinner';
 import type { MapPickerProps } from './types';
 import * as styles from './MapPicker.module.css';
 

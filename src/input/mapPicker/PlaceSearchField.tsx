@@ -8,7 +8,7 @@ import { useIsPersian } from '../../ui/appContext';
 import { BilingualText } from '../../ui/BilingualText';
 import { Glyph, Icon } from '../../ui/icons';
 import { OsmAttribution } from './OsmAttribution';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../ui/Spinner';
 import type { MoveTo } from './types';
 import * as styles from './PlaceSearchField.module.css';
 
