@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -9,6 +10,23 @@ import { readConfig } from './src/state/config';
 import { tileUrlPattern } from './src/state/tileUrl';
 import { darkTheme } from './src/ui/themes';
 import { themeVariables } from './src/ui/themeVariables';
+
+/**
+ * A module's classes are named after its file: `StationField_box` while developing, two letters
+ * of each word (`StFi_box`) in the build, which keeps the start page small. Two modules whose
+ * names would meet are refused rather than left to share their classes.
+ */
+function scopedClassName(short: boolean): (local: string, file: string) => string {
+  const fileOf = new Map<string, string>();
+  return (local, file) => {
+    const module = basename(file.split('?')[0]!, '.module.css');
+    const name = short ? module.replace(/([A-Z][a-z]?)[a-z]*/g, '$1') : module;
+    const known = fileOf.get(name);
+    if (known === undefined) fileOf.set(name, file);
+    else if (known !== file) throw new Error(`style modules ${known} and ${file} would share the class prefix ${name}`);
+    return `${name}_${local}`;
+  };
+}
 
 /** Install icons with fixed names; the 512 one of purpose "any" is the app icon itself, kept once. */
 const installIcons = ['icon-192.png', 'icon-maskable-512.png'];
@@ -111,12 +129,13 @@ function securityHeaders(settings: Settings): Plugin {
 const TILE_CACHE_ENTRIES = 500;
 const TILE_CACHE_SECONDS = 7 * 24 * 60 * 60;
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const base = appBase(env.VITE_BASE);
   const settings = readConfig(env);
   return {
     base,
+    css: { modules: { generateScopedName: scopedClassName(command === 'build') } },
     plugins: [
       react(),
       firstThemeInPage(),

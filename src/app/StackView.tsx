@@ -3,6 +3,7 @@ import type { AppUpdates } from '../state/appUpdates';
 import type { PageStackHost, StackEntry } from '../state/pageStack';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { StackPresence } from './stackPresence';
+import * as styles from './StackView.module.css';
 import './transitions.css';
 
 /** How long a closed page, dialog or drawer takes to go (as its stylesheet animates it). */
@@ -31,7 +32,7 @@ function DialogLayer({ covered, leaving, onCancel, onGone, children }: {
   return (
     <dialog
       ref={ref}
-      className="q-dialog"
+      className={styles.dialog}
       {...(leaving ? { 'data-leaving': 'dialog', inert: true } : { 'data-entry-kind': 'dialog' })}
       onTransitionEnd={(e) => {
         if (leaving && e.target === e.currentTarget && e.propertyName === 'opacity') onGone();
@@ -111,7 +112,7 @@ function EntryLayer({ entry, stack, covered, top, leaving, onGone, level, update
   const hidden = covered || leaving;
   return (
     <div
-      className={isDrawer ? 'q-layer q-layer-drawer' : 'q-layer q-layer-page'}
+      className={styles.layer}
       style={{ zIndex: 10 + level }}
       inert={hidden}
       aria-hidden={hidden || undefined}
@@ -125,8 +126,8 @@ function EntryLayer({ entry, stack, covered, top, leaving, onGone, level, update
       {isDrawer ? (
         <>
           {/* A tap beside the drawer closes it, like the back action. */}
-          <div className="q-drawer-scrim" data-part="scrim" onClick={() => close()} />
-          <div className="q-drawer-panel" data-part="panel" role="dialog" aria-modal="true" aria-label="Menu">
+          <div className={styles.scrim} data-part="scrim" onClick={() => close()} />
+          <div className={styles.drawer} data-part="panel" role="dialog" aria-modal="true" aria-label="Menu">
             {content}
           </div>
         </>
@@ -154,7 +155,7 @@ export function StackView({ stack, home, updates }: { stack: PageStackHost<React
   const homeCovered = coveredAt(entries, -1);
   return (
     <>
-      <div className="q-layer q-layer-home" data-testid="home-layer" inert={homeCovered} aria-hidden={homeCovered || undefined}>
+      <div className={styles.layer} data-testid="home-layer" inert={homeCovered} aria-hidden={homeCovered || undefined}>
         <Guarded updates={updates}>{home}</Guarded>
       </div>
       {present.map(({ entry, level, leaving }) => (

@@ -1,16 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import type { AppUpdates } from '../state/appUpdates';
 import { BilingualText } from '../ui/BilingualText';
-import './update.css';
+import * as styles from './UpdateNotice.module.css';
 
 /** Tells the traveller that a newer version is ready; it takes over on a tap or at the next start. */
 export function UpdateNotice({ updates }: { updates: AppUpdates }) {
   const ready = useSyncExternalStore(updates.subscribe, () => updates.updateReady);
   if (!ready) return null;
   return (
-    <div className="q-update-notice" role="status" data-testid="update-notice">
+    <div className={styles.notice} role="status" data-testid="update-notice">
       <BilingualText en="A new version is ready" fa="نسخه جدید آماده است" followsChanges />
-      <button type="button" className="q-update-button" onClick={() => updates.apply()}>
+      <button type="button" className={styles.button} onClick={() => updates.apply()}>
         <BilingualText en="Update" fa="به‌روزرسانی" followsChanges />
       </button>
     </div>

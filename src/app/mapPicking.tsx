@@ -20,9 +20,10 @@ export function mapPickerOpener(pages: PageStack<ReactNode>, loadServices: () =>
       return { default: Page };
     }),
   );
+  // Until the picker's code is in, the page's layer shows its empty background.
   return (request: MapPickerRequest) =>
     pages.push<LatLng>('page', (close) => (
-      <Suspense fallback={<div className="q-page" />}>
+      <Suspense fallback={null}>
         <Picker request={request} close={close} />
       </Suspense>
     ));

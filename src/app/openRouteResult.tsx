@@ -28,7 +28,8 @@ export function openRouteResult(pages: PageStack<ReactNode>, request: RouteReque
     void pages.push('page', () => {
       const m = resultPage.current;
       return m === undefined ? (
-        <Suspense fallback={<div className="q-page" />}>
+        // Until the code is in, the page's layer shows its empty background.
+        <Suspense fallback={null}>
           <LazyResultPage request={request} />
         </Suspense>
       ) : (

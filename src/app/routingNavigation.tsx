@@ -2,6 +2,7 @@ import { Suspense, useEffect, useRef } from 'react';
 import type { RoutingNavigation } from '../input/RoutingPage';
 import { Glyph, Icon } from '../ui/icons';
 import { useServices } from '../ui/appContext';
+import { AppBarButton } from '../ui/Page';
 import { lazyComponent } from '../ui/PageErrorBoundary';
 import { PreloadedModule } from './preloadedModule';
 
@@ -42,19 +43,19 @@ function MenuButton() {
       });
   };
   return (
-    <button type="button" className="q-appbar-button" aria-label="Menu" onClick={open}>
+    <AppBarButton label="Menu" onPress={open}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
         <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
       </svg>
-    </button>
+    </AppBarButton>
   );
 }
 
 function TourButton({ startTour }: { startTour: () => void }) {
   return (
-    <button type="button" className="q-appbar-button" aria-label="Tour" onClick={startTour}>
+    <AppBarButton label="Tour" onPress={startTour}>
       <Icon glyph={Glyph.TOUR} size={24} />
-    </button>
+    </AppBarButton>
   );
 }
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { bi } from '../state/bilingual';
 import { useServices } from '../ui/appContext';
 import { Glyph, Icon } from '../ui/icons';
+import { useResizeObserver } from '../ui/useResizeObserver';
 import type { PickLocation } from './pickLocation';
-import styles from './LocationButton.module.css';
+import * as styles from './LocationButton.module.css';
 
 export const START_LOCATION_TITLE = bi('Start Location', 'لوکیشن مبدأ');
 export const DESTINATION_LOCATION_TITLE = bi('Destination Location', 'لوکیشن مقصد');
@@ -14,13 +15,8 @@ const UNMEASURED_HEIGHT = 60;
 /** The station field's rendered height, followed as it changes. */
 function useHeightOf(target: RefObject<HTMLElement | null>): number | undefined {
   const [height, setHeight] = useState<number>();
-  useEffect(() => {
-    const element = target.current;
-    if (element === null) return;
-    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [target]);
+  const measure = useCallback((element: HTMLElement) => setHeight(element.offsetHeight), []);
+  useResizeObserver(measure, target);
   return height;
 }
 

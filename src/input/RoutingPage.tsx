@@ -7,7 +7,7 @@ import type { PickLocation } from './pickLocation';
 import { TripEndRow } from './TripEndRow';
 import { startTour } from './tour';
 import { useTourAnchors, useTripEndText } from './tripEndState';
-import './background.css';
+import * as styles from './RoutingPage.module.css';
 
 /** What the app bar carries while navigation is shown: the menu (drawer) button and the tour button. */
 export interface RoutingNavigation {
@@ -32,9 +32,9 @@ const noFirstRun = () => true;
 
 function Background() {
   return (
-    <div className="q-routing-background" aria-hidden="true">
-      <div className="q-background-image q-picture-end" data-picture="background" />
-      <div className="q-background-image q-picture-start" data-picture="background0" />
+    <div className={styles.background} aria-hidden="true" data-testid="routing-background">
+      <div className={styles.pictureEnd} data-picture="background" />
+      <div className={styles.pictureStart} data-picture="background0" />
     </div>
   );
 }
@@ -68,16 +68,15 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
 
   return (
     <Page
-      className="q-routing-page"
       title={<BilingualTitle en="Quorvel" fa="کوئورول" followsChanges />}
-      leading={nav?.leading ?? <span className="q-appbar-spacer" />}
+      leading={nav?.leading ?? null}
       actions={nav?.actions}
     >
       <Background />
-      <div className="q-routing-scroll">
+      <div className={styles.scroll} data-testid="routing-scroll">
         {/* A form, so Enter in a station field with no list showing presses the route button. */}
         <form
-          className="q-routing-column"
+          className={styles.column}
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
@@ -91,7 +90,6 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
             locationAnchor={anchors.startLocation}
             pickLocation={pickLocation}
           />
-          <div className="q-gap-10" />
           <TripEndRow
             isDestination
             state={destination}
@@ -99,8 +97,7 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
             locationAnchor={anchors.destinationLocation}
             pickLocation={pickLocation}
           />
-          <div className="q-gap-10" />
-          <button type="submit" className="q-route-button">
+          <button type="submit" className={styles.routeButton}>
             <BilingualText en="Fastest Route" fa="سریعترین مسیر" followsChanges style={{ color: 'white', fontSize: 16 }} />
           </button>
         </form>

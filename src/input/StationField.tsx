@@ -2,26 +2,19 @@ import { useCombobox, type UseComboboxPropGetters, type UseComboboxStateChange }
 import { useId, useMemo, type RefObject } from 'react';
 import { searchStationIndexes, stationAt, type StationIndex } from '../network';
 import { Glyph, type IconGlyph } from '../ui/icons';
-import { useIsPersian, useServices } from '../ui/appContext';
+import { useServices } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { chosenStationText, highlightParts } from './suggestionText';
 import type { TripEndText } from './tripEndState';
 import { useFirstRows } from './firstRows';
 import { capSearchText, SEARCH_FIELD_MAX_LENGTH } from '../ui/textLimits';
+import * as styles from './StationField.module.css';
 
 const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
 
 /** A name with each occurrence of the typed text marked; the pieces between stay plain text, with no element of their own. */
 function Highlighted({ name, typed }: { name: string; typed: string }) {
-  return highlightParts(name, typed).map((p, i) =>
-    p.hit ? (
-      <mark key={i} className="q-hit">
-        {p.text}
-      </mark>
-    ) : (
-      p.text
-    ),
-  );
+  return highlightParts(name, typed).map((p, i) => (p.hit ? <mark key={i}>{p.text}</mark> : p.text));
 }
 
 interface SuggestionRowsProps {
@@ -30,24 +23,23 @@ interface SuggestionRowsProps {
   /** The icon drawn once in the field, which every row shows by reference. */
   readonly glyphId: string;
   readonly glyph: IconGlyph;
-  readonly highlightedIndex: number;
   readonly getItemProps: UseComboboxPropGetters<StationIndex>['getItemProps'];
 }
 
 /** The open list's rows, mounted with the list: those in view first, the rest just after. */
-function SuggestionRows({ items, typed, glyphId, glyph, highlightedIndex, getItemProps }: SuggestionRowsProps) {
+function SuggestionRows({ items, typed, glyphId, glyph, getItemProps }: SuggestionRowsProps) {
   const rows = useFirstRows(items.length);
   return items.slice(0, rows).map((index, i) => {
     const s = stationAt(index);
     return (
-      <li key={index} className={i === highlightedIndex ? 'q-suggestion q-suggestion-active' : 'q-suggestion'} {...getItemProps({ item: index, index: i })}>
-        <svg className="q-suggestion-icon" aria-hidden="true" focusable="false" data-glyph={glyph.codePoint.toString(16).toUpperCase()}>
+      <li key={index} className={styles.suggestion} {...getItemProps({ item: index, index: i })}>
+        <svg aria-hidden="true" focusable="false" data-glyph={glyph.codePoint.toString(16).toUpperCase()}>
           <use href={`#${glyphId}`} />
         </svg>
-        <span className="q-suggestion-en" lang="en">
+        <span lang="en">
           <Highlighted name={s.englishName} typed={typed} />
         </span>
-        <span className="q-suggestion-fa" dir="rtl" lang="fa">
+        <span dir="rtl" lang="fa">
           <Highlighted name={s.persianName} typed={typed} />
         </span>
       </li>
@@ -64,7 +56,6 @@ export interface StationFieldProps {
 
 /** A station name typed with suggestions from the station table; choosing one fills in the name and clears this end's map point. */
 export function StationField({ isDestination, state, anchor }: StationFieldProps) {
-  const isPersian = useIsPersian(true);
   const { tripPoints } = useServices();
   const { text, setText, focus } = state;
   const items = useMemo(() => searchStationIndexes(text), [text]);
@@ -76,7 +67,7 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
     focus.blur();
   };
 
-  const { isOpen, getLabelProps, getInputProps, getMenuProps, getItemProps, highlightedIndex } = useCombobox<StationIndex>({
+  const { isOpen, getLabelProps, getInputProps, getMenuProps, getItemProps } = useCombobox<StationIndex>({
     items,
     inputValue: text,
     selectedItem: null,
@@ -93,15 +84,16 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
   const glyph = isDestination ? Glyph.DESTINATION : Glyph.START;
   // The rows' icon is drawn once and shown by reference: a row is then a few plain elements.
   const glyphId = `${useId()}-glyph`;
+  // The field takes its direction from its row: caption and typing start at the right in Persian.
   return (
-    <div ref={anchor} className="q-station-box" dir={isPersian ? 'rtl' : 'ltr'}>
-      <svg className="q-suggestion-glyphs" aria-hidden="true" focusable="false">
+    <div ref={anchor} className={styles.box} data-testid="station-box">
+      <svg className={styles.glyphs} aria-hidden="true" focusable="false">
         <symbol id={glyphId} viewBox="0 0 24 24">
           <path d={glyph.path} />
         </symbol>
       </svg>
-      <div className="q-station-field">
-        <label className="q-station-caption" {...getLabelProps()}>
+      <div className={styles.field}>
+        <label {...getLabelProps()}>
           {isDestination ? (
             <BilingualText en="Destination" fa="مقصد" followsChanges />
           ) : (
@@ -109,7 +101,6 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
           )}
         </label>
         <input
-          className="q-station-input"
           {...getInputProps({
             ref: focus.attach,
             // Taken in the key's own event: the combobox reports changes only after a render, and
@@ -131,10 +122,8 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
         />
       </div>
       {/* The rows keep English left and Persian right in either language. */}
-      <ul className={shown ? 'q-suggestions q-suggestions-open' : 'q-suggestions'} dir="ltr" {...getMenuProps()}>
-        {shown && (
-          <SuggestionRows items={items} typed={text} glyphId={glyphId} glyph={glyph} highlightedIndex={highlightedIndex} getItemProps={getItemProps} />
-        )}
+      <ul className={shown ? styles.listShown : styles.list} dir="ltr" {...getMenuProps()}>
+        {shown && <SuggestionRows items={items} typed={text} glyphId={glyphId} glyph={glyph} getItemProps={getItemProps} />}
       </ul>
     </div>
   );

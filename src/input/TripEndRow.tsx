@@ -4,6 +4,7 @@ import { LocationButton } from './LocationButton';
 import type { PickLocation } from './pickLocation';
 import { StationField } from './StationField';
 import type { TripEndText } from './tripEndState';
+import * as styles from './TripEndRow.module.css';
 
 export interface TripEndRowProps {
   readonly isDestination: boolean;
@@ -13,27 +14,23 @@ export interface TripEndRowProps {
   readonly pickLocation: PickLocation;
 }
 
-/** One end of the trip: the station field and the location button beside it (the field first in English, second in Persian). */
+/** One end of the trip: the station field and, after it in reading order, the location button. */
 export function TripEndRow({ isDestination, state, stationAnchor, locationAnchor, pickLocation }: TripEndRowProps) {
   const isPersian = useIsPersian(true);
-  const field = <StationField key="field" isDestination={isDestination} state={state} anchor={stationAnchor} />;
-  const location = (
-    <LocationButton
-      key="location"
-      isDestination={isDestination}
-      anchor={locationAnchor}
-      field={stationAnchor}
-      pickLocation={pickLocation}
-      onPicked={(located) => {
-        // A point replaces the station text of this end only.
-        if (located) state.setText('');
-        state.focus.blur();
-      }}
-    />
-  );
   return (
-    <div className="q-trip-end-row" data-end={isDestination ? 'destination' : 'start'}>
-      {isPersian ? [location, field] : [field, location]}
+    <div className={styles.row} dir={isPersian ? 'rtl' : 'ltr'} data-testid={`trip-end-${isDestination ? 'destination' : 'start'}`}>
+      <StationField isDestination={isDestination} state={state} anchor={stationAnchor} />
+      <LocationButton
+        isDestination={isDestination}
+        anchor={locationAnchor}
+        field={stationAnchor}
+        pickLocation={pickLocation}
+        onPicked={(located) => {
+          // A point replaces the station text of this end only.
+          if (located) state.setText('');
+          state.focus.blur();
+        }}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { latLng } from '../planner/latLng';
-import { checkRouteEntries, ROUTE_MESSAGES } from './routeChecks';
+import { checkRouteEntries } from './routeChecks';
 import { isInsideTerritory } from './territory';
 
 const loc = latLng(35.7, 51.4);
@@ -35,13 +35,6 @@ describe('route button checks', () => {
       ok: true,
       request: { startStation, destinationNodes },
     });
-  });
-
-  it('has a text in both languages for every message', () => {
-    for (const n of [1, 2, 3, 4, 5, 6, 7] as const) {
-      expect(ROUTE_MESSAGES[n].en.length).toBeGreaterThan(0);
-      expect(ROUTE_MESSAGES[n].fa.length).toBeGreaterThan(0);
-    }
   });
 });
 

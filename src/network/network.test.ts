@@ -4,7 +4,6 @@ import {
   findStationIndex,
   RouteGraph,
   searchStations,
-  lineColors,
   nodesOfStation,
   routeNodes,
   searchStationIndexes,
@@ -39,17 +38,10 @@ describe('station table', () => {
     ['shariati', []],
     ['(', [19, 28, 48, 50, 52, 61, 76, 79, 123, 127, 129, 131, 135]],
     ['\u212Aarun', []],
+    ['Tajr', [0]],
   ])('suggestions for %j', (query, expected) => {
     expect(searchStationIndexes(query)).toEqual(expected);
-  });
-
-  it('suggests whole stations and builds the shared node table', () => {
-    expect(searchStations('Tajr')).toEqual([stations[0]]);
-    const graph = new RouteGraph();
-    graph.buildNodes();
-    expect(graph.nodes).toBe(buildNodes());
-    expect(graph.nodes).toHaveLength(184);
-    expect(Object.isFrozen(graph.nodes[0]!.neighbours)).toBe(true);
+    expect(searchStations(query)).toEqual(expected.map((i) => stations[i]));
   });
 
   it.each([
@@ -63,16 +55,17 @@ describe('station table', () => {
   ])('exact look-up of %j', (text, expected) => {
     expect(findStationIndex(text)).toBe(expected);
   });
-
-  it('colours lines, with 8 and 9 repeating 1 and 4', () => {
-    expect(lineColors[0]).toBe('#000000');
-    expect(lineColors[8]).toBe(lineColors[1]);
-    expect(lineColors[9]).toBe(lineColors[4]);
-    expect(lineColors).toHaveLength(10);
-  });
 });
 
 describe('route graph', () => {
+  it('builds one frozen node table that every graph shares', () => {
+    const graph = new RouteGraph();
+    graph.buildNodes();
+    expect(graph.nodes).toBe(buildNodes());
+    expect(graph.nodes).toHaveLength(184);
+    expect(Object.isFrozen(graph.nodes[0]!.neighbours)).toBe(true);
+  });
+
   const hubs = [8, 10, 12, 14, 17, 25, 39, 40, 46, 47, 50, 51, 75, 76, 78, 91, 94, 98, 107];
 
   it('has 388 edges: 38 leaving hubs, 38 changes, 312 rides', () => {

@@ -4,27 +4,26 @@ import { pick } from '../state/bilingual';
 import { BilingualText } from '../ui/BilingualText';
 import { LineSchedulePage } from './LineSchedulePage';
 import { LINE_NOTICE_CHECK, LINE_NOTICE_TEXT } from '../journey/steps';
-import './presentation.css';
+import { TextButton } from './TextButton';
+import * as styles from './LineNotice.module.css';
 
 function LineNoticeDialog({ close }: { close: () => void }) {
   const { pages } = useServices();
   return (
-    <div className="q-notice-dialog" data-testid="line-notice-dialog">
+    <div className={styles.dialog} data-testid="line-notice-dialog">
       <BilingualText en={LINE_NOTICE_TEXT.en} fa={LINE_NOTICE_TEXT.fa} align="center" followsChanges />
       <BilingualText en={LINE_NOTICE_CHECK.en} fa={LINE_NOTICE_CHECK.fa} align="center" followsChanges />
-      <div className="q-notice-actions">
-        <button
-          type="button"
-          className="q-text-button"
-          onClick={() => {
+      <div className={styles.actions}>
+        <TextButton
+          onPress={() => {
             void pages.push('page', () => <LineSchedulePage />);
           }}
         >
           <BilingualText en="Schedule" fa="برنامه این خط" followsChanges />
-        </button>
-        <button type="button" className="q-text-button" onClick={() => close()}>
+        </TextButton>
+        <TextButton onPress={() => close()}>
           <BilingualText en="OK" fa="باشه" followsChanges />
-        </button>
+        </TextButton>
       </div>
     </div>
   );
@@ -37,7 +36,7 @@ export function LineNotice({ color }: { color: string }) {
   return (
     <button
       type="button"
-      className="q-notice-button"
+      className={styles.button}
       aria-label={pick(LINE_NOTICE_TEXT, isPersian)}
       onClick={() => {
         void pages.push('dialog', (close) => <LineNoticeDialog close={() => close()} />);

@@ -1,16 +1,16 @@
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
 import { DEPARTURES_FROM_PARAND, DEPARTURES_FROM_SHAHED, departureText } from '../journey/steps';
-import './presentation.css';
+import * as styles from './LineSchedulePage.module.css';
 
 /** One framed box per departure; the same text in both languages, so only the font follows the language. */
 export function DepartureColumn({ departures }: { departures: readonly (readonly [number, number])[] }) {
   return (
-    <div className="q-departure-column">
+    <div className={styles.departures}>
       {departures.map((d) => {
         const text = departureText(d);
         return (
-          <div key={text} className="q-departure">
+          <div key={text} className={styles.departure} data-testid="departure">
             <BilingualText en={text} fa={text} followsChanges />
           </div>
         );
@@ -23,13 +23,13 @@ export function DepartureColumn({ departures }: { departures: readonly (readonly
 export function LineSchedulePage() {
   return (
     <Page title={<BilingualTitle en="Line Schedule" fa="برنامه حرکت قطار ها" followsChanges />}>
-      <div className="q-schedule-body">
-        <div className="q-schedule-halves q-schedule-heading">
+      <div className={styles.body} data-testid="schedule-body">
+        <div className={`${styles.halves} ${styles.heading}`} dir="ltr" data-testid="schedule-heading">
           <BilingualText en="From Parand" fa="از پرند" align="center" followsChanges />
           <BilingualText en="From Shahed" fa="از شاهد" align="center" followsChanges />
         </div>
-        <div className="q-schedule-rule" />
-        <div className="q-schedule-halves q-schedule-columns">
+        <div className={styles.rule} />
+        <div className={`${styles.halves} ${styles.columns}`} dir="ltr">
           <div data-testid="from-parand">
             <DepartureColumn departures={DEPARTURES_FROM_PARAND} />
           </div>

@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 import type { RouteRequest } from '../journey/routeChecks';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
+import { Spinner } from '../ui/Spinner';
 import { useIsPersian, useServices, useThemeColors } from '../ui/appContext';
 import { bi, pick } from '../state/bilingual';
 import { byLightness } from '../ui/themes';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
-import { FitText } from '../ui/FitText';
+import { ShrinkToWidth } from '../ui/ShrinkToWidth';
 import { RouteSteps } from './RouteSteps';
 import { journeySummary } from '../journey/summary';
 import { WalkingLeg } from './WalkingLeg';
-import './presentation.css';
+import * as styles from './RouteResultPage.module.css';
 
 const ESTIMATE_ON_LIGHT = '#1E1E23';
 const SEARCHING = bi('Searching', 'در حال جستجو');
@@ -23,9 +24,9 @@ function Summary({ result }: { result: RouteResult }) {
 
   if (summary.kind === 'walk') {
     return (
-      <div className="q-result-body" data-testid="walk-only">
+      <div className={styles.body} data-testid="walk-only">
         <BilingualText
-          className="q-walk-message"
+          className={styles.walkMessage}
           en={summary.message.en}
           fa={summary.message.fa}
           style={{ color: byLightness(colors, colors.text, colors.muted) }}
@@ -37,27 +38,25 @@ function Summary({ result }: { result: RouteResult }) {
   }
 
   return (
-    <div className="q-result-body q-result-scroll">
-      <FitText className="q-estimate" color={byLightness(colors, ESTIMATE_ON_LIGHT, colors.text)}>
-        <BilingualText en={summary.estimate.en} fa={summary.estimate.fa} followsChanges={false} />
-      </FitText>
+    <div className={`${styles.body} ${styles.scroll}`} data-testid="route-result">
+      <ShrinkToWidth className={styles.estimate} testId="estimate">
+        <div className={styles.estimateText} style={{ color: byLightness(colors, ESTIMATE_ON_LIGHT, colors.text) }}>
+          <BilingualText en={summary.estimate.en} fa={summary.estimate.fa} followsChanges={false} />
+        </div>
+      </ShrinkToWidth>
       {summary.firstLeg !== undefined && (
-        <>
+        <div className={styles.firstLeg}>
           <WalkingLeg leg={summary.firstLeg} />
-          <hr className="q-divider" />
-          <div className="q-space-10" />
-        </>
+          <hr className={styles.divider} />
+        </div>
       )}
       {summary.metroTime !== undefined && (
-        <>
-          <BilingualText className="q-metro-time" en={summary.metroTime.en} fa={summary.metroTime.fa} followsChanges={false} />
-          <div className="q-space-10" />
-        </>
+        <BilingualText className={styles.metroTime} en={summary.metroTime.en} fa={summary.metroTime.fa} followsChanges={false} />
       )}
       <RouteSteps path={result.path} indexes={result.indexes} elapsedTimes={summary.elapsedTimes} />
       {summary.lastLeg !== undefined && (
         <>
-          <hr className="q-divider" />
+          <hr className={styles.divider} />
           <WalkingLeg leg={summary.lastLeg} />
         </>
       )}
@@ -87,8 +86,8 @@ export function RouteResultPage({ request }: { request: RouteRequest }) {
   return (
     <Page title={<BilingualTitle en="Suggested Route" fa="مسیر پیشنهادی" followsChanges={false} />}>
       {result === undefined ? (
-        <div className="q-result-body q-result-busy">
-          <div className="q-spinner" role="progressbar" aria-label={pick(SEARCHING, isPersian)} />
+        <div className={`${styles.body} ${styles.busy}`}>
+          <Spinner size={40} label={pick(SEARCHING, isPersian)} />
         </div>
       ) : (
         <Summary result={result} />

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useBorderBoxes, type BoxSize } from '../ui/borderBoxes';
 import type { NodeIndex, RouteNode } from '../network';
 import { MapButton } from './map/MapButton';
 import { StepItemView } from './StepItems';
 import { buildRouteSteps, type StepItem } from '../journey/steps';
-import { observeBorderBoxes } from '../ui/borderBoxes';
-import './presentation.css';
+import * as styles from './RouteSteps.module.css';
 
 function StepList({ items, shown, onToggle, listRef, path, indexes }: {
   items: readonly StepItem[];
@@ -17,7 +17,7 @@ function StepList({ items, shown, onToggle, listRef, path, indexes }: {
   // Each footer's button loads the map for itself.
   const mapButton = <MapButton path={path} indexes={indexes} />;
   return (
-    <div ref={listRef} className={`q-steps-list ${shown ? 'q-shown' : 'q-hidden'}`} inert={!shown} aria-hidden={!shown}>
+    <div ref={listRef} className={`${styles.list} ${shown ? styles.shown : styles.hidden}`} inert={!shown} aria-hidden={!shown}>
       {items.map((item, i) => (
         <StepItemView key={i} item={item} onToggle={onToggle} mapButton={mapButton} />
       ))}
@@ -55,21 +55,24 @@ export function RouteSteps({ path, indexes, elapsedTimes }: {
   }, []);
 
   // Both lists lie out of flow; the box takes the shown one's height, and the height transition animates a toggle.
+  const shownList = showDetails ? detailed : compact;
+  const fitHeight = useCallback(
+    (sizes: ReadonlyMap<Element, BoxSize>) => {
+      const shown = shownList.current;
+      const size = shown === null ? undefined : sizes.get(shown);
+      if (box.current !== null && size !== undefined) box.current.style.height = `${size.block}px`;
+    },
+    [shownList],
+  );
+  useBorderBoxes(fitHeight, shownList);
   useLayoutEffect(() => {
-    const b = box.current;
-    const shown = showDetails ? detailed.current : compact.current;
-    if (b === null || shown === null) return undefined;
-    if (carryFocus.current) {
-      carryFocus.current = false;
-      shown.querySelector<HTMLElement>('.q-steps-footer button')?.focus();
-    }
-    return observeBorderBoxes([shown], (sizes) => {
-      b.style.height = `${sizes.get(shown)!.block}px`;
-    });
-  }, [showDetails]);
+    if (!carryFocus.current) return;
+    carryFocus.current = false;
+    shownList.current?.querySelector<HTMLElement>('[data-steps-toggle]')?.focus();
+  }, [shownList]);
 
   return (
-    <div ref={box} className="q-steps" data-testid="route-steps" data-details={showDetails}>
+    <div ref={box} className={styles.steps} data-testid="route-steps" data-details={showDetails}>
       <StepList items={lists.compactSteps} shown={!showDetails} onToggle={toggle} listRef={compact} path={path} indexes={indexes} />
       {detailsBuilt && <StepList items={lists.detailedSteps} shown={showDetails} onToggle={toggle} listRef={detailed} path={path} indexes={indexes} />}
     </div>

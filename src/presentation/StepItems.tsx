@@ -1,12 +1,13 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { lineColors, routeNodes, stations, type NodeIndex } from '../network';
 import { Glyph, Icon, type IconGlyph } from '../ui/icons';
 import { useIsPersian } from '../ui/appContext';
-import { observeBorderBoxes } from '../ui/borderBoxes';
 import { BilingualText } from '../ui/BilingualText';
 import { stationRowTime } from '../journey/durations';
 import { stationRowGradient, waitBoxGradient } from '../ui/layoutMath';
+import { useBorderBoxes, type BoxSize } from '../ui/borderBoxes';
 import { LineNotice } from './LineNotice';
+import { TextButton } from './TextButton';
 import {
   headerDirection,
   sentenceHasNotice,
@@ -16,14 +17,12 @@ import {
   type StepItem,
   type StepSentenceItem,
 } from '../journey/steps';
-import './presentation.css';
+import * as styles from './StepItems.module.css';
 
 const NOTICE_RED = '#F44336';
 const WHITE = '#FFFFFF';
 
-function persianClass(base: string, isPersian: boolean): string {
-  return isPersian ? `${base} q-persian` : base;
-}
+const textDirection = (isPersian: boolean) => (isPersian ? 'rtl' : 'ltr');
 
 /** A step's glyph, the same on its direction header and on its sentence. */
 const STEP_GLYPHS: Readonly<Record<StepAction['kind'], IconGlyph>> = Object.freeze({
@@ -41,18 +40,19 @@ function lineColorOf(line: number): string {
 function WaitBox({ line, isPersian }: { line: number; isPersian: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const color = lineColorOf(line);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el === null) return undefined;
-    // Only the background is written, so the observed size never changes in the callback.
-    return observeBorderBoxes([el], (sizes) => {
-      const { inline, block } = sizes.get(el)!;
-      el.style.backgroundImage = waitBoxGradient(color, inline, block);
-    });
-  }, [color]);
+  // Only the background is written, so the observed size never changes in the callback.
+  const paint = useCallback(
+    (sizes: ReadonlyMap<Element, BoxSize>) => {
+      const el = ref.current;
+      const size = el === null ? undefined : sizes.get(el);
+      if (el !== null && size !== undefined) el.style.backgroundImage = waitBoxGradient(color, size.inline, size.block);
+    },
+    [color],
+  );
+  useBorderBoxes(paint, ref);
   const text = waitText(line);
   return (
-    <div ref={ref} className={persianClass('q-wait-box', isPersian)}>
+    <div ref={ref} className={styles.waitBox} dir={textDirection(isPersian)}>
       <BilingualText en={text.en} fa={text.fa} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
       {line === 8 && <LineNotice color={WHITE} />}
     </div>
@@ -63,9 +63,9 @@ export function BoardingHeader({ item }: { item: Extract<StepItem, { kind: 'boar
   const isPersian = useIsPersian();
   const direction = headerDirection(item.terminus);
   return (
-    <div className="q-boarding-header" data-testid="boarding-header">
-      <div className={persianClass('q-direction-row', isPersian)}>
-        <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className="q-icon" />
+    <div data-testid="boarding-header">
+      <div className={styles.directionRow} dir={textDirection(isPersian)}>
+        <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
         <BilingualText
           en={direction.en}
           fa={direction.fa}
@@ -85,18 +85,18 @@ export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex
   const time = stationRowTime(minutes);
   return (
     <div
-      className="q-station-row"
+      className={styles.stationRow}
       data-testid="station-row"
       style={{ backgroundImage: stationRowGradient(lineColorOf(n.line)) }}
     >
-      <span className="q-station-name" dir="ltr" lang="en">
+      <span className={styles.stationName} dir="ltr" lang="en">
         {s.englishName}
       </span>
-      <div className="q-station-time">
+      <div className={styles.stationTime}>
         <Icon glyph={Glyph.TIME} size={30} color={WHITE} />
-        <BilingualText className="q-station-time-text" en={time} fa={time} followsChanges />
+        <BilingualText en={time} fa={time} followsChanges />
       </div>
-      <span className="q-station-name q-station-name-fa" dir="rtl" lang="fa">
+      <span className={styles.stationName} dir="rtl" lang="fa">
         {s.persianName}
       </span>
     </div>
@@ -106,9 +106,9 @@ export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex
 export function StepSentence({ item }: { item: StepSentenceItem }) {
   const isPersian = useIsPersian();
   return (
-    <div className={persianClass('q-step-sentence', isPersian)} data-testid="step-sentence">
-      <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className="q-icon" />
-      <span className="q-step-sentence-text" dir={isPersian ? 'rtl' : 'ltr'} lang={isPersian ? 'fa' : 'en'}>
+    <div className={styles.sentence} dir={textDirection(isPersian)} data-testid="step-sentence">
+      <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
+      <span className={styles.sentenceText} dir={textDirection(isPersian)} lang={isPersian ? 'fa' : 'en'}>
         {sentencePieces(item, isPersian).map((p, i) =>
           p.color === undefined ? (
             <span key={i}>{p.text}</span>
@@ -131,11 +131,12 @@ export function StepsFooter({ detailed, onToggle, mapButton }: { detailed: boole
   const isPersian = useIsPersian();
   const label = detailed ? LESS_DETAIL : MORE_DETAIL;
   return (
-    <div className={persianClass('q-steps-footer', isPersian)}>
-      <button type="button" className="q-text-button" onClick={onToggle}>
+    <div className={styles.footer} dir={textDirection(isPersian)}>
+      {/* The arrow stays at the left of the words in both languages. */}
+      <TextButton onPress={onToggle} dir="ltr" data-steps-toggle>
         <Icon glyph={detailed ? Glyph.LESS_DETAIL : Glyph.MORE_DETAIL} size={28} />
         <BilingualText en={label.en} fa={label.fa} persian={isPersian} followsChanges />
-      </button>
+      </TextButton>
       {mapButton}
     </div>
   );

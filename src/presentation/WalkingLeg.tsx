@@ -4,7 +4,7 @@ import { config } from '../state/config';
 import { BilingualText } from '../ui/BilingualText';
 import type { WalkingLeg as WalkingLegData } from '../journey/summary';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
-import './presentation.css';
+import * as styles from './WalkingLeg.module.css';
 
 /** A walk with its time, and the button that hands the walk to a directions service. */
 export function WalkingLeg({ leg }: { leg: WalkingLegData }) {
@@ -14,17 +14,17 @@ export function WalkingLeg({ leg }: { leg: WalkingLegData }) {
     links.openExternal(walkingDirectionsUrl(config.directionsBase, leg.from, leg.to));
   };
   return (
-    <div className={`q-walking-leg${isPersian ? ' q-persian' : ''}`} data-testid="walking-leg">
-      <Icon glyph={Glyph.WALK} size={28} className="q-icon" />
+    <div className={styles.leg} dir={isPersian ? 'rtl' : 'ltr'} data-testid="walking-leg">
+      <Icon glyph={Glyph.WALK} size={28} className={styles.icon} />
       <BilingualText
-        className="q-walking-leg-text"
+        className={styles.text}
         en={leg.text.en}
         fa={leg.text.fa}
         persian={isPersian}
         dir={isPersian ? 'rtl' : 'ltr'}
         followsChanges
       />
-      <button type="button" className="q-outlined-button" onClick={openDirections}>
+      <button type="button" className={styles.directions} onClick={openDirections}>
         <BilingualText en="On Map" fa="رو نقشه" persian={isPersian} followsChanges />
       </button>
     </div>

@@ -9,7 +9,7 @@ import { mailtoLink } from './credits';
 import { byLightness } from '../ui/themes';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
-import './drawer.css';
+import * as styles from './AboutPage.module.css';
 
 const EXPLANATION_EN =
   'If Quorvel is useful for you can donate to support us, and please give us 5 stars and introduce us to others.' +
@@ -24,7 +24,7 @@ const EXPLANATION_FA =
 /** A row's text button, coloured by the lightness test. */
 function LinkButton({ underlined, color, onPress, children }: { underlined: boolean; color: string; onPress: () => void; children: ReactNode }) {
   return (
-    <button type="button" className={underlined ? 'q-link-button q-underlined' : 'q-link-button'} style={{ color }} onClick={onPress}>
+    <button type="button" className={underlined ? `${styles.linkButton} ${styles.underlined}` : styles.linkButton} style={{ color }} onClick={onPress}>
       {children}
     </button>
   );
@@ -37,31 +37,27 @@ export function AboutPage() {
   const colors = useThemeColors();
   const buttonColor = byLightness(colors, colors.highlight, colors.primary);
   return (
-    <Page title={<BilingualTitle fa="اطلاعات بیشتر" en="More Info" followsChanges />} className="q-about-page">
-      <div className="q-about-body">
-        <div className="q-about-scroll" style={{ alignItems: isPersian ? 'flex-end' : 'flex-start' }}>
-          <div className="q-gap-20" />
+    <Page title={<BilingualTitle fa="اطلاعات بیشتر" en="More Info" followsChanges />}>
+      <div className={styles.body}>
+        <div className={styles.scroll} dir={isPersian ? 'rtl' : 'ltr'}>
           <AboutRow icon={Glyph.ABOUT_EMAIL} en="Email :" fa="ایمیل :">
             <LinkButton underlined color={buttonColor} onPress={() => links.openDefault(mailtoLink(config.supportEmail))}>
               {config.supportEmail}
             </LinkButton>
           </AboutRow>
-          <div className="q-gap-12" />
           <AboutRow icon={Glyph.ABOUT_RATE} en="Rate the app :" fa="ثبت امتیاز :">
             <LinkButton underlined={false} color={buttonColor} onPress={() => links.openExternal(config.storePage)}>
               <img src={myket} alt="" width={20} height={20} />
               Myket
             </LinkButton>
           </AboutRow>
-          <div className="q-gap-12" />
           <AboutRow icon={Glyph.ABOUT_DONATE} en="Donate :" fa="کمک مالی :">
             <LinkButton underlined color={buttonColor} onPress={() => links.openExternal(config.donationPage)}>
               Donation Link
             </LinkButton>
           </AboutRow>
-          <div className="q-gap-12" />
           <BilingualText
-            className="q-about-explanation"
+            className={styles.explanation}
             en={EXPLANATION_EN}
             fa={EXPLANATION_FA}
             followsChanges

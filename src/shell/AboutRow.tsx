@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Icon, type IconGlyph } from '../ui/icons';
 import { useIsPersian } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
+import * as styles from './AboutRow.module.css';
 
 export interface AboutRowProps {
   readonly icon: IconGlyph;
@@ -10,26 +11,19 @@ export interface AboutRowProps {
   readonly children: ReactNode;
 }
 
-/** A labelled row: icon and label at one end, the row's control at the other, mirrored in Persian. */
+/** A labelled row: icon and label at the start, the row's control at the end, mirrored in Persian. */
 export function AboutRow({ icon, en, fa, children }: AboutRowProps) {
   const isPersian = useIsPersian(true);
-  const glyph = <Icon key="icon" glyph={icon} size={20} color="var(--q-icon)" className="q-about-icon" />;
-  const label = <BilingualText key="label" en={en} fa={fa} followsChanges dir={isPersian ? 'rtl' : 'ltr'} />;
-  const group = <span className="q-about-label">{isPersian ? [label, glyph] : [glyph, label]}</span>;
-  const content = <span className="q-about-content">{children}</span>;
   return (
-    <div className="q-about-row" data-lang={isPersian ? 'fa' : 'en'}>
-      {isPersian ? (
-        <>
-          {content}
-          {group}
-        </>
-      ) : (
-        <>
-          {group}
-          {content}
-        </>
-      )}
+    <div className={styles.row} dir={isPersian ? 'rtl' : 'ltr'} data-testid="about-row">
+      <span className={styles.label} data-testid="about-row-label">
+        <Icon glyph={icon} size={20} color="var(--q-icon)" className={styles.icon} />
+        <BilingualText en={en} fa={fa} followsChanges dir={isPersian ? 'rtl' : 'ltr'} />
+      </span>
+      {/* The controls hold English text and pictures, laid out left to right in both languages. */}
+      <span className={styles.content} dir="ltr" data-testid="about-row-control">
+        {children}
+      </span>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { DrawerItem } from './DrawerItem';
 import { LanguageSwitch } from './LanguageSwitch';
 import { ThemeSwitch } from './ThemeSwitch';
 import { BilingualText } from '../ui/BilingualText';
-import './drawer.css';
+import * as styles from './AppDrawer.module.css';
 
 /** The side menu of the home page: the app's other places, and the language and theme settings. */
 export interface AppDrawerProps {
@@ -22,15 +22,14 @@ export function AppDrawer({ close, openMetroMap }: AppDrawerProps) {
   const languageLabel = useId();
   const themeLabel = useId();
   return (
-    <div className="q-drawer">
-      <div className="q-drawer-header">
-        <div className="q-drawer-header-fill" />
-        <div className="q-drawer-icon-field">
+    <div className={styles.drawer}>
+      <div className={styles.header}>
+        <div className={styles.headerFill} />
+        <div className={styles.iconField}>
           <img src={icon} alt="" width={96} height={96} />
         </div>
       </div>
-      <nav className="q-drawer-list">
-        <div className="q-gap-8" />
+      <nav className={styles.list}>
         <DrawerItem icon={Glyph.DRAWER_ROUTING} en="Routing" fa="مسیریابی" action={close} />
         <DrawerItem
           icon={Glyph.DRAWER_MAP}
@@ -53,18 +52,21 @@ export function AppDrawer({ close, openMetroMap }: AppDrawerProps) {
             void pages.push('page', () => <AboutPage />);
           }}
         />
-        <hr className="q-drawer-divider" />
-        <div className="q-gap-8" />
-        <div id={languageLabel} className="q-drawer-label">
-          <BilingualText en="Language" fa="زبان" followsChanges />
+        <hr className={styles.divider} />
+        <div className={styles.settings}>
+          <div className={styles.setting}>
+            <div id={languageLabel} className={styles.label}>
+              <BilingualText en="Language" fa="زبان" followsChanges />
+            </div>
+            <LanguageSwitch labelStyle={{ color: '#FFFFFF' }} labelledBy={languageLabel} />
+          </div>
+          <div className={styles.setting}>
+            <div id={themeLabel} className={styles.label}>
+              <BilingualText en="Theme" fa="تم" followsChanges />
+            </div>
+            <ThemeSwitch labelledBy={themeLabel} />
+          </div>
         </div>
-        <LanguageSwitch labelStyle={{ color: '#FFFFFF' }} labelledBy={languageLabel} />
-        <div className="q-gap-20" />
-        <div id={themeLabel} className="q-drawer-label">
-          <BilingualText en="Theme" fa="تم" followsChanges />
-        </div>
-        <ThemeSwitch labelledBy={themeLabel} />
-        <div className="q-gap-20" />
       </nav>
     </div>
   );

@@ -2,13 +2,14 @@ import { useServices, useThemeColors } from '../ui/appContext';
 import { config } from '../state/config';
 import { creditPieces } from './credits';
 import { byLightness } from '../ui/themes';
+import * as styles from './CreditLine.module.css';
 
 /** One run of small text; its link pieces open their address in another application. */
 export function CreditLine() {
   const { links } = useServices();
   const colors = useThemeColors();
   return (
-    <p className="q-credit" dir="ltr" lang="en" style={{ color: byLightness(colors, '#000000', '#FFFFFF') }}>
+    <p className={styles.credit} data-testid="credit-line" dir="ltr" lang="en" style={{ color: byLightness(colors, '#000000', '#FFFFFF') }}>
       {creditPieces(config).map(({ text, href }, i) =>
         href === undefined ? (
           <span key={i}>{text}</span>
@@ -16,7 +17,7 @@ export function CreditLine() {
           <a
             key={i}
             href={href}
-            className="q-credit-link"
+            className={styles.link}
             onClick={(e) => {
               e.preventDefault();
               links.openExternal(href);

@@ -1,5 +1,6 @@
 import { Icon, type IconGlyph } from '../ui/icons';
 import { BilingualText } from '../ui/BilingualText';
+import * as styles from './DrawerItem.module.css';
 
 export interface DrawerItemProps {
   readonly icon: IconGlyph;
@@ -11,7 +12,7 @@ export interface DrawerItemProps {
 /** One row of the drawer's menu: the icon, then the label in the current language. */
 export function DrawerItem({ icon, en, fa, action }: DrawerItemProps) {
   return (
-    <button type="button" className="q-drawer-item" onClick={action}>
+    <button type="button" className={styles.item} onClick={action}>
       <Icon glyph={icon} size={25} color="var(--q-primary)" />
       <BilingualText en={en} fa={fa} followsChanges />
     </button>

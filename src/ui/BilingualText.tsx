@@ -39,7 +39,7 @@ export function BilingualText(props: BilingualTextProps) {
 export function BilingualTitle({ en, fa, followsChanges }: { en: string; fa: string; followsChanges: boolean }) {
   const isPersian = useIsPersian(followsChanges);
   return (
-    <span className="q-title" style={{ fontSize: 20 }} lang={isPersian ? 'fa' : 'en'}>
+    <span style={{ fontSize: 20 }} lang={isPersian ? 'fa' : 'en'}>
       {isPersian ? fa : en}
     </span>
   );

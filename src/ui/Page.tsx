@@ -1,33 +1,50 @@
 import type { ReactNode } from 'react';
 import { useServices } from './appContext';
+import * as styles from './Page.module.css';
 
 export interface PageProps {
   readonly title: ReactNode;
   /** Controls at the end of the app bar. */
   readonly actions?: ReactNode;
-  /** Replaces the back button at the start of the app bar (the home page's menu button). */
+  /** Replaces the back button at the start of the app bar (the home page's menu button); null leaves the start empty. */
   readonly leading?: ReactNode;
   readonly children: ReactNode;
-  readonly className?: string;
+}
+
+export interface AppBarButtonProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+  readonly children: ReactNode;
+}
+
+/** A round icon button of the app bar, named by its label. */
+export function AppBarButton({ label, onPress, disabled, children }: AppBarButtonProps) {
+  return (
+    <button type="button" className={styles.button} aria-label={label} disabled={disabled} onClick={onPress}>
+      {children}
+    </button>
+  );
 }
 
 /** A full page: app bar with the back action, and a body that fills the rest of the screen. */
-export function Page({ title, actions, leading, children, className }: PageProps) {
+export function Page({ title, actions, leading, children }: PageProps) {
   const { pages } = useServices();
+  const back = (
+    <AppBarButton label="Back" onPress={() => pages.back()}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+      </svg>
+    </AppBarButton>
+  );
   return (
-    <div className={`q-page ${className ?? ''}`}>
-      <header className="q-appbar">
-        {leading ?? (
-          <button type="button" className="q-appbar-button" aria-label="Back" onClick={() => pages.back()}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-            </svg>
-          </button>
-        )}
-        <h1 className="q-appbar-title">{title}</h1>
-        <div className="q-appbar-actions">{actions}</div>
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        {leading === undefined ? back : leading}
+        <h1>{title}</h1>
+        <div>{actions}</div>
       </header>
-      <main className="q-page-body">{children}</main>
+      <main>{children}</main>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
 import { BilingualText } from './BilingualText';
-import './PageErrorBoundary.css';
+import * as styles from './PageErrorBoundary.module.css';
 
 /** A part of the app whose code could not be fetched. */
 export class ChunkLoadError extends Error {
@@ -34,9 +34,9 @@ interface State {
 /** What a page that cannot be shown leaves in its place: a message and a way out, never a blank screen. */
 function PageFailure({ reload, reloading }: { reload: () => void; reloading: boolean }) {
   return (
-    <div className="q-page-failure" role="alert" data-testid="page-failure">
+    <div className={styles.failure} role="alert" data-testid="page-failure">
       <BilingualText en="This page could not be loaded." fa="این صفحه بارگذاری نشد." followsChanges align="center" />
-      <button type="button" className="q-page-failure-button" onClick={reload} disabled={reloading}>
+      <button type="button" className={styles.button} onClick={reload} disabled={reloading}>
         <BilingualText en="Reload" fa="بارگذاری دوباره" followsChanges />
       </button>
     </div>

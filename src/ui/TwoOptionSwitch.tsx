@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useThemeColors } from './appContext';
 import { byLightness } from './themes';
-import './TwoOptionSwitch.css';
+import * as styles from './TwoOptionSwitch.module.css';
 
 export interface TwoOptionSwitchProps {
   readonly left: ReactNode;
@@ -25,15 +25,16 @@ export function TwoOptionSwitch({ left, right, isRight, onToggle, labelledBy, la
       aria-checked={onRight}
       aria-labelledby={labelledBy}
       aria-label={label}
-      className="q-switch"
+      className={styles.root}
       onClick={onToggle}
     >
-      <span className="q-switch-track" aria-hidden="true">
-        <span className="q-switch-option">{left}</span>
-        <span className="q-switch-option">{right}</span>
+      <span className={styles.track} aria-hidden="true">
+        <span className={styles.option}>{left}</span>
+        <span className={styles.option}>{right}</span>
       </span>
       <span
-        className={onRight ? 'q-switch-thumb q-switch-thumb-right' : 'q-switch-thumb'}
+        className={onRight ? `${styles.thumb} ${styles.thumbRight}` : styles.thumb}
+        data-testid="switch-thumb"
         style={{ background: byLightness(colors, colors.primary, colors.button) }}
         aria-hidden="true"
       >

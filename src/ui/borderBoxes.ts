@@ -1,3 +1,5 @@
+import { useLayoutEffect, type RefObject } from 'react';
+
 export interface BoxSize {
   readonly inline: number;
   readonly block: number;
@@ -20,4 +22,17 @@ export function observeBorderBoxes(elements: readonly Element[], onSizes: (sizes
   });
   for (const el of elements) observer.observe(el);
   return () => observer.disconnect();
+}
+
+/**
+ * `observeBorderBoxes` for a component: from the first layout of the elements behind the refs,
+ * until the component goes or `onSizes` changes (keep it stable with `useCallback`). Unlike a
+ * measurement in the commit, it never forces a layout in the task that showed the component.
+ */
+export function useBorderBoxes(onSizes: (sizes: ReadonlyMap<Element, BoxSize>) => void, first: RefObject<Element | null>, second?: RefObject<Element | null>): void {
+  useLayoutEffect(() => {
+    const elements = [first.current, second?.current];
+    if (elements[0] == null || (second !== undefined && elements[1] == null)) return undefined;
+    return observeBorderBoxes(elements.filter((e): e is Element => e != null), onSizes);
+  }, [onSizes, first, second]);
 }

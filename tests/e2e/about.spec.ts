@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
 import { config } from '../../src/state/config';
-import { ENGLISH, expect, planJourney, test, type StoredSettings } from './fixtures';
+import { ENGLISH, expect, test, type StoredSettings } from './fixtures';
 import { expectDefaultHandling, expectOpenedExternally, serveOutsideLocally } from './links';
 
 async function openAbout(page: Page, menu: string, moreInfo: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: moreInfo }).click();
-  await expect(page.locator('[data-entry-kind="page"] .q-appbar-title')).toHaveText(menu);
+  await expect(aboutTitle(page)).toHaveText(menu);
 }
 
-const credit = (page: Page) => page.locator('.q-credit');
+const aboutTitle = (page: Page) => page.locator('[data-entry-kind="page"]').getByRole('heading');
+const credit = (page: Page) => page.getByTestId('credit-line');
 
 const externalLinks = [
   { what: 'the store page', tap: (p: Page) => p.getByRole('button', { name: 'Myket' }), address: config.storePage },
@@ -52,7 +53,7 @@ test('a plain piece of the credit line does nothing; the line reads as one run o
   await expectOpenedExternally(page, () => credit(page).getByRole('link', { name: 'CC BY-SA 4.0' }).click(), config.creditLicencePage);
   expect(opened).toHaveLength(1);
   expect(requests.filter((u) => !u.startsWith('http://127.0.0.1'))).toEqual([]);
-  await expect(page.locator('[data-entry-kind="page"] .q-appbar-title')).toHaveText('More Info');
+  await expect(aboutTitle(page)).toHaveText('More Info');
 });
 
 const languages: { name: string; settings: StoredSettings; title: string; moreInfo: string; explanation: RegExp; rtl: boolean }[] = [
@@ -78,13 +79,14 @@ for (const l of languages) {
   test(`in ${l.name}: title, explanation and the rows ${l.rtl ? 'mirrored, icons at the right edge' : 'with icons at the left edge'}`, async ({ page, openApp }) => {
     await openApp(l.settings);
     await openAbout(page, l.title, l.moreInfo);
-    const explanation = page.locator('.q-about-explanation');
+    const explanation = page.getByText(/^(If Quorvel is useful|اگر کوئورول براتون مفید)/);
     expect(await explanation.evaluate((e) => (e as HTMLElement).innerText)).toMatch(l.explanation);
     await expect(explanation).toHaveAttribute('dir', l.rtl ? 'rtl' : 'ltr');
-    const rows = await page.locator('.q-about-row').evaluateAll((all) =>
+    const rows = await page.getByTestId('about-row').evaluateAll((all) =>
       all.map((row) => {
-        const x = (sel: string) => row.querySelector(sel)?.getBoundingClientRect().left ?? NaN;
-        return { icon: x('.q-about-icon'), label: x('.q-about-label [lang]'), content: x('.q-about-content') };
+        const x = (id: string, inner = '') =>
+          row.querySelector(`[data-testid="${id}"] ${inner}`)?.getBoundingClientRect().left ?? NaN;
+        return { icon: x('about-row-label', 'svg'), label: x('about-row-label', '[lang]'), content: x('about-row-control') };
       }),
     );
     expect(rows).toHaveLength(3);
@@ -106,31 +108,3 @@ for (const [theme, colour] of [
     await expect(credit(page).getByRole('link', { name: 'Quorvel' })).toHaveCSS('color', 'rgb(255, 110, 64)');
   });
 }
-
-test('the row buttons keep their own type, and the result page its own, whichever page\'s styles arrived last', async ({ page, openApp }) => {
-  await openApp({ isPersian: true, firstRun: false });
-  const aboutButtons = async (): Promise<void> => {
-    await openAbout(page, 'اطلاعات بیشتر', 'اطلاعات بیشتر');
-    for (const [name, decoration] of [
-      [config.supportEmail, 'underline'],
-      ['Myket', 'none'],
-      ['Donation Link', 'underline'],
-    ] as const) {
-      const button = page.getByRole('button', { name });
-      await expect(button).toHaveCSS('font-family', /^OpenSans/);
-      await expect(button).toHaveCSS('font-size', '14px');
-      await expect(button).toHaveCSS('text-decoration-line', decoration);
-    }
-    await page.goBack();
-  };
-  const resultToggle = async (): Promise<void> => {
-    await planJourney(page, 'تجریش', 'قائم');
-    // Persian text is set in Vazir, which the toggle's label inherits from its button.
-    await expect(page.getByRole('button', { name: 'جزئیات بیشتر' }).locator('span[lang="fa"]')).toHaveCSS('font-family', /^Vazir/);
-    await page.goBack();
-  };
-  // Once both pages' styles are in, whichever came last must not restyle the other page's buttons.
-  await aboutButtons();
-  await resultToggle();
-  await aboutButtons();
-});

@@ -21,20 +21,20 @@ for (const { name, settings, fa } of combos) {
     findings.push(...(await audit(page, 'bottom message')));
 
     await page.getByRole('button', { name: 'Tour' }).click();
-    await expect(page.locator('.driver-popover')).toBeVisible();
+    await expect(page.locator('#driver-popover-content')).toBeVisible();
     findings.push(...(await audit(page, 'tour')));
     await page.keyboard.press('Escape');
-    await expect(page.locator('.driver-popover')).toHaveCount(0);
+    await expect(page.locator('#driver-popover-content')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('button', { name: t('Metro Map', 'نقشه مترو') })).toBeVisible();
     findings.push(...(await audit(page, 'drawer')));
     await page.getByRole('button', { name: t('Metro Map', 'نقشه مترو') }).click();
-    await expect(page.locator('[data-entry-kind="page"] .q-appbar-title')).toBeVisible();
+    await expect(page.locator('[data-entry-kind="page"]').getByRole('heading')).toBeVisible();
     findings.push(...(await audit(page, 'metro map page')));
     await page.goBack();
     await page.getByRole('button', { name: t('More Info', 'اطلاعات بیشتر') }).click();
-    await expect(page.locator('[data-entry-kind="page"] .q-appbar-title')).toHaveText(t('More Info', 'اطلاعات بیشتر'));
+    await expect(page.locator('[data-entry-kind="page"]').getByRole('heading')).toHaveText(t('More Info', 'اطلاعات بیشتر'));
     findings.push(...(await audit(page, 'about page')));
     await page.goBack();
 
@@ -55,7 +55,7 @@ for (const { name, settings, fa } of combos) {
       .getByRole('dialog')
       .getByRole('button', { name: t('Schedule', 'برنامه این خط'), exact: true })
       .click();
-    await expect(page.locator('[data-entry-kind="page"] .q-appbar-title').last()).toHaveText(
+    await expect(page.getByRole('banner').getByRole('heading')).toHaveText(
       t('Line Schedule', 'برنامه حرکت قطار ها'),
     );
     findings.push(...(await audit(page, 'line schedule page')));
@@ -72,7 +72,7 @@ test.describe('the first-run language page', () => {
       await page.addInitScript((dark) => localStorage.setItem('quorvel.isDark', JSON.stringify(dark)), isDark);
       await page.goto('./');
       await waitForStart(page);
-      const languagePage = page.locator('.q-language-page');
+      const languagePage = page.getByTestId('language-page');
       await expect(languagePage).toBeVisible();
       const findings = await audit(page, 'language page, Persian');
       await languagePage.getByRole('switch').click();

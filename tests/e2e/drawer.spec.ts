@@ -1,10 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { config } from '../../src/state/config';
 import { ENGLISH, expect, STORAGE_PREFIX, test } from './fixtures';
 import { expectOpenedExternally, serveOutsideLocally } from './links';
 
 const drawer = (page: Page) => page.locator('[data-entry-kind="drawer"]');
+const drawerPanel = (page: Page) => drawer(page).getByRole('dialog');
 const mapPage = (page: Page) => page.locator('[data-entry-kind="page"]');
+const thumb = (page: Page, name: string) => page.getByRole('switch', { name }).getByTestId('switch-thumb');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key);
 
 async function openDrawer(page: Page): Promise<void> {
@@ -14,11 +16,8 @@ async function openDrawer(page: Page): Promise<void> {
 
 /** Where the thumb sits inside its switch, once it has stopped sliding. */
 async function thumbOffset(page: Page, name: string): Promise<number> {
-  const sw = page.getByRole('switch', { name });
-  return sw.evaluate((s) => {
-    const thumb = s.querySelector('.q-switch-thumb');
-    return thumb === null ? -1 : thumb.getBoundingClientRect().left - s.getBoundingClientRect().left;
-  });
+  const left = async (l: Locator) => (await l.boundingBox())?.x ?? NaN;
+  return (await left(thumb(page, name))) - (await left(page.getByRole('switch', { name })));
 }
 
 test('the language and theme switches change the drawer and the page beneath at once, and store the choice', async ({ page, openApp }) => {
@@ -26,28 +25,29 @@ test('the language and theme switches change the drawer and the page beneath at 
   await openDrawer(page);
   const language = page.getByRole('switch', { name: 'Language' });
   await expect(language).toHaveAttribute('aria-checked', 'false');
-  await expect(language.locator('.q-switch-thumb')).toHaveText('English');
+  await expect(thumb(page, 'Language')).toHaveText('English');
   expect(await thumbOffset(page, 'Language')).toBe(0);
 
   await language.click();
   // The switch is named by its label, which has just turned Persian.
   const persianLanguage = page.getByRole('switch', { name: 'زبان' });
   await expect(persianLanguage).toHaveAttribute('aria-checked', 'true');
-  await expect(persianLanguage.locator('.q-switch-thumb')).toHaveText('فارسی');
+  await expect(thumb(page, 'زبان')).toHaveText('فارسی');
   await expect.poll(() => thumbOffset(page, 'زبان')).toBe(70);
-  await expect(drawer(page).locator('.q-drawer-item')).toHaveText(['مسیریابی', 'نقشه مترو', 'کمک مالی', 'اطلاعات بیشتر']);
-  await expect(page.locator('.q-layer-home .q-appbar-title')).toHaveText('کوئورول');
+  await expect(drawer(page).getByRole('navigation').getByRole('button')).toHaveText(['مسیریابی', 'نقشه مترو', 'کمک مالی', 'اطلاعات بیشتر']);
+  // The home page beneath is out of the accessibility tree while the drawer covers it.
+  await expect(page.getByTestId('home-layer').getByRole('heading', { includeHidden: true })).toHaveText('کوئورول');
   expect(await stored(page, 'isPersian')).toBe('true');
 
   const theme = page.getByRole('switch', { name: 'تم' });
   await expect(theme).toHaveAttribute('aria-checked', 'true');
   await theme.click();
   await expect(theme).toHaveAttribute('aria-checked', 'false');
-  await expect(page.locator('.q-drawer-panel')).toHaveCSS('background-color', 'rgb(244, 244, 244)');
+  await expect(drawerPanel(page)).toHaveCSS('background-color', 'rgb(244, 244, 244)');
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(244, 244, 244)');
   expect(await stored(page, 'isDark')).toBe('false');
   await theme.click();
-  await expect(page.locator('.q-drawer-panel')).toHaveCSS('background-color', 'rgb(40, 40, 48)');
+  await expect(drawerPanel(page)).toHaveCSS('background-color', 'rgb(40, 40, 48)');
   expect(await stored(page, 'isDark')).toBe('true');
   // Still open through all of it.
   await expect(drawer(page)).toHaveCount(1);
@@ -57,7 +57,7 @@ test('the drawer\'s ways out: the map keeps it open beneath, Routing, back, the 
   await openApp();
   await openDrawer(page);
   await page.getByRole('button', { name: 'Metro Map' }).click();
-  await expect(mapPage(page).locator('.q-appbar-title')).toHaveText('Metro Map');
+  await expect(mapPage(page).getByRole('heading')).toHaveText('Metro Map');
   await expect(drawer(page)).toHaveAttribute('inert', '');
   await page.goBack();
   await expect(mapPage(page)).toHaveCount(0);
@@ -66,7 +66,7 @@ test('the drawer\'s ways out: the map keeps it open beneath, Routing, back, the 
 
   await page.getByRole('button', { name: 'Routing' }).click();
   await expect(drawer(page)).toHaveCount(0);
-  await expect(page.locator('.q-layer-home')).not.toHaveAttribute('inert', '');
+  await expect(page.getByTestId('home-layer')).not.toHaveAttribute('inert', '');
 
   await openDrawer(page);
   await page.goBack();
@@ -80,7 +80,7 @@ test('the drawer\'s ways out: the map keeps it open beneath, Routing, back, the 
   await openDrawer(page);
   await page.getByRole('button', { name: 'More Info' }).click();
   await expect(drawer(page)).toHaveCount(0);
-  await expect(mapPage(page).locator('.q-appbar-title')).toHaveText('More Info');
+  await expect(mapPage(page).getByRole('heading')).toHaveText('More Info');
   await page.goBack();
   await expect(mapPage(page)).toHaveCount(0);
   await expect(drawer(page)).toHaveCount(0);
@@ -107,6 +107,6 @@ for (const w of widths) {
     await page.setViewportSize({ width: w.width, height: w.height });
     await openApp();
     await openDrawer(page);
-    await expect.poll(() => page.locator('.q-drawer-panel').evaluate((p) => p.getBoundingClientRect().width)).toBe(w.drawer);
+    await expect.poll(() => drawerPanel(page).evaluate((p) => p.getBoundingClientRect().width)).toBe(w.drawer);
   });
 }

@@ -1,13 +1,17 @@
-import type { Page } from '@playwright/test';
-import { expect, STORAGE_PREFIX, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, STORAGE_PREFIX, test, tripEnd } from './fixtures';
 
 test.use({ firstRun: true });
 
-const languagePage = (page: Page) => page.locator('.q-language-page');
-const bubble = (page: Page) => page.locator('.driver-popover');
-const bubbleText = (page: Page) => bubble(page).locator('.driver-popover-description');
-const menuButton = (page: Page) => page.locator('.q-appbar-button[aria-label="Menu"]');
-const tourButton = (page: Page) => page.locator('.q-appbar-button[aria-label="Tour"]');
+const languagePage = (page: Page) => page.getByTestId('language-page');
+/** The tour's bubble: the overlay's dialog, which the element it points at names as what it controls. */
+const bubble = (page: Page) => page.locator('#driver-popover-content');
+const bubbleText = (page: Page) => bubble(page).locator('#driver-popover-description');
+/** The element the tour points at. */
+const pointedAt = (scope: Page | Locator) => scope.locator('[aria-controls="driver-popover-content"][aria-expanded="true"]');
+// Hidden ones count too: behind the language page the home page is out of the accessibility tree.
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', includeHidden: true });
+const tourButton = (page: Page) => page.getByRole('button', { name: 'Tour', includeHidden: true });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key);
 
 /** Opens the app on an empty store with its clock standing still, past the launch screen. */
@@ -24,7 +28,7 @@ test('a fresh install asks for the language, then the tour points at the fields 
   await openWithStillClock(page, openApp);
   const sw = languagePage(page).getByRole('switch', { name: 'Choose Language انتخاب زبان' });
   await expect(sw).toHaveAttribute('aria-checked', 'true');
-  await expect(sw.locator('.q-switch-thumb')).toHaveText('فارسی');
+  await expect(sw.getByTestId('switch-thumb')).toHaveText('فارسی');
   await expect(languagePage(page).getByRole('button', { name: 'ادامه' })).toBeVisible();
   // Behind the page, the routing page has neither navigation control.
   await expect(menuButton(page)).toHaveCount(0);
@@ -48,8 +52,8 @@ test('a fresh install asks for the language, then the tour points at the fields 
   await page.clock.runFor(20);
   await expect(bubbleText(page)).toHaveText('Specify a Metro Station as Starting Point');
   await expect(bubble(page)).toHaveAttribute('dir', 'ltr');
-  await expect(page.locator('.driver-active-element')).toHaveClass(/q-station-box/);
-  await expect(page.locator('.q-trip-end-row[data-end="start"] .driver-active-element')).toHaveCount(1);
+  await expect(pointedAt(page)).toHaveCount(1);
+  await expect(tripEnd(page, 'start').getByTestId('station-box')).toHaveAttribute('aria-controls', 'driver-popover-content');
   await page.clock.resume();
 
   // Four stops, each end's field and then its location button (a tap on the dimmed screen would end the tour).
@@ -59,14 +63,14 @@ test('a fresh install asks for the language, then the tour points at the fields 
     ['Specify a Location as Destination Point', 'destination', 'Destination Location'],
   ] as const;
   for (const [text, end, button] of stops) {
-    await page.locator('.driver-popover-next-btn').click();
+    await bubble(page).getByRole('button', { name: '→' }).click();
     await expect(bubbleText(page)).toHaveText(text);
-    const active = page.locator(`.q-trip-end-row[data-end="${end}"] .driver-active-element`);
+    const active = pointedAt(tripEnd(page, end));
     await expect(active).toHaveCount(1);
-    if (button === null) await expect(active).toHaveClass(/q-station-box/);
+    if (button === null) await expect(active).toHaveAttribute('data-testid', 'station-box');
     else await expect(active.getByRole('button', { name: button, includeHidden: true })).toHaveCount(1);
   }
-  await page.locator('.driver-popover-next-btn').click();
+  await bubble(page).getByRole('button', { name: '✓' }).click();
   await expect(bubble(page)).toHaveCount(0);
 });
 

@@ -91,21 +91,28 @@ export async function waitForStart(page: Page): Promise<void> {
   await expect(page.locator('#splash')).toHaveCount(0);
 }
 
-export const stationField = (page: Page, end: 'start' | 'destination') =>
-  page.locator(`.q-trip-end-row[data-end="${end}"] input`);
+/** One end of the trip on the home page: its station field, its suggestions and the place of its location button. */
+export const tripEnd = (page: Page, end: 'start' | 'destination') => page.getByTestId(`trip-end-${end}`);
 
-export const suggestions = (page: Page, end: 'start' | 'destination') =>
-  page.locator(`.q-trip-end-row[data-end="${end}"] [role="option"]`);
+export const stationField = (page: Page, end: 'start' | 'destination') => tripEnd(page, end).getByRole('combobox');
 
-export const routeButton = (page: Page) => page.locator('.q-route-button');
+export const suggestions = (page: Page, end: 'start' | 'destination') => tripEnd(page, end).getByRole('option');
 
-export const bottomMessage = (page: Page) => page.locator('.q-message');
+export const routeButton = (page: Page) => page.getByRole('button', { name: /^(Fastest Route|سریعترین مسیر)$/ });
 
-/** Types both station names as a traveller would (closing the suggestions) and presses the route button. */
+export const bottomMessage = (page: Page) => page.getByTestId('bottom-message');
+
+/** Types both station names as a traveller would, closing each field's suggestions, which may lie over the next control. */
+export async function enterJourney(page: Page, from: string, to: string): Promise<void> {
+  for (const [end, text] of [['start', from], ['destination', to]] as const) {
+    await stationField(page, end).fill(text);
+    await stationField(page, end).press('Escape');
+  }
+}
+
+/** Enters both station names and presses the route button. */
 export async function planJourney(page: Page, from: string, to: string): Promise<void> {
-  await stationField(page, 'start').fill(from);
-  await stationField(page, 'destination').fill(to);
-  await stationField(page, 'destination').press('Escape');
+  await enterJourney(page, from, to);
   await routeButton(page).click();
 }
 

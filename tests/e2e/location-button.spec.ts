@@ -1,4 +1,4 @@
-import { ENGLISH, expect, stationField, suggestions, test } from './fixtures';
+import { ENGLISH, enterJourney, expect, stationField, suggestions, test, tripEnd } from './fixtures';
 import {
   confirmButton,
   DEFAULT_POINT,
@@ -20,9 +20,7 @@ test('a confirmed point turns its button blue and empties only its own station t
     await expect(button).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.6)');
     await expect(button).toHaveCSS('color', UNLOCATED_GREY);
   }
-  await stationField(page, 'start').fill('Tajrish');
-  await stationField(page, 'destination').fill('Gholhak');
-  await stationField(page, 'destination').press('Escape');
+  await enterJourney(page, 'Tajrish', 'Gholhak');
 
   await start.click();
   await expect(pickerTitle(page)).toHaveText('Start Location');
@@ -41,7 +39,7 @@ test('a confirmed point turns its button blue and empties only its own station t
   expect(await storedPoint(page, 'destination')).toEqual(DEFAULT_POINT);
 
   // The button takes the field's height, less 2.
-  const field = (await page.locator('.q-trip-end-row[data-end="start"] .q-station-box').boundingBox())!;
+  const field = (await tripEnd(page, 'start').getByTestId('station-box').boundingBox())!;
   const box = (await start.boundingBox())!;
   expect(box.height).toBeCloseTo(field.height - 2, 1);
   expect(box.width).toBe(60);

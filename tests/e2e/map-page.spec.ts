@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, planJourney, routeButton, stationField, test } from './fixtures';
+import { expect, planJourney, test } from './fixtures';
 
 const MAP_PICTURE = /\/assets\/map-[^/]*\.jpg$/;
 
@@ -66,10 +66,7 @@ test.describe('the map button', () => {
 
   test('in Persian: its label in white on a rounded button, and the page title', async ({ page, openApp }) => {
     await openApp({ isPersian: true, firstRun: false });
-    await stationField(page, 'start').fill('تجریش');
-    await stationField(page, 'destination').fill('قائم');
-    await stationField(page, 'destination').press('Escape');
-    await routeButton(page).click();
+    await planJourney(page, 'تجریش', 'قائم');
     await expect(mapButton(page)).toHaveText('رو نقشه');
     await expect(mapButton(page).locator('span')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(mapButton(page)).toHaveCSS('border-radius', '20px');

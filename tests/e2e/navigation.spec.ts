@@ -1,24 +1,26 @@
-import { expect, routeButton, stationField, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { enterJourney, expect, routeButton, stationField, test, waitForStart } from './fixtures';
+import { serveOutsideLocally } from './links';
+
+const pageLayer = (page: Page) => page.locator('[data-entry-kind="page"]');
+const homeLayer = (page: Page) => page.getByTestId('home-layer');
 
 test('the back button and the app bar close the result page; the entries stay as they were', async ({ page, openApp }) => {
   await openApp();
-  await stationField(page, 'start').fill('Tajrish');
-  await stationField(page, 'start').press('Escape');
-  await stationField(page, 'destination').fill('قلهک');
-  await stationField(page, 'destination').press('Escape');
-  const result = page.locator('[data-entry-kind="page"]');
+  await enterJourney(page, 'Tajrish', 'قلهک');
+  const result = pageLayer(page);
   const historyLength = await page.evaluate(() => history.length);
 
   await routeButton(page).click();
   await expect(result).toHaveCount(1);
   await expect(result).toContainText('Suggested Route');
   // Beneath the page, the home page is out of reach.
-  await expect(page.locator('.q-layer-home')).toHaveAttribute('inert', '');
+  await expect(homeLayer(page)).toHaveAttribute('inert', '');
   await page.goBack();
   await expect(result).toHaveCount(0);
   await expect(stationField(page, 'start')).toHaveValue('Tajrish');
   await expect(stationField(page, 'destination')).toHaveValue('قلهک');
-  await expect(page.locator('.q-layer-home')).not.toHaveAttribute('inert', '');
+  await expect(homeLayer(page)).not.toHaveAttribute('inert', '');
 
   // Closed from the app bar: its history entry goes too, and nothing else is closed with it.
   await routeButton(page).click();
@@ -37,19 +39,33 @@ test('the back button and the app bar close the result page; the entries stay as
   await expect(stationField(page, 'start')).toHaveValue('Tajrish');
 });
 
-test('a reload above the home page comes back to the home page', async ({ page, openApp }) => {
+test('a reload above the home page comes back to the home page, and back from there leaves the app', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  // Where the traveller was before opening the app, to come back to.
+  const before = 'https://before.example/';
+  await serveOutsideLocally(context, [before]);
+  await page.goto(before);
   await openApp();
-  await stationField(page, 'start').fill('Tajrish');
-  await stationField(page, 'start').press('Escape');
-  await stationField(page, 'destination').fill('Gholhak');
-  await stationField(page, 'destination').press('Escape');
+  await enterJourney(page, 'Tajrish', 'Gholhak');
   await routeButton(page).click();
-  await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(1);
+  await expect(pageLayer(page)).toHaveCount(1);
+
   await page.reload();
-  await expect(page.locator('#splash')).toHaveCount(0);
+  await waitForStart(page);
+  await expect(routeButton(page)).toBeVisible();
+  await expect(pageLayer(page)).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => history.state as unknown)).toMatchObject({ quorvelDepth: 0 });
+
+  // The result page's history entry lies ahead now: back leaves the app rather than landing on it.
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe(before);
+  // Forward comes to the home page again, not to the page that is gone.
+  await page.goForward();
+  await waitForStart(page);
   await expect(routeButton(page)).toBeVisible();
   await expect.poll(() => page.evaluate(() => history.state as unknown)).toMatchObject({ quorvelDepth: 0 });
-  // Back from here leaves the app rather than reopening a page that no longer exists.
-  await routeButton(page).click();
-  await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(0);
+  await expect(pageLayer(page)).toHaveCount(0);
 });

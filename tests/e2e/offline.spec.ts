@@ -1,4 +1,4 @@
-import { expect, routeButton, stationField, test, ENGLISH, STORAGE_PREFIX } from './fixtures';
+import { expect, planJourney, test, waitForStart, ENGLISH, STORAGE_PREFIX } from './fixtures';
 
 test('after one visit the app starts and plans a journey without the server', async ({ page, context, openApp, problems }) => {
   await openApp(ENGLISH);
@@ -23,16 +23,12 @@ test('after one visit the app starts and plans a journey without the server', as
   // That failure was provoked; the browser's report of it is no fault of the app.
   problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('ERR_INTERNET_DISCONNECTED')));
   await page.reload();
-  await expect(page.locator('#splash')).toHaveCount(0);
+  await waitForStart(page);
   // The settings of the first visit are still in force.
-  await expect(page.locator('.q-appbar-title')).toHaveText('Quorvel');
+  await expect(page.getByRole('heading')).toHaveText('Quorvel');
   expect(await page.evaluate((prefix) => localStorage.getItem(prefix + 'isPersian'), STORAGE_PREFIX)).toBe('false');
 
-  await stationField(page, 'start').fill('Tajrish');
-  await stationField(page, 'start').press('Escape');
-  await stationField(page, 'destination').fill('Gholhak');
-  await stationField(page, 'destination').press('Escape');
-  await routeButton(page).click();
+  await planJourney(page, 'Tajrish', 'Gholhak');
   const result = page.locator('[data-entry-kind="page"]');
   await expect(result).toContainText('Suggested Route');
   await expect(result).toContainText('Estimated time:');

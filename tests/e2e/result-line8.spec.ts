@@ -36,8 +36,8 @@ test('a boarding of line 8: the hour of waiting, the notice and the timetable', 
 
   await dialog.getByRole('button', { name: 'Schedule', exact: true }).click();
   await expect(page.getByText('Line Schedule')).toBeVisible();
-  const parand = page.getByTestId('from-parand').locator('.q-departure');
-  const shahed = page.getByTestId('from-shahed').locator('.q-departure');
+  const parand = page.getByTestId('from-parand').getByTestId('departure');
+  const shahed = page.getByTestId('from-shahed').getByTestId('departure');
   await expect(parand).toHaveCount(7);
   await expect(shahed).toHaveCount(7);
   await expect(parand.first()).toHaveText('6 : 30');
@@ -75,8 +75,8 @@ test('line 8 in Persian: notice left of the wait text, Parand column still left'
   await expect(dialog.getByText('برنامه حرکت قطار ها را بررسی کنید', { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: 'برنامه این خط', exact: true }).click();
   await expect(page.getByText('برنامه حرکت قطار ها', { exact: true })).toBeVisible();
-  const parand = page.getByTestId('from-parand').locator('.q-departure');
-  const shahed = page.getByTestId('from-shahed').locator('.q-departure');
+  const parand = page.getByTestId('from-parand').getByTestId('departure');
+  const shahed = page.getByTestId('from-shahed').getByTestId('departure');
   await expect(parand.first()).toHaveText('6 : 30');
   expect((await parand.first().boundingBox())!.x).toBeLessThan((await shahed.first().boundingBox())!.x);
   const fromParand = page.getByText('از پرند', { exact: true });
@@ -94,20 +94,24 @@ test('on a screen with a notch, the result and the timetable begin right under t
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 40, bottom: 30, left: 0, right: 0 } });
   await openApp();
   await planJourney(page, 'Shahed-Bagher Shahr', 'Shahr-e Parand');
-  const bar = page.locator('.q-layer-page .q-appbar');
+  // The app bar of the page on top: those beneath are out of the accessibility tree.
+  const bar = page.getByRole('banner');
   // The app bar takes the notch; the body below it must not leave room for it a second time.
-  const barBottom = async () => (await bar.last().boundingBox())!.y + (await bar.last().boundingBox())!.height;
-  const estimate = page.locator('.q-estimate');
+  const barBottom = async () => {
+    const box = (await bar.boundingBox())!;
+    return box.y + box.height;
+  };
+  const estimate = page.getByTestId('estimate');
   await expect(estimate).toBeVisible();
   expect((await estimate.boundingBox())!.y).toBeCloseTo((await barBottom()) + 30, 0);
   // The end of the list still keeps clear of the bottom inset.
-  await expect(page.locator('.q-result-scroll')).toHaveCSS('padding-bottom', '30px');
+  await expect(page.getByTestId('route-result')).toHaveCSS('padding-bottom', '30px');
 
   await page.getByRole('button', { name: 'More Detail' }).click();
   await page.getByTestId('boarding-header').filter({ visible: true }).getByRole('button').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Schedule', exact: true }).click();
-  const heading = page.locator('.q-schedule-heading');
+  const heading = page.getByTestId('schedule-heading');
   await expect(heading).toBeVisible();
   expect((await heading.boundingBox())!.y).toBeCloseTo(await barBottom(), 0);
-  await expect(page.locator('.q-schedule-body')).toHaveCSS('padding-bottom', '30px');
+  await expect(page.getByTestId('schedule-body')).toHaveCSS('padding-bottom', '30px');
 });

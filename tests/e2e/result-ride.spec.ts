@@ -43,15 +43,16 @@ test('a ride on one line: estimate, compact list, detailed list and back', async
   // The box ends up as tall as the list it shows.
   const heightGap = () =>
     steps(page).evaluate((box) => {
-      const shown = box.querySelector('.q-shown')!;
+      const shown = box.querySelector(':scope > [aria-hidden="false"]')!;
       return Math.round(Math.abs(box.getBoundingClientRect().height - shown.getBoundingClientRect().height));
     });
   await expect.poll(heightGap).toBe(0);
 
-  await page.getByRole('button', { name: 'Less Detail' }).click();
+  // From the keyboard: the focus moves on to the toggle of the list that comes.
+  await page.getByRole('button', { name: 'Less Detail' }).press('Enter');
   await expect(sentences(page).filter({ visible: true })).toHaveCount(2);
   await expect(stationRows(page).filter({ visible: true })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'More Detail' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'More Detail' })).toBeFocused();
 });
 
 test('the same ride in Persian', async ({ page, openApp }) => {
@@ -89,8 +90,9 @@ test('the estimate shrinks to a narrow screen and never grows', async ({ page, o
   };
   await expect.poll(fits).toBe(true);
 
+  // On a wide screen it is drawn at its own size: its box on the screen is its laid-out width.
   await page.setViewportSize({ width: 1000, height: 700 });
-  await expect.poll(() => estimate.evaluate((e) => getComputedStyle(e.parentElement!).transform)).toBe('none');
+  await expect.poll(() => estimate.evaluate((e) => Math.abs(e.getBoundingClientRect().width - (e as HTMLElement).offsetWidth))).toBeLessThan(0.5);
 });
 
 for (const [theme, isDark, color] of [

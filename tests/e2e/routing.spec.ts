@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test';
 import { searchStationIndexes, stationAt } from '../../src/network';
-import { bottomMessage, expect, routeButton, stationField, suggestions, test } from './fixtures';
+import { bottomMessage, enterJourney, expect, routeButton, stationField, suggestions, test, tripEnd } from './fixtures';
 
 const ACCENT = 'rgb(255, 110, 64)';
-
-async function enter(page: Page, start: string, destination: string): Promise<void> {
-  for (const [end, text] of [
-    ['start', start],
-    ['destination', destination],
-  ] as const) {
-    const field = stationField(page, end);
-    await field.fill(text);
-    // Close the suggestions, which may lie over the next control.
-    await field.press('Escape');
-  }
-}
 
 test('the route button reports the first problem, each message replacing the last', async ({ page, openApp }) => {
   await openApp();
@@ -33,7 +20,7 @@ test('the route button reports the first problem, each message replacing the las
     ['Shahid', 'Gholhak', 'Wrong entry on start station'],
   ];
   for (const [start, destination, message] of cases) {
-    await enter(page, start, destination);
+    await enterJourney(page, start, destination);
     await routeButton(page).click();
     // One message at a time, the new one in place of the one still showing.
     await expect(bottomMessage(page)).toHaveText(message);
@@ -55,7 +42,7 @@ test('a message lasts 2 seconds, and a replacement gets its own full 2 seconds',
   await routeButton(page).click();
   await expect(bottomMessage(page)).toHaveText('Enter start and destination');
   await page.clock.runFor(1500);
-  await enter(page, 'Tajrish', '');
+  await enterJourney(page, 'Tajrish', '');
   await routeButton(page).click();
   await expect(bottomMessage(page)).toHaveText('Enter destination station or location');
   // Past the end of the first message's time, the second is still up.
@@ -84,16 +71,16 @@ test.describe('station suggestions', () => {
     await stationField(page, 'start').fill('DARV');
     const rows = suggestions(page, 'start');
     await expect(rows).toHaveCount(2);
-    await expect(rows.locator('.q-suggestion-en')).toHaveText(['Darvazeh Dowlat', 'Darvazeh Shemiran']);
-    await expect(rows.locator('.q-suggestion-fa')).toHaveText(['دروازه دولت', 'دروازه شمیران']);
-    await expect(rows.locator('.q-suggestion-en mark')).toHaveText(['Darv', 'Darv']);
-    await expect(rows.locator('.q-suggestion-fa mark')).toHaveCount(0);
+    await expect(rows.locator('[lang="en"]')).toHaveText(['Darvazeh Dowlat', 'Darvazeh Shemiran']);
+    await expect(rows.locator('[lang="fa"]')).toHaveText(['دروازه دولت', 'دروازه شمیران']);
+    await expect(rows.locator('[lang="en"] mark')).toHaveText(['Darv', 'Darv']);
+    await expect(rows.locator('[lang="fa"] mark')).toHaveCount(0);
     await expect(rows.first().locator('mark')).toHaveCSS('color', ACCENT);
     // The start symbol beside each row.
     await expect(rows.first().locator('svg')).toHaveAttribute('data-glyph', 'F006D');
     // English to the left of Persian, whatever the language.
-    const en = (await rows.first().locator('.q-suggestion-en').boundingBox())!;
-    const fa = (await rows.first().locator('.q-suggestion-fa').boundingBox())!;
+    const en = (await rows.first().locator('[lang="en"]').boundingBox())!;
+    const fa = (await rows.first().locator('[lang="fa"]').boundingBox())!;
     expect(en.x).toBeLessThan(fa.x);
   });
 
@@ -103,7 +90,7 @@ test.describe('station suggestions', () => {
     expect(expected.length).toBeGreaterThan(20);
     await stationField(page, 'start').press('t');
     const rows = suggestions(page, 'start');
-    await expect(rows.locator('.q-suggestion-en')).toHaveText(expected);
+    await expect(rows.locator('[lang="en"]')).toHaveText(expected);
     // Up from the field goes round to the last row.
     await stationField(page, 'start').press('ArrowUp');
     await expect(rows.last()).toHaveAttribute('aria-selected', 'true');
@@ -115,7 +102,7 @@ test.describe('station suggestions', () => {
     await openApp();
     await stationField(page, 'destination').fill('آباد');
     const rows = suggestions(page, 'destination');
-    await expect(rows.locator('.q-suggestion-en')).toHaveText([
+    await expect(rows.locator('[lang="en"]')).toHaveText([
       'Ali Abad',
       'Hasan Abad',
       'Hossein Abad',
@@ -125,15 +112,15 @@ test.describe('station suggestions', () => {
       'Mehrabad Airport Terminal 4&6',
       'Shohada-ye Dowlat Abad',
     ]);
-    await expect(rows.nth(5).locator('.q-suggestion-fa mark')).toHaveText(['آباد']);
-    await expect(rows.locator('.q-suggestion-en mark')).toHaveCount(0);
+    await expect(rows.nth(5).locator('[lang="fa"] mark')).toHaveText(['آباد']);
+    await expect(rows.locator('[lang="en"] mark')).toHaveCount(0);
     await expect(rows.first().locator('svg')).toHaveAttribute('data-glyph', 'F768');
   });
 
   test('an empty field or a fragment that names nothing shows no list at all', async ({ page, openApp }) => {
     await openApp();
     const field = stationField(page, 'start');
-    const list = page.locator('.q-trip-end-row[data-end="start"] [role="listbox"]');
+    const list = tripEnd(page, 'start').getByRole('listbox', { includeHidden: true });
     await field.fill('TAJ');
     await expect(list).toBeVisible();
     await field.fill('');
@@ -142,7 +129,7 @@ test.describe('station suggestions', () => {
     await field.fill('zzz');
     await expect(suggestions(page, 'start')).toHaveCount(0);
     await expect(list).toBeHidden();
-    await expect(page.locator('.q-trip-end-row[data-end="start"]')).not.toContainText(/nothing|found/i);
+    await expect(tripEnd(page, 'start')).not.toContainText(/nothing|found/i);
   });
 
   test('typing key by key keeps every key, also in the middle of the text', async ({ page, openApp }) => {
@@ -191,14 +178,15 @@ for (const { isPersian, fieldFirst, dir, caption } of [
     openApp,
   }) => {
     await openApp({ isPersian, firstRun: false });
-    const row = page.locator('.q-trip-end-row[data-end="start"]');
-    const field = (await row.locator('.q-station-box').boundingBox())!;
+    const row = tripEnd(page, 'start');
+    const field = (await row.getByTestId('station-box').boundingBox())!;
     const place = (await row.getByRole('button', { name: 'Start Location' }).boundingBox())!;
     expect(field.x < place.x).toBe(fieldFirst);
     expect(place.width).toBe(60);
     // The viewport is 400 wide: min(500, 400 - 80).
     expect(field.width).toBe(320);
-    await expect(row.locator('.q-station-box')).toHaveAttribute('dir', dir);
+    // Caption and typing start at the row's reading side.
+    expect(await row.getByRole('combobox').evaluate((e) => getComputedStyle(e).direction)).toBe(dir);
     await expect(row.locator('label')).toHaveText(caption);
     await expect(row.locator('input')).toHaveCSS('color', 'rgb(0, 0, 0)');
 
@@ -211,7 +199,7 @@ for (const { isPersian, fieldFirst, dir, caption } of [
     expect((left + right) / 2).toBeCloseTo(200, 0);
     const button = (await routeButton(page).boundingBox())!;
     expect(button.x + button.width / 2).toBeCloseTo(200, 0);
-    const scroll = page.locator('.q-routing-scroll');
+    const scroll = page.getByTestId('routing-scroll');
     expect(await scroll.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
   });
 }

@@ -18,8 +18,8 @@ async function recordFirstFrame(page: Page): Promise<void> {
       observer.disconnect();
       w.firstFrame = {
         background: getComputedStyle(document.body).backgroundColor,
-        title: document.querySelector('.q-appbar-title')?.textContent ?? '',
-        caption: document.querySelector('.q-station-caption')?.textContent ?? '',
+        title: document.querySelector('[data-testid="home-layer"] h1')?.textContent ?? '',
+        caption: document.querySelector('[data-testid="trip-end-start"] label')?.textContent ?? '',
       };
     }).observe(document, { childList: true, subtree: true });
   });
@@ -92,9 +92,9 @@ for (const [name, refuse] of Object.entries(refusals)) {
     expect(await firstFrame(page)).toEqual(DARK_PERSIAN);
     // Nothing can be kept, so every start is a first run; its Next goes on without the write.
     await page.getByRole('button', { name: 'ادامه' }).click();
-    await expect(page.locator('.driver-popover')).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('.driver-popover')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await routeButton(page).click();
     await expect(bottomMessage(page)).toHaveText('مبدأ و مقصد را مشخص کنید');
   });

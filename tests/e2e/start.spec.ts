@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, routeButton, test, ENGLISH, STORAGE_PREFIX } from './fixtures';
 
 test('the launch screen covers the first 300 ms of the app, then goes', async ({ page }) => {
@@ -17,14 +18,17 @@ test('the launch screen covers the first 300 ms of the app, then goes', async ({
   await expect(page.locator('#splash')).toHaveCount(0);
 });
 
-test('start-up fetches the pictures later pages show, without being asked', async ({ page, openApp }) => {
-  const requested: string[] = [];
-  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
-  await openApp(ENGLISH);
-  // The pictures in the format browsers are sent.
-  for (const picture of [/\/background-[^/]+\.webp$/, /\/background0-[^/]+\.webp$/, /\/map-[^/]+\.jpg$/, /\/icon-[^/]+\.png$/]) {
-    await expect.poll(() => requested.some((u) => picture.test(u)), { message: String(picture) }).toBe(true);
-  }
+test.describe('preloading', () => {
+  // Only the page's own requests count: the service worker's precache would fetch the picture too.
+  test.use({ serviceWorkers: 'block' });
+
+  test('start-up fetches the network map picture, which no page on screen shows yet, without being asked', async ({ page, openApp }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+    await openApp(ENGLISH);
+    await expect.poll(() => requested.some((u) => /\/map-[^/]+\.jpg$/.test(u))).toBe(true);
+    await expect(page.locator('[data-entry-kind]')).toHaveCount(0);
+  });
 });
 
 /** The share of each picture the spec's two fades give at a fraction t of the 5 s: out on ease-out, in on ease-in. */
@@ -42,9 +46,9 @@ function specShares(t: number): { first: number; second: number } {
   return { first: 1 - bezier(0, 0, 0.58, 1)(t), second: bezier(0.42, 0, 1, 1)(t) };
 }
 
-test('the routing page: background cross-fade, and the route button', async ({ page, openApp }) => {
+test('the routing page fades one background picture into the other over 5 seconds, never showing the page colour', async ({ page, openApp }) => {
   await openApp(ENGLISH);
-  const layers = page.locator('[data-picture]');
+  const layers = page.getByTestId('routing-background').locator('[data-picture]');
   await expect(layers).toHaveCount(2);
   const pictures = await layers.evaluateAll((ls) =>
     ls.map((l) => {
@@ -78,12 +82,19 @@ test('the routing page: background cross-fade, and the route button', async ({ p
   // After the fade only the second picture shows.
   await expect(over).toHaveCSS('opacity', '0', { timeout: 8000 });
   await expect(under).toHaveCSS('opacity', '1');
+});
 
-  const button = routeButton(page);
-  await expect(button).toBeEnabled();
-  await expect(button).toHaveCSS('border-radius', '12px');
-  await expect(button.locator('span')).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(button.locator('span')).toHaveCSS('font-size', '16px');
-  await expect(button.locator('span')).toHaveCSS('font-family', /^OpenSans/);
-  await expect(page.locator('.q-appbar-title')).toHaveText('Quorvel');
+const routeButtonLooks: [string, (page: Page) => Locator, string, string | RegExp][] = [
+  ['rounded corners', (page) => routeButton(page), 'border-radius', '12px'],
+  ['a white label', (page) => routeButton(page).locator('span'), 'color', 'rgb(255, 255, 255)'],
+  ['a 16-pixel label', (page) => routeButton(page).locator('span'), 'font-size', '16px'],
+  ['its English label in OpenSans', (page) => routeButton(page).locator('span'), 'font-family', /^OpenSans/],
+];
+
+test('the route button', async ({ page, openApp }) => {
+  await openApp(ENGLISH);
+  await expect(routeButton(page)).toBeEnabled();
+  for (const [what, element, property, value] of routeButtonLooks) {
+    await test.step(what, () => expect(element(page)).toHaveCSS(property, value));
+  }
 });

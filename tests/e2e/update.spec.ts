@@ -47,10 +47,10 @@ async function openEveryLazyPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('button', { name: 'Metro Map' })).toBeVisible();
   await page.getByRole('button', { name: 'Metro Map' }).click();
-  await expect(page.locator('[data-entry-kind="page"] .q-appbar-title')).toHaveText('Metro Map');
+  await expect(page.locator('[data-entry-kind="page"]').getByRole('heading')).toHaveText('Metro Map');
   await page.goBack();
   await page.getByRole('button', { name: 'More Info' }).click();
-  await expect(page.locator('[data-entry-kind="page"] .q-appbar-title')).toHaveText('More Info');
+  await expect(page.locator('[data-entry-kind="page"]').getByRole('heading')).toHaveText('More Info');
   await page.goBack();
   await notBlank(page);
   await planJourney(page, 'Tajrish', 'Gholhak');

@@ -4,9 +4,9 @@ import { isInsideTerritory, OUT_OF_TERRITORY } from '../../journey/territory';
 import type { GoogleMapView } from '../../state/mapViews';
 import { useServices } from '../../ui/appContext';
 import { PickerLayout } from './PickerLayout';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../ui/Spinner';
 import type { MapPickerProps } from './types';
-import styles from './MapPicker.module.css';
+import * as styles from './MapPicker.module.css';
 
 /**
  * The picker over the Google map view: the chosen point is the marked `selection`, set by a tap

@@ -3,9 +3,9 @@ import { locateDevice, POSITION_FAILED } from '../../journey/deviceLocation';
 import type { LocationService } from '../../state/location';
 import { useServices } from '../../ui/appContext';
 import { Glyph, Icon } from '../../ui/icons';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../ui/Spinner';
 import type { MoveTo } from './types';
-import styles from './MyLocationButton.module.css';
+import * as styles from './MyLocationButton.module.css';
 
 /**
  * Takes the map to the device's position. While the service and permission questions are out or a

@@ -6,9 +6,9 @@ import { useServices } from '../../ui/appContext';
 import { Glyph, Icon } from '../../ui/icons';
 import { OsmAttribution } from './OsmAttribution';
 import { PickerLayout } from './PickerLayout';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../ui/Spinner';
 import type { MapPickerProps } from './types';
-import styles from './MapPicker.module.css';
+import * as styles from './MapPicker.module.css';
 
 const PIN_RED = 'rgb(244, 67, 54)';
 

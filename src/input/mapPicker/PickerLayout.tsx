@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import type { Bilingual } from '../../state/bilingual';
 import { BilingualTitle } from '../../ui/BilingualText';
 import { Glyph, Icon } from '../../ui/icons';
-import { Page } from '../../ui/Page';
+import { AppBarButton, Page } from '../../ui/Page';
 import { MyLocationButton } from './MyLocationButton';
 import { PlaceSearchField } from './PlaceSearchField';
 import type { MapPickerServices, MoveTo } from './types';
-import styles from './MapPicker.module.css';
+import * as styles from './MapPicker.module.css';
 
 export interface PickerLayoutProps {
   readonly title: Bilingual;
@@ -24,15 +24,9 @@ export function PickerLayout({ title, confirmEnabled, onConfirm, moveTo, service
     <Page
       title={<BilingualTitle en={title.en} fa={title.fa} followsChanges={false} />}
       actions={
-        <button
-          type="button"
-          className={`q-appbar-button ${styles.confirm}`}
-          aria-label="Confirm"
-          disabled={!confirmEnabled}
-          onClick={onConfirm}
-        >
+        <AppBarButton label="Confirm" disabled={!confirmEnabled} onPress={onConfirm}>
           <Icon glyph={Glyph.CONFIRM} size={24} />
-        </button>
+        </AppBarButton>
       }
     >
       <div className={styles.area}>

@@ -8,9 +8,9 @@ import { useIsPersian } from '../../ui/appContext';
 import { BilingualText } from '../../ui/BilingualText';
 import { Glyph, Icon } from '../../ui/icons';
 import { OsmAttribution } from './OsmAttribution';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../ui/Spinner';
 import type { MoveTo } from './types';
-import styles from './PlaceSearchField.module.css';
+import * as styles from './PlaceSearchField.module.css';
 
 const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
 

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import type { NodeIndex, RouteNode } from '../../network';
 import { useServices, useThemeColors } from '../../ui/appContext';
 import { BilingualText } from '../../ui/BilingualText';
-import { loadMapImage, type MapImage } from './loadMapImage';
 import { MetroMapPage } from './MetroMapPage';
-import './map.css';
+import { mapImageStatus, useMapImage } from './useMapImage';
+import * as styles from './MapButton.module.css';
 
 /**
  * "On Map" in the step lists' footer. Each button decodes the map picture for itself, and does
@@ -13,18 +12,7 @@ import './map.css';
 export function MapButton({ path, indexes }: { path: readonly RouteNode[]; indexes: readonly NodeIndex[] }) {
   const { pages } = useServices();
   const colors = useThemeColors();
-  // undefined while decoding, null when the picture could not be had.
-  const [image, setImage] = useState<MapImage | null | undefined>(undefined);
-
-  useEffect(() => {
-    let open = true;
-    void loadMapImage().then((img) => {
-      if (open) setImage(img ?? null);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const image = useMapImage();
 
   const show = (): void => {
     if (image == null) return;
@@ -32,12 +20,12 @@ export function MapButton({ path, indexes }: { path: readonly RouteNode[]; index
   };
 
   return (
-    <div className="q-map-button-row">
+    <div className={styles.row}>
       <button
         type="button"
-        className="q-map-button"
+        className={styles.button}
         data-testid="map-button"
-        data-image={image === undefined ? 'pending' : image === null ? 'failed' : 'ready'}
+        data-image={mapImageStatus(image)}
         style={{ background: colors.button }}
         onClick={show}
       >

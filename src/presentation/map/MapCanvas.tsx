@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { MapImage } from './loadMapImage';
 import { canvasSizeFor, fitContain } from './matrix';
-import './map.css';
+import { useResizeObserver } from '../../ui/useResizeObserver';
+import * as styles from './MapCanvas.module.css';
 
 export type MapPainter = (ctx: CanvasRenderingContext2D) => void;
 
@@ -16,15 +17,8 @@ export function MapCanvas({ image, paint, label }: { image: MapImage; paint: Map
   const [boxSize, setBoxSize] = useState({ width: 0, height: 0 });
   const size = canvasSizeFor(image.width, image.height);
 
-  useLayoutEffect(() => {
-    const b = box.current;
-    if (b === null) return undefined;
-    const measure = (): void => setBoxSize({ width: b.clientWidth, height: b.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(b);
-    return () => observer.disconnect();
-  }, []);
+  const measure = useCallback((b: HTMLDivElement) => setBoxSize({ width: b.clientWidth, height: b.clientHeight }), []);
+  useResizeObserver(measure, box);
 
   useLayoutEffect(() => {
     const c = canvas.current;
@@ -41,10 +35,10 @@ export function MapCanvas({ image, paint, label }: { image: MapImage; paint: Map
 
   const fit = fitContain(image.width, image.height, boxSize.width, boxSize.height);
   return (
-    <div ref={box} className="q-map-canvas-box">
+    <div ref={box} className={styles.box}>
       <canvas
         ref={canvas}
-        className="q-map-canvas"
+        className={styles.canvas}
         data-testid="map-canvas"
         role="img"
         aria-label={label}

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { BilingualTitle } from '../../ui/BilingualText';
-import { Page } from '../../ui/Page';
-import { loadMapImage, type MapImage } from './loadMapImage';
+import type { MapImage } from './loadMapImage';
 import { MapCanvas } from './MapCanvas';
+import { MapPage } from './MapPage';
+import { mapImageStatus, useMapImage } from './useMapImage';
 import { ZoomView } from './ZoomView';
-import './map.css';
 
 /** The network map picture alone, zoomable like the route map. */
 export function NetworkMapView({ image }: { image: MapImage }) {
@@ -25,21 +25,10 @@ export function NetworkMapView({ image }: { image: MapImage }) {
 
 /** The metro map page of the drawer: decodes the picture itself and shows it once decoded. */
 export function NetworkMapPage() {
-  const [image, setImage] = useState<MapImage | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    void loadMapImage().then((img) => {
-      if (open && img !== undefined) setImage(img);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const image = useMapImage();
   return (
-    <Page title={<BilingualTitle fa="نقشه مترو" en="Metro Map" followsChanges={false} />} className="q-map-page">
-      <div className="q-map-body" data-image={image === undefined ? 'pending' : 'ready'}>
-        {image !== undefined && <NetworkMapView image={image} />}
-      </div>
-    </Page>
+    <MapPage title={<BilingualTitle fa="نقشه مترو" en="Metro Map" followsChanges={false} />} image={mapImageStatus(image)}>
+      {image != null && <NetworkMapView image={image} />}
+    </MapPage>
   );
 }

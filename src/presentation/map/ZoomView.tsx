@@ -1,9 +1,10 @@
 import { useGesture } from '@use-gesture/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { DoubleTapDetector } from './doubleTap';
 import { toCss } from './matrix';
 import { ZoomState } from './zoomState';
-import './map.css';
+import { useResizeObserver } from '../../ui/useResizeObserver';
+import * as styles from './ZoomView.module.css';
 
 /** Zoom per pixel of wheel travel: a notch of 100 pixels zooms by about a fifth. */
 const WHEEL_ZOOM_RATE = 0.002;
@@ -29,18 +30,14 @@ export function ZoomView({ children }: { children: ReactNode }) {
     if (content.current !== null) content.current.style.transform = toCss(zoom.transformation);
   }, [zoom]);
 
-  useLayoutEffect(() => {
-    const v = view.current;
-    if (v === null) return undefined;
-    const fit = (): void => {
+  const fit = useCallback(
+    (v: HTMLDivElement) => {
       zoom.resize(v.clientWidth, v.clientHeight);
       draw();
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(v);
-    return () => observer.disconnect();
-  }, [zoom, draw]);
+    },
+    [zoom, draw],
+  );
+  useResizeObserver(fit, view);
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
@@ -103,14 +100,14 @@ export function ZoomView({ children }: { children: ReactNode }) {
   return (
     <div
       ref={view}
-      className="q-zoom-view"
+      className={styles.view}
       data-testid="zoom-view"
       onPointerDown={press}
       onPointerMove={move}
       onPointerUp={release}
       onPointerCancel={(e) => taps.cancel(e.pointerId)}
     >
-      <div ref={content} className="q-zoom-content" data-testid="zoom-content">
+      <div ref={content} className={styles.content} data-testid="zoom-content">
         {children}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import styles from './Spinner.module.css';
+import * as styles from './Spinner.module.css';
 
 /** A progress indicator of the given size; `label` names what is awaited. */
 export function Spinner({ size, label, className }: { size: number; label: string; className?: string }) {

@@ -1,0 +1,7 @@
+// The classes of MapPicker.module.css, written by scripts/css-module-types.mjs.
+export const area: string;
+export const map: string;
+export const middle: string;
+export const pin: string;
+export const controls: string;
+export const attribution: string;

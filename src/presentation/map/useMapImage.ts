@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { loadMapImage, type MapImage } from './loadMapImage';
+
+/** undefined while the picture decodes, null when it could not be had. */
+export type MapImageState = MapImage | null | undefined;
+
+/** The network map picture, decoded for the component that asks, away from its first draw. */
+export function useMapImage(): MapImageState {
+  const [image, setImage] = useState<MapImageState>(undefined);
+  useEffect(() => {
+    let open = true;
+    void loadMapImage().then((img) => {
+      if (open) setImage(img ?? null);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return image;
+}
+
+/** How far the picture has come, as the pages tell it on their `data-image`. */
+export function mapImageStatus(image: MapImageState): 'pending' | 'failed' | 'ready' {
+  return image === undefined ? 'pending' : image === null ? 'failed' : 'ready';
+}

@@ -1,0 +1,38 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import { fitScale } from './layoutMath';
+import { useBorderBoxes, type BoxSize } from './borderBoxes';
+import * as styles from './ShrinkToWidth.module.css';
+
+export interface ShrinkToWidthProps {
+  readonly children: ReactNode;
+  /** For the box that takes the available width: its margins and placement. */
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+/** Its content on one line, centred, scaled down to the width it is given and never up. */
+export function ShrinkToWidth({ children, className, testId }: ShrinkToWidthProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  // A transform leaves the measured sizes alone, and the box's height is not its width, so the writes
+  // never feed back. Measured after the browser's own layout, never by forcing one in the task that
+  // showed the text.
+  const fit = useCallback((sizes: ReadonlyMap<Element, BoxSize>) => {
+    const b = box.current;
+    const c = content.current;
+    if (b === null || c === null) return;
+    const available = sizes.get(b)!.inline;
+    const natural = sizes.get(c)!;
+    const s = fitScale(natural.inline, available);
+    c.style.transform = s === 1 ? '' : `scale(${s})`;
+    b.style.height = `${natural.block * s}px`;
+  }, []);
+  useBorderBoxes(fit, box, content);
+  return (
+    <div ref={box} className={className === undefined ? styles.box : `${styles.box} ${className}`} data-testid={testId}>
+      <div ref={content} className={styles.content}>
+        {children}
+      </div>
+    </div>
+  );
+}
