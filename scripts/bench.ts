@@ -6,7 +6,15 @@ import { performance } from 'node:perf_hooks';
 import dijkstrajs from 'dijkstrajs';
 import { DirectedGraph } from 'graphology';
 import { bidirectional } from 'graphology-shortest-path/dijkstra';
-import { nodesOfStation, routeNodes, stationCount, stationIndex, stations, type NodeIndex, type StationIndex } from '../src/network';
+import {
+  nodesOfStation,
+  routeNodes,
+  stationCount,
+  stationIndex,
+  stations,
+  type NodeIndex,
+  type StationIndex,
+} from '../src/network';
 import { latLng, type LatLng } from '../src/planner/latLng';
 import { RouteSearch } from '../src/planner/routeSearch';
 import { MetroTerritory } from '../src/journey/territory';
@@ -131,9 +139,15 @@ const glSamples = measure(pairs.length, viaGraphology, glTimes);
 
 const mismatches = ourTimes.filter((t, i) => t !== djTimes[i] || t !== glTimes[i]).length;
 
-const batchInput = pairs.map(([s, d]) => JSON.stringify({ from: stations[s]!.englishName, to: stations[d]!.persianName })).join('\n');
+const batchInput = pairs
+  .map(([s, d]) => JSON.stringify({ from: stations[s]!.englishName, to: stations[d]!.persianName }))
+  .join('\n');
 const batchStart = performance.now();
-const batch = spawnSync(process.execPath, ['bin/quorvel.js', 'batch'], { input: batchInput, maxBuffer: 1 << 30, encoding: 'utf8' });
+const batch = spawnSync(process.execPath, ['bin/quorvel.js', 'batch'], {
+  input: batchInput,
+  maxBuffer: 1 << 30,
+  encoding: 'utf8',
+});
 const batchMs = performance.now() - batchStart;
 const batchLines = batch.stdout.trimEnd().split('\n');
 const batchErrors = batchLines.filter((l) => l.startsWith('{"error"')).length;

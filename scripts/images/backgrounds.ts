@@ -49,7 +49,12 @@ function artSvg(style: ArtStyle): string {
   const place = `translate(${w / 2} ${h / 2}) rotate(${style.rotate}) scale(${s}) translate(${-style.centreX} ${-style.centreY})`;
   // Blur only what the screen shows: the screen's corners taken back into map pixels, with room for the glow.
   const a = (-style.rotate * Math.PI) / 180;
-  const back = [[0, 0], [w, 0], [w, h], [0, h]].map(([x, y]) => {
+  const back = [
+    [0, 0],
+    [w, 0],
+    [w, h],
+    [0, h],
+  ].map(([x, y]) => {
     const dx = (x! - w / 2) / s;
     const dy = (y! - h / 2) / s;
     return [style.centreX + dx * Math.cos(a) - dy * Math.sin(a), style.centreY + dx * Math.sin(a) + dy * Math.cos(a)] as const;

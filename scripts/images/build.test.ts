@@ -80,7 +80,12 @@ describe('built images', () => {
       // The ring: the line's colour for a plain station, dark for an interchange.
       const ringRadius = node.line === 0 ? 17 : 9;
       const want = node.line === 0 ? [38, 50, 56] : hexRgb(lineColors[node.line]!);
-      for (const [dx, dy] of [[1, 0], [-1, 0], [0, 1], [0, -1]] as const) {
+      for (const [dx, dy] of [
+        [1, 0],
+        [-1, 0],
+        [0, 1],
+        [0, -1],
+      ] as const) {
         const got = at(node.mapX + dx * ringRadius, node.mapY + dy * ringRadius);
         const distance = Math.hypot(got[0] - want[0]!, got[1] - want[1]!, got[2] - want[2]!);
         expect(distance, `ring of station ${s}`).toBeLessThan(70);

@@ -47,10 +47,19 @@ const MAP_WEBP: WebpOptions = { lossless: true };
 const BACKGROUND_WEBP: WebpOptions = { quality: 80 };
 
 /** One rendering, as the JPEG the app's asset names and as its WebP sibling. */
-async function jpegAndWebp(name: string, svg: string, maxBytes: number, firstQuality: number, webp: WebpOptions): Promise<ImageFile[]> {
+async function jpegAndWebp(
+  name: string,
+  svg: string,
+  maxBytes: number,
+  firstQuality: number,
+  webp: WebpOptions,
+): Promise<ImageFile[]> {
   const raster = await renderSvg(svg);
   const { bytes, quality } = await encodeJpegWithin(raster, maxBytes, firstQuality);
-  return [{ name: `${name}.jpg`, bytes, width: raster.width, height: raster.height, quality }, await webpFile(`${name}.webp`, raster, webp)];
+  return [
+    { name: `${name}.jpg`, bytes, width: raster.width, height: raster.height, quality },
+    await webpFile(`${name}.webp`, raster, webp),
+  ];
 }
 
 async function webpFile(name: string, raster: Raster, options: WebpOptions): Promise<ImageFile> {
@@ -73,7 +82,9 @@ export async function buildImages(): Promise<BuiltImages> {
     pngFile('icon-512.png', appIconSvg()),
     pngFile('icon-maskable-512.png', maskableIconSvg()),
     pngFile('myket.png', storeLogoSvg()),
-    ...SHOWN_ICON_SIZES.map(async (size) => webpFile(`icon-${size}.webp`, await renderSvg(appIconSvg(), size), { lossless: true })),
+    ...SHOWN_ICON_SIZES.map(async (size) =>
+      webpFile(`icon-${size}.webp`, await renderSvg(appIconSvg(), size), { lossless: true }),
+    ),
   ]);
   const layout = layoutMap();
   const map = await jpegAndWebp('map', mapSvg(layout), MAP_MAX_BYTES, 72, MAP_WEBP);

@@ -20,7 +20,11 @@ if (!force && isUpToDate(outDir, inputs, outputNames)) {
   const { files, layout } = await buildImages();
   mkdirSync(outDir, { recursive: true });
   for (const f of files) writeFileSync(join(outDir, f.name), f.bytes);
-  writeStamp(outDir, inputs, files.map((f) => f.name));
+  writeStamp(
+    outDir,
+    inputs,
+    files.map((f) => f.name),
+  );
 
   const describe = (name: string): string => {
     const f = files.find((x) => x.name === name)!;
@@ -30,7 +34,11 @@ if (!force && isUpToDate(outDir, inputs, outputNames)) {
   const troubled = layout.troubled.map((s) => stations[s]!.englishName).join(', ');
   console.log(`map: ${describe('map.jpg')}, label overlaps: ${layout.overlaps}${troubled ? ` (${troubled})` : ''}`);
   console.log(`backgrounds: ${describe('background0.jpg')}; ${describe('background.jpg')}`);
-  console.log(`icons: ${['icon.png', 'icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'myket.png'].map(describe).join('; ')}`);
-  console.log(`sent as WebP: ${['map.webp', 'background0.webp', 'background.webp', 'icon-128.webp', 'icon-256.webp', 'icon-384.webp'].map(describe).join('; ')}`);
+  console.log(
+    `icons: ${['icon.png', 'icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'myket.png'].map(describe).join('; ')}`,
+  );
+  console.log(
+    `sent as WebP: ${['map.webp', 'background0.webp', 'background.webp', 'icon-128.webp', 'icon-256.webp', 'icon-384.webp'].map(describe).join('; ')}`,
+  );
   console.log(`images: written to assets/images in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }

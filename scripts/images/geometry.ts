@@ -50,9 +50,13 @@ export function strokeShape(a: Point, b: Point, width: number): Shape {
   const dy = b.y - a.y;
   const len = Math.hypot(dx, dy);
   const h = width / 2;
-  if (len === 0) return shapeOf([
-    { x: a.x - h, y: a.y - h }, { x: a.x + h, y: a.y - h }, { x: a.x + h, y: a.y + h }, { x: a.x - h, y: a.y + h },
-  ]);
+  if (len === 0)
+    return shapeOf([
+      { x: a.x - h, y: a.y - h },
+      { x: a.x + h, y: a.y - h },
+      { x: a.x + h, y: a.y + h },
+      { x: a.x - h, y: a.y + h },
+    ]);
   const angle = (Math.atan2(dy, dx) * 180) / Math.PI;
   return frameRect(a.x, a.y, angle, -h, -h, len + h, h);
 }

@@ -42,10 +42,7 @@ describe('placeLabels', () => {
     },
     {
       name: 'a conflict that the second choice resolves is resolved',
-      labels: [
-        [box(100, 100, 50, 20, 0), box(100, 200, 50, 20, 1)],
-        [box(110, 105, 50, 20, 0)],
-      ],
+      labels: [[box(100, 100, 50, 20, 0), box(100, 200, 50, 20, 1)], [box(110, 105, 50, 20, 0)]],
       obstacles: open,
       overlaps: 0,
       troubled: [],

@@ -51,7 +51,10 @@ function anyOverlap(p: readonly Shape[], q: readonly Shape[]): boolean {
 function obstacleHits(shapes: readonly Shape[], obstacles: Obstacles, withBounds: boolean): number {
   let hits = 0;
   const { bounds } = obstacles;
-  if (withBounds && shapes.some((s) => s.minX < bounds.minX || s.minY < bounds.minY || s.maxX > bounds.maxX || s.maxY > bounds.maxY)) {
+  if (
+    withBounds &&
+    shapes.some((s) => s.minX < bounds.minX || s.minY < bounds.minY || s.maxX > bounds.maxX || s.maxY > bounds.maxY)
+  ) {
     hits++;
   }
   for (const o of obstacles.shapes) if (shapes.some((s) => shapesOverlap(s, o))) hits++;
@@ -104,7 +107,11 @@ interface Conflict {
  * Chooses one candidate per label: greedy from the most constrained label, then rounds of best
  * responses, then a seeded annealing walk if overlaps remain. Returns the best selection seen.
  */
-export function placeLabels(given: readonly (readonly Candidate[])[], obstacles: Obstacles, sidePairs: readonly SidePair[] = []): Placement {
+export function placeLabels(
+  given: readonly (readonly Candidate[])[],
+  obstacles: Obstacles,
+  sidePairs: readonly SidePair[] = [],
+): Placement {
   const n = given.length;
   // A candidate that hits an obstacle is kept only when its label has nothing better, which keeps
   // the pairwise table small.

@@ -175,7 +175,11 @@ function lineBadges(chains: readonly LineChain[], marks: readonly StationMark[])
       const q = point(before);
       const len = Math.hypot(p.x - q.x, p.y - q.y);
       const d = marks[end]!.radius + 8 + BADGE_R;
-      badges.push({ line: chain.line, x: Math.round(p.x + ((p.x - q.x) / len) * d), y: Math.round(p.y + ((p.y - q.y) / len) * d) });
+      badges.push({
+        line: chain.line,
+        x: Math.round(p.x + ((p.x - q.x) / len) * d),
+        y: Math.round(p.y + ((p.y - q.y) / len) * d),
+      });
     }
   }
   return badges;
@@ -270,7 +274,16 @@ function spotsAround(gap: number): Spot[] {
       const g = gap + extra;
       const slides = vertical ? [0, -0.3, 0.3] : [0];
       for (const slide of slides) {
-        spots.push({ dx: g * c, dy: g * s, angle: 0, h, v, slide, cost: base + extra * 0.03 + Math.abs(slide), side: v === 'middle' ? h : v });
+        spots.push({
+          dx: g * c,
+          dy: g * s,
+          angle: 0,
+          h,
+          v,
+          slide,
+          cost: base + extra * 0.03 + Math.abs(slide),
+          side: v === 'middle' ? h : v,
+        });
       }
     }
   }
@@ -350,7 +363,8 @@ function candidatesFor(
       const slide = spot.slide * block.width;
       const ox = mark.x + spot.dx + slide * Math.cos(a);
       const oy = mark.y + spot.dy + slide * Math.sin(a);
-      const box = (m: number): Shape[] => block.lines.map((l) => frameRect(ox, oy, spot.angle, l.u0 - m, l.v0 - m, l.u1 + m, l.v1 + m));
+      const box = (m: number): Shape[] =>
+        block.lines.map((l) => frameRect(ox, oy, spot.angle, l.u0 - m, l.v0 - m, l.u1 + m, l.v1 + m));
       const shapes = box(PAD);
       const ambiguity = ambiguityOf(shapes, mark, near);
       const ring = [0, 1, 2, 3, 4, 5, 6, 7].map((k) => ({
@@ -362,7 +376,13 @@ function candidatesFor(
       const between =
         foreign.filter((f) => shapesOverlap(f, claim)).length +
         near.filter((m) => shapeOverlapsCircle(claim, { x: m.x, y: m.y, r: m.radius })).length;
-      candidates.push({ shapes, halo: box(HALO), claim, cost: spot.cost + (wrap ? 0.8 : 0) + 3 * ambiguity + 1.5 * between, side: spot.side });
+      candidates.push({
+        shapes,
+        halo: box(HALO),
+        claim,
+        cost: spot.cost + (wrap ? 0.8 : 0) + 3 * ambiguity + 1.5 * between,
+        side: spot.side,
+      });
       placed.push({ station: mark.station, originX: ox, originY: oy, angle: spot.angle, lines: block.lines, shapes });
     }
   }
@@ -480,13 +500,17 @@ function legendSvg(box: Shape): string {
   const faInk = measureText(titleFa, headerStyle);
   const headerY = y0 + 58;
   parts.push(`<text x="${x0 + pad}" y="${headerY}" font-size="30" font-weight="700" fill="${INK}">${title}</text>`);
-  parts.push(`<text x="${num(x1 - pad - faInk.right)}" y="${headerY}" font-size="30" font-weight="700" fill="${INK}">${escapeXml(titleFa)}</text>`);
+  parts.push(
+    `<text x="${num(x1 - pad - faInk.right)}" y="${headerY}" font-size="30" font-weight="700" fill="${INK}">${escapeXml(titleFa)}</text>`,
+  );
   const rowText = (en: string, fa: string, cy: number): void => {
     const enInk = measureText(en, rowStyle);
     const ink = measureText(fa, rowStyle);
     const baseline = cy - (enInk.top + enInk.bottom) / 2;
     parts.push(`<text x="${x0 + pad + 190}" y="${num(baseline)}" font-size="24" fill="${INK}">${escapeXml(en)}</text>`);
-    parts.push(`<text x="${num(x1 - pad - ink.right)}" y="${num(baseline)}" font-size="24" fill="${INK}">${escapeXml(fa)}</text>`);
+    parts.push(
+      `<text x="${num(x1 - pad - ink.right)}" y="${num(baseline)}" font-size="24" fill="${INK}">${escapeXml(fa)}</text>`,
+    );
   };
   const persianDigits = (n: number): string => String(n).replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
   let cy = y0 + 96 + LEGEND_ROW / 2;
@@ -501,8 +525,12 @@ function legendSvg(box: Shape): string {
     cy += LEGEND_ROW;
   }
   const sx = x0 + pad + 18 + 75;
-  parts.push(`<line x1="${sx - 58}" y1="${cy}" x2="${sx + 58}" y2="${cy}" stroke="#90A4AE" stroke-width="${STROKE_WIDTH}" stroke-linecap="round"/>`);
-  parts.push(`<circle cx="${sx}" cy="${cy}" r="${HUB_R}" fill="#FFFFFF" stroke="${HUB_RING_COLOUR}" stroke-width="${HUB_RING}"/>`);
+  parts.push(
+    `<line x1="${sx - 58}" y1="${cy}" x2="${sx + 58}" y2="${cy}" stroke="#90A4AE" stroke-width="${STROKE_WIDTH}" stroke-linecap="round"/>`,
+  );
+  parts.push(
+    `<circle cx="${sx}" cy="${cy}" r="${HUB_R}" fill="#FFFFFF" stroke="${HUB_RING_COLOUR}" stroke-width="${HUB_RING}"/>`,
+  );
   rowText('Interchange', isolateRtl('ایستگاه تبادلی'), cy);
   return parts.join('');
 }

@@ -13,7 +13,10 @@ export interface Raster {
 
 /** Renders SVG at its own size, or scaled to `width` pixels wide. */
 export async function renderSvg(svg: string, width?: number): Promise<Raster> {
-  const image = await renderAsync(svg, width === undefined ? resvgOptions : { ...resvgOptions, fitTo: { mode: 'width', value: width } });
+  const image = await renderAsync(
+    svg,
+    width === undefined ? resvgOptions : { ...resvgOptions, fitTo: { mode: 'width', value: width } },
+  );
   return { width: image.width, height: image.height, rgba: image.pixels, png: image.asPng() };
 }
 
@@ -34,7 +37,13 @@ export function encodeJpeg(raster: Raster, quality: number): Promise<Buffer> {
  * The best JPEG quality, in steps of 2 from `first` within [`lowest`, `highest`], whose file is at
  * most `maxBytes`; the lowest quality when even that is too large (the caller reports the size).
  */
-export async function encodeJpegWithin(raster: Raster, maxBytes: number, first: number, lowest = 50, highest = 90): Promise<Encoded> {
+export async function encodeJpegWithin(
+  raster: Raster,
+  maxBytes: number,
+  first: number,
+  lowest = 50,
+  highest = 90,
+): Promise<Encoded> {
   let quality = first;
   let bytes = await encodeJpeg(raster, quality);
   if (bytes.length <= maxBytes) {

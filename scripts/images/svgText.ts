@@ -3,10 +3,7 @@ import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
 const fontDir = fileURLToPath(new URL('../../node_modules/vazirmatn/fonts/ttf/', import.meta.url));
 
-export const fontFiles: readonly string[] = [
-  `${fontDir}Vazirmatn-Regular.ttf`,
-  `${fontDir}Vazirmatn-Bold.ttf`,
-];
+export const fontFiles: readonly string[] = [`${fontDir}Vazirmatn-Regular.ttf`, `${fontDir}Vazirmatn-Bold.ttf`];
 
 export const fontFamily = 'Vazirmatn';
 

@@ -17,11 +17,17 @@ export interface BootConfig {
   readonly prefix: string;
   /** The app's entry module, started once the first frame is on the screen; absent in development. */
   readonly entry?: string;
-  readonly themes: Readonly<Record<ThemeMode, { readonly vars: readonly [string, string][]; readonly chrome: string; readonly scheme: ThemeMode }>>;
+  readonly themes: Readonly<
+    Record<ThemeMode, { readonly vars: readonly [string, string][]; readonly chrome: string; readonly scheme: ThemeMode }>
+  >;
   readonly fonts: Readonly<Record<'fa' | 'en', readonly string[]>>;
 }
 
-const themeEntry = (colors: ThemeColors, scheme: ThemeMode) => ({ vars: themeVariables(colors), chrome: colors.background, scheme });
+const themeEntry = (colors: ThemeColors, scheme: ThemeMode) => ({
+  vars: themeVariables(colors),
+  chrome: colors.background,
+  scheme,
+});
 
 /**
  * Before the first frame: the stored theme's colours on the root element and the browser's chrome
@@ -142,5 +148,10 @@ export function firstFrame(): Plugin {
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function bootConfig(fonts: BootConfig['fonts'], entry?: string): BootConfig {
-  return { prefix: STORAGE_PREFIX, entry, themes: { light: themeEntry(lightTheme, 'light'), dark: themeEntry(darkTheme, 'dark') }, fonts };
+  return {
+    prefix: STORAGE_PREFIX,
+    entry,
+    themes: { light: themeEntry(lightTheme, 'light'), dark: themeEntry(darkTheme, 'dark') },
+    fonts,
+  };
 }

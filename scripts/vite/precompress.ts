@@ -26,7 +26,12 @@ async function filesUnder(dir: string): Promise<string[]> {
 export async function compressFile(file: string): Promise<void> {
   const source = await readFile(file);
   const [br, gzipped] = await Promise.all([
-    brotli(source, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: source.length } }),
+    brotli(source, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: source.length,
+      },
+    }),
     gz(source, { level: constants.Z_BEST_COMPRESSION }),
   ]);
   if (br.length < source.length) await writeFile(`${file}.br`, br);

@@ -48,7 +48,10 @@ export function AppRoot({ services, stack, messages, launchScreen, updates, load
   const pickLocation = useMemo(() => mapPickerOpener(stack, loadPickerServices), [stack, loadPickerServices]);
   const { tripPoints } = services;
   // For the whole run; links that came before this point wait in the stream.
-  useEffect(() => incomingLinks.subscribe((link) => handleGeoLink(link, pickLocation, tripPoints)), [incomingLinks, pickLocation, tripPoints]);
+  useEffect(
+    () => incomingLinks.subscribe((link) => handleGeoLink(link, pickLocation, tripPoints)),
+    [incomingLinks, pickLocation, tripPoints],
+  );
   useEffect(() => {
     document.title = 'Quorvel';
     const t = setTimeout(() => {

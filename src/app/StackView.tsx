@@ -12,7 +12,13 @@ export const LEAVE_MS = 220;
 const leaveMs = (): number => (window.matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : LEAVE_MS);
 
 /** A modal dialog over the page beneath. While a page lies above it, it leaves the top layer and comes back when that page closes. */
-function DialogLayer({ covered, leaving, onCancel, onGone, children }: {
+function DialogLayer({
+  covered,
+  leaving,
+  onCancel,
+  onGone,
+  children,
+}: {
   covered: boolean;
   leaving: boolean;
   onCancel: () => void;

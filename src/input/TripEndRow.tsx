@@ -18,7 +18,11 @@ export interface TripEndRowProps {
 export function TripEndRow({ isDestination, state, stationAnchor, locationAnchor, pickLocation }: TripEndRowProps) {
   const isPersian = useIsPersian(true);
   return (
-    <div className={styles.row} dir={isPersian ? 'rtl' : 'ltr'} data-testid={`trip-end-${isDestination ? 'destination' : 'start'}`}>
+    <div
+      className={styles.row}
+      dir={isPersian ? 'rtl' : 'ltr'}
+      data-testid={`trip-end-${isDestination ? 'destination' : 'start'}`}
+    >
       <StationField isDestination={isDestination} state={state} anchor={stationAnchor} />
       <LocationButton
         isDestination={isDestination}

@@ -26,8 +26,16 @@ describe('highlightParts', () => {
   it('keeps every character of the name, in order', () => {
     for (const s of stations.slice(0, 40)) {
       for (const typed of ['a', 'SH', 'ی', 'e ']) {
-        expect(highlightParts(s.englishName, typed).map((p) => p.text).join('')).toBe(s.englishName);
-        expect(highlightParts(s.persianName, typed).map((p) => p.text).join('')).toBe(s.persianName);
+        expect(
+          highlightParts(s.englishName, typed)
+            .map((p) => p.text)
+            .join(''),
+        ).toBe(s.englishName);
+        expect(
+          highlightParts(s.persianName, typed)
+            .map((p) => p.text)
+            .join(''),
+        ).toBe(s.persianName);
       }
     }
   });

@@ -17,8 +17,7 @@ export interface RouteRequest {
 }
 
 export type RouteCheck =
-  | { readonly ok: true; readonly request: RouteRequest }
-  | { readonly ok: false; readonly message: 1 | 2 | 3 | 4 | 5 | 6 | 7 };
+  { readonly ok: true; readonly request: RouteRequest } | { readonly ok: false; readonly message: 1 | 2 | 3 | 4 | 5 | 6 | 7 };
 
 export const ROUTE_MESSAGES: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6 | 7, Bilingual>> = Object.freeze({
   1: bi('Enter start station or location', 'ایستگاه یا لوکیشن مبدأ را مشخص کنید'),

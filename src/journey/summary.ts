@@ -76,11 +76,7 @@ export function journeySummary(
     destPoint === undefined
       ? undefined
       : {
-          text: duration(
-            T - D[n - 1]!,
-            'Get to destination location\nwalking time: ',
-            'به لوکیشن مقصد بروید\nزمان پیاده روی: ',
-          ),
+          text: duration(T - D[n - 1]!, 'Get to destination location\nwalking time: ', 'به لوکیشن مقصد بروید\nزمان پیاده روی: '),
           from: stationBehind(P[n - 1]!),
           to: destPoint,
         };

@@ -102,7 +102,13 @@ describe('buildRouteSteps', () => {
     items.flatMap((i) => (i.kind === 'stepSentence' ? [[sentenceText(i, fa), actionName(i.action)]] : []));
   const shape = (items: readonly StepItem[]) =>
     items.map((i) =>
-      i.kind === 'boardingHeader' ? `H${String(i.terminus)}:${actionName(i.action)}:${i.line}` : i.kind === 'stationRow' ? `R${i.node}` : i.kind === 'stepsFooter' ? `F${String(i.detailed)}` : 'S',
+      i.kind === 'boardingHeader'
+        ? `H${String(i.terminus)}:${actionName(i.action)}:${i.line}`
+        : i.kind === 'stationRow'
+          ? `R${i.node}`
+          : i.kind === 'stepsFooter'
+            ? `F${String(i.detailed)}`
+            : 'S',
     );
 
   it('one stop: get on, get off; one header and two rows', () => {
@@ -145,7 +151,11 @@ describe('buildRouteSteps', () => {
     expect(sentenceText(change, true)).toBe('در شهید بهشتی به سمت قائم خط عوض کنید');
     const detailed = shape(l.detailedSteps);
     expect(detailed.filter((s) => s.startsWith('R'))).toHaveLength(22);
-    expect(detailed.slice(detailed.indexOf('R143'), detailed.indexOf('R143') + 3)).toEqual(['R143', 'H62:changeLine 1:3', 'R144']);
+    expect(detailed.slice(detailed.indexOf('R143'), detailed.indexOf('R143') + 3)).toEqual([
+      'R143',
+      'H62:changeLine 1:3',
+      'R144',
+    ]);
   });
 
   it('a change of train on line 5 at station 60', () => {
@@ -163,7 +173,10 @@ describe('buildRouteSteps', () => {
     expect(shape(l.detailedSteps)).toEqual(['H136:getOn:8', 'R181', 'R28', 'R29', 'R136', 'Ftrue']);
     const notices = l.compactSteps.flatMap((i) => (i.kind === 'stepSentence' ? [sentenceHasNotice(i)] : []));
     expect(notices).toEqual([true, false]);
-    expect(sentences(lists(0, 136).compactSteps)[1]).toEqual(['Change line in Shahed-Bagher Shahr towards Shahr-e Parand', 'changeLine 1']);
+    expect(sentences(lists(0, 136).compactSteps)[1]).toEqual([
+      'Change line in Shahed-Bagher Shahr towards Shahr-e Parand',
+      'changeLine 1',
+    ]);
   });
 });
 

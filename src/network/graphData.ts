@@ -1,7 +1,15 @@
 // The route graph as constant rows, in node order. Columns: station index (-1 bend node),
 // line (0 hub), map x, map y, neighbours, weights (minutes), termini (-1: not a ride).
 // List order is data: the search breaks ties by it.
-export const NODE_ROWS: readonly (readonly [number, number, number, number, readonly number[], readonly number[], readonly number[]])[] = [
+export const NODE_ROWS: readonly (readonly [
+  number,
+  number,
+  number,
+  number,
+  readonly number[],
+  readonly number[],
+  readonly number[],
+])[] = [
   [0, 1, 2427, 143, [1], [2], [27]], // 0
   [1, 1, 2427, 246, [0, 2], [2, 2], [0, 27]], // 1
   [2, 1, 2427, 325, [1, 3], [2, 2], [0, 27]], // 2

@@ -40,8 +40,26 @@ describe('walking', () => {
 
 describe('nearestStations', () => {
   it.each([
-    ['station 8 (the sort overtakes the selection order)', pointAt(8), [[8, 0], [9, 11], [72, 14], [7, 16]]],
-    ['35.70, 51.40', latLng(35.7, 51.4), [[76, 8], [93, 14], [129, 19], [44, 22]]],
+    [
+      'station 8 (the sort overtakes the selection order)',
+      pointAt(8),
+      [
+        [8, 0],
+        [9, 11],
+        [72, 14],
+        [7, 16],
+      ],
+    ],
+    [
+      '35.70, 51.40',
+      latLng(35.7, 51.4),
+      [
+        [76, 8],
+        [93, 14],
+        [129, 19],
+        [44, 22],
+      ],
+    ],
   ])('at %s', (_, point, expected) => {
     expect(nearestStations(point).map((n) => [n.index, n.distance])).toEqual(expected);
   });
@@ -55,13 +73,25 @@ describe('nearestStations', () => {
 
 describe('RouteSearch', () => {
   it.each<[string, number | LatLng, number | LatLng, number, number[], number[]?]>([
-    ['one ride on line 1', 0, 27, 71, [0, 1, 2, 3, 4, 5, 125, 6, 7, 143, 9, 178, 11, 147, 13, 149, 15, 16, 151, 18, 19, 20, 21, 22, 23, 24, 180, 26, 27]],
+    [
+      'one ride on line 1',
+      0,
+      27,
+      71,
+      [0, 1, 2, 3, 4, 5, 125, 6, 7, 143, 9, 178, 11, 147, 13, 149, 15, 16, 151, 18, 19, 20, 21, 22, 23, 24, 180, 26, 27],
+    ],
     ['one stop', 4, 3, 3, [4, 3], [0, 3]],
     ['from an interchange: hub left out', 8, 9, 2, [143, 9]],
     ['to an interchange: soonest platform', 7, 8, 2, [7, 143]],
     ['line 8 through a bend node', 25, 136, 60, [181, 28, 171, 29, 136], [0, 7, 40, 40, 60]],
     ['terminus changes at station 60', 59, 61, 42, [59, 60, 131, 61]],
-    ['start point at an interchange', pointAt(8), 27, 51, [143, 9, 178, 11, 147, 13, 149, 15, 16, 151, 18, 19, 20, 21, 22, 23, 24, 180, 26, 27]],
+    [
+      'start point at an interchange',
+      pointAt(8),
+      27,
+      51,
+      [143, 9, 178, 11, 147, 13, 149, 15, 16, 151, 18, 19, 20, 21, 22, 23, 24, 180, 26, 27],
+    ],
     ['ride then a walk of 0 minutes', 4, pointAt(3), 3, [4, 3]],
     ['destination point at the start station', 3, pointAt(3), 0, [3], [0]],
     ['walking straight is quickest', pointAt(8), pointAt(8, 0.002), 3, [], []],
@@ -130,21 +160,19 @@ function referenceDijkstra(adj: { neighbours: number[]; weights: number[] }[], s
 }
 
 describe('shortestPaths', () => {
-  const graphs = fc
-    .integer({ min: 1, max: 12 })
-    .chain((n) =>
-      fc.record({
-        adj: fc.array(
-          fc.array(fc.tuple(fc.nat(n - 1), fc.integer({ min: 0, max: 6 })), { maxLength: 5 }).map((edges) => ({
-            neighbours: edges.map((e) => e[0]),
-            weights: edges.map((e) => e[1]),
-          })),
-          { minLength: n, maxLength: n },
-        ),
-        s: fc.nat(n - 1),
-        targets: fc.array(fc.nat(n - 1), { minLength: 1, maxLength: 3 }),
-      }),
-    );
+  const graphs = fc.integer({ min: 1, max: 12 }).chain((n) =>
+    fc.record({
+      adj: fc.array(
+        fc.array(fc.tuple(fc.nat(n - 1), fc.integer({ min: 0, max: 6 })), { maxLength: 5 }).map((edges) => ({
+          neighbours: edges.map((e) => e[0]),
+          weights: edges.map((e) => e[1]),
+        })),
+        { minLength: n, maxLength: n },
+      ),
+      s: fc.nat(n - 1),
+      targets: fc.array(fc.nat(n - 1), { minLength: 1, maxLength: 3 }),
+    }),
+  );
 
   it('settles targets with the same times and predecessors as the textbook form, and paths add up', () => {
     fc.assert(
@@ -172,15 +200,25 @@ describe('shortestPaths', () => {
 /** The whole request in its plain form: a full copy of the graph, extended, then scanned to exhaustion. */
 function referenceRoute(startStation: number | undefined, destinationNodes: readonly number[], sp?: LatLng, dp?: LatLng) {
   const g = routeNodes.map((n) => ({ ...n, neighbours: [...n.neighbours], weights: [...n.weights], termini: [...n.termini] }));
-  const point = () => ({ name: -2, line: 0, mapX: -1, mapY: -1, neighbours: [] as number[], weights: [] as number[], termini: [] as number[] });
+  const point = () => ({
+    name: -2,
+    line: 0,
+    mapX: -1,
+    mapY: -1,
+    neighbours: [] as number[],
+    weights: [] as number[],
+    termini: [] as number[],
+  });
   const s = startStation ?? g.length;
   if (sp) {
     const p = point();
-    for (const near of nearestStations(sp)) [p.neighbours, p.weights, p.termini].forEach((l, k) => l.push([near.index, near.distance, near.index][k]!));
+    for (const near of nearestStations(sp))
+      [p.neighbours, p.weights, p.termini].forEach((l, k) => l.push([near.index, near.distance, near.index][k]!));
     g.push(p);
   }
   const t = destinationNodes[0] ?? g.length;
-  const walkTo = (j: number, w: number) => [g[j]!.neighbours, g[j]!.weights, g[j]!.termini].forEach((l, k) => l.push([t, w, t][k]!));
+  const walkTo = (j: number, w: number) =>
+    [g[j]!.neighbours, g[j]!.weights, g[j]!.termini].forEach((l, k) => l.push([t, w, t][k]!));
   if (dp) {
     g.push(point());
     if (sp) walkTo(t - 1, roundHalfAwayFromZero(walkingMinutes(sp, dp)));
@@ -216,7 +254,11 @@ describe('RouteSearch on the network', () => {
   const T = { lat: [35.46, 35.97], lng: [50.71, 51.60572300074809] } as const;
   const place = fc.oneof(
     fc.nat(142),
-    fc.record({ lat: fc.double({ min: T.lat[0], max: T.lat[1], noNaN: true }), lng: fc.double({ min: T.lng[0], max: T.lng[1], noNaN: true }) })
+    fc
+      .record({
+        lat: fc.double({ min: T.lat[0], max: T.lat[1], noNaN: true }),
+        lng: fc.double({ min: T.lng[0], max: T.lng[1], noNaN: true }),
+      })
       .map((p) => latLng(p.lat, p.lng)),
     // on a station or just beside it, where walking times and raw distances tie
     fc.tuple(fc.nat(142), fc.constantFrom(0, 0.001, -0.0015, 0.004)).map(([i, north]) => pointAt(i, north)),

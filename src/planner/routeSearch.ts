@@ -219,13 +219,15 @@ export class RouteSearch {
   }
 
   private run(startPoint: LatLng | undefined, destPoint: LatLng | undefined): RouteResult {
-
     let size = nodeCount;
     const s = this.startStation === undefined ? size : stationNode(this.startStation);
     const extra = new Map<number, Edge[]>();
     if (startPoint !== undefined) {
       // A walk to an interchange ends at its hub, from which both platforms follow at no cost.
-      extra.set(size, nearestStations(startPoint).map((near): Edge => [stationNode(near.index), near.distance]));
+      extra.set(
+        size,
+        nearestStations(startPoint).map((near): Edge => [stationNode(near.index), near.distance]),
+      );
       size++;
     }
     const t = this.destinationNodes[0] ?? size;

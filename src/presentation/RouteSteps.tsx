@@ -6,7 +6,14 @@ import { StepItemView } from './StepItems';
 import { buildRouteSteps, type StepItem } from '../journey/steps';
 import * as styles from './RouteSteps.module.css';
 
-function StepList({ items, shown, onToggle, listRef, path, indexes }: {
+function StepList({
+  items,
+  shown,
+  onToggle,
+  listRef,
+  path,
+  indexes,
+}: {
   items: readonly StepItem[];
   shown: boolean;
   onToggle: () => void;
@@ -29,7 +36,11 @@ function StepList({ items, shown, onToggle, listRef, path, indexes }: {
  * The compact and the detailed step list of one path, built once. A toggle cross-fades between
  * them while the height moves from the one list's height to the other's.
  */
-export function RouteSteps({ path, indexes, elapsedTimes }: {
+export function RouteSteps({
+  path,
+  indexes,
+  elapsedTimes,
+}: {
   path: readonly RouteNode[];
   indexes: readonly NodeIndex[];
   elapsedTimes: readonly number[];
@@ -73,8 +84,24 @@ export function RouteSteps({ path, indexes, elapsedTimes }: {
 
   return (
     <div ref={box} className={styles.steps} data-testid="route-steps" data-details={showDetails}>
-      <StepList items={lists.compactSteps} shown={!showDetails} onToggle={toggle} listRef={compact} path={path} indexes={indexes} />
-      {detailsBuilt && <StepList items={lists.detailedSteps} shown={showDetails} onToggle={toggle} listRef={detailed} path={path} indexes={indexes} />}
+      <StepList
+        items={lists.compactSteps}
+        shown={!showDetails}
+        onToggle={toggle}
+        listRef={compact}
+        path={path}
+        indexes={indexes}
+      />
+      {detailsBuilt && (
+        <StepList
+          items={lists.detailedSteps}
+          shown={showDetails}
+          onToggle={toggle}
+          listRef={detailed}
+          path={path}
+          indexes={indexes}
+        />
+      )}
     </div>
   );
 }

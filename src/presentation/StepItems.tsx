@@ -66,13 +66,7 @@ export function BoardingHeader({ item }: { item: Extract<StepItem, { kind: 'boar
     <div data-testid="boarding-header">
       <div className={styles.directionRow} dir={textDirection(isPersian)}>
         <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
-        <BilingualText
-          en={direction.en}
-          fa={direction.fa}
-          persian={isPersian}
-          dir={isPersian ? 'rtl' : 'ltr'}
-          followsChanges
-        />
+        <BilingualText en={direction.en} fa={direction.fa} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
       </div>
       <WaitBox line={item.line} isPersian={isPersian} />
     </div>
@@ -127,7 +121,15 @@ export function StepSentence({ item }: { item: StepSentenceItem }) {
 const LESS_DETAIL = { en: 'Less Detail', fa: 'جزئیات کمتر' } as const;
 const MORE_DETAIL = { en: 'More Detail', fa: 'جزئیات بیشتر' } as const;
 
-export function StepsFooter({ detailed, onToggle, mapButton }: { detailed: boolean; onToggle: () => void; mapButton: ReactNode }) {
+export function StepsFooter({
+  detailed,
+  onToggle,
+  mapButton,
+}: {
+  detailed: boolean;
+  onToggle: () => void;
+  mapButton: ReactNode;
+}) {
   const isPersian = useIsPersian();
   const label = detailed ? LESS_DETAIL : MORE_DETAIL;
   return (

@@ -22,9 +22,24 @@ const EXPLANATION_FA =
   'مدت زمان محاسبه شده برای مسیر تقریبی میباشد و زمان حرکت قطار ها، روز هفته و ساعت روز در نظر گرفته نشده. همچنین زمان پیاده روی براساس خط مستقیم بین ایستگاه و لوکیشن انتخابی محاسبه میشود';
 
 /** A row's text button, coloured by the lightness test. */
-function LinkButton({ underlined, color, onPress, children }: { underlined: boolean; color: string; onPress: () => void; children: ReactNode }) {
+function LinkButton({
+  underlined,
+  color,
+  onPress,
+  children,
+}: {
+  underlined: boolean;
+  color: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
-    <button type="button" className={underlined ? `${styles.linkButton} ${styles.underlined}` : styles.linkButton} style={{ color }} onClick={onPress}>
+    <button
+      type="button"
+      className={underlined ? `${styles.linkButton} ${styles.underlined}` : styles.linkButton}
+      style={{ color }}
+      onClick={onPress}
+    >
       {children}
     </button>
   );

@@ -31,12 +31,7 @@ export function AppDrawer({ close, openMetroMap }: AppDrawerProps) {
       </div>
       <nav className={styles.list}>
         <DrawerItem icon={Glyph.DRAWER_ROUTING} en="Routing" fa="مسیریابی" action={close} />
-        <DrawerItem
-          icon={Glyph.DRAWER_MAP}
-          en="Metro Map"
-          fa="نقشه مترو"
-          action={openMetroMap}
-        />
+        <DrawerItem icon={Glyph.DRAWER_MAP} en="Metro Map" fa="نقشه مترو" action={openMetroMap} />
         <DrawerItem
           icon={Glyph.DRAWER_DONATE}
           en="Buy Me a Coffee"

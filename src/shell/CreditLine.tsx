@@ -9,7 +9,13 @@ export function CreditLine() {
   const { links } = useServices();
   const colors = useThemeColors();
   return (
-    <p className={styles.credit} data-testid="credit-line" dir="ltr" lang="en" style={{ color: byLightness(colors, '#000000', '#FFFFFF') }}>
+    <p
+      className={styles.credit}
+      data-testid="credit-line"
+      dir="ltr"
+      lang="en"
+      style={{ color: byLightness(colors, '#000000', '#FFFFFF') }}
+    >
       {creditPieces(config).map(({ text, href }, i) =>
         href === undefined ? (
           <span key={i}>{text}</span>

@@ -48,10 +48,12 @@ export class SettingsStore {
 
   /** Writes go out one after another; a failed one is reported as false, never thrown. */
   private write(key: string, value: boolean | number): Promise<boolean> {
-    const done = this.writes.then(() => this.backend.write(key, value)).then(
-      () => true,
-      () => false,
-    );
+    const done = this.writes
+      .then(() => this.backend.write(key, value))
+      .then(
+        () => true,
+        () => false,
+      );
     this.writes = done;
     return done;
   }

@@ -55,7 +55,16 @@ describe('SettingsStore', () => {
   it('treats values of the wrong type or not finite as absent', async () => {
     const backend = new MemoryBackend();
     const direct = await makeOpenStore({
-      loadAll: () => Promise.resolve({ isDark: 'yes', isPersian: 0, firstRun: true, startLat: '35', startLong: Infinity, destinationLat: NaN, destinationLong: 51.4 }),
+      loadAll: () =>
+        Promise.resolve({
+          isDark: 'yes',
+          isPersian: 0,
+          firstRun: true,
+          startLat: '35',
+          startLong: Infinity,
+          destinationLat: NaN,
+          destinationLong: 51.4,
+        }),
       write: (k, v) => backend.write(k, v),
     })();
     expect(direct.getBool('isDark')).toBeUndefined();
@@ -98,7 +107,13 @@ describe('app-wide models', () => {
   });
 
   it('restore from the store, notifying for theme and language but not for points', async () => {
-    const backend = new MemoryBackend({ isDark: false, isPersian: false, startLat: 35.7, destinationLat: 35.71, destinationLong: 51.41 });
+    const backend = new MemoryBackend({
+      isDark: false,
+      isPersian: false,
+      startLat: 35.7,
+      destinationLat: 35.71,
+      destinationLong: 51.41,
+    });
     const open = makeOpenStore(backend);
     const seen: string[] = [];
     const theme = new ThemeModel(open);
@@ -155,7 +170,15 @@ describe('app-wide models', () => {
 
   it('keep their defaults, without notifying, when stored values have the wrong type or are not finite', async () => {
     const open = makeOpenStore({
-      loadAll: () => Promise.resolve({ isDark: 'false', isPersian: 0, startLat: '35.7', startLong: 51.4, destinationLat: 35.7, destinationLong: JSON.parse('1e999') }),
+      loadAll: () =>
+        Promise.resolve({
+          isDark: 'false',
+          isPersian: 0,
+          startLat: '35.7',
+          startLong: 51.4,
+          destinationLat: 35.7,
+          destinationLong: JSON.parse('1e999'),
+        }),
       write: () => Promise.resolve(),
     });
     const seen: string[] = [];

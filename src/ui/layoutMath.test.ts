@@ -28,9 +28,7 @@ describe('colours', () => {
   });
 
   it('sizes the wait box circle on the shorter side', () => {
-    expect(waitBoxGradient('#5C6BC0', 360, 48)).toBe(
-      'radial-gradient(circle 168px at 50% 50%, #5C6BC0C3 0px, #5C6BC0 168px)',
-    );
+    expect(waitBoxGradient('#5C6BC0', 360, 48)).toBe('radial-gradient(circle 168px at 50% 50%, #5C6BC0C3 0px, #5C6BC0 168px)');
     expect(waitBoxGradient('#5C6BC0', 20, 48)).toContain('circle 70px');
   });
 

@@ -2,8 +2,16 @@ import type { ThemeMode } from '../state/models';
 
 /** The orange swatch both themes are built on. */
 export const accentSwatch = Object.freeze({
-  50: '#FFF1E6', 100: '#FFD7B5', 200: '#FFBE87', 300: '#FFA659', 400: '#FF934B',
-  500: '#FF6E40', 600: '#FF6939', 700: '#FA5A33', 800: '#F5472D', 900: '#F0321F',
+  50: '#FFF1E6',
+  100: '#FFD7B5',
+  200: '#FFBE87',
+  300: '#FFA659',
+  400: '#FF934B',
+  500: '#FF6E40',
+  600: '#FF6939',
+  700: '#FA5A33',
+  800: '#F5472D',
+  900: '#F0321F',
 });
 
 /** Colour roles of a theme, applied to the page as CSS custom properties (`--q-<role>`). */

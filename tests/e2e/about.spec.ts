@@ -15,13 +15,32 @@ const credit = (page: Page) => page.getByTestId('credit-line');
 const externalLinks = [
   { what: 'the store page', tap: (p: Page) => p.getByRole('button', { name: 'Myket' }), address: config.storePage },
   { what: 'the donation page', tap: (p: Page) => p.getByRole('button', { name: 'Donation Link' }), address: config.donationPage },
-  { what: 'the picture\'s page', tap: (p: Page) => credit(p).getByRole('link', { name: '"Network Lines"' }), address: config.creditImagePage },
-  { what: 'its author\'s page', tap: (p: Page) => credit(p).getByRole('link', { name: 'Quorvel' }), address: config.creditAuthorPage },
-  { what: 'the licence', tap: (p: Page) => credit(p).getByRole('link', { name: 'CC BY-SA 4.0' }), address: 'https://creativecommons.org/licenses/by-sa/4.0/' },
+  {
+    what: "the picture's page",
+    tap: (p: Page) => credit(p).getByRole('link', { name: '"Network Lines"' }),
+    address: config.creditImagePage,
+  },
+  {
+    what: "its author's page",
+    tap: (p: Page) => credit(p).getByRole('link', { name: 'Quorvel' }),
+    address: config.creditAuthorPage,
+  },
+  {
+    what: 'the licence',
+    tap: (p: Page) => credit(p).getByRole('link', { name: 'CC BY-SA 4.0' }),
+    address: 'https://creativecommons.org/licenses/by-sa/4.0/',
+  },
 ];
 
-test('each link opens its configured address, e-mail by default handling and the rest in another application', async ({ page, context, openApp }) => {
-  await serveOutsideLocally(context, externalLinks.map((l) => l.address));
+test('each link opens its configured address, e-mail by default handling and the rest in another application', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await serveOutsideLocally(
+    context,
+    externalLinks.map((l) => l.address),
+  );
   await openApp();
   await openAbout(page, 'More Info', 'More Info');
 
@@ -32,7 +51,11 @@ test('each link opens its configured address, e-mail by default handling and the
   }
 });
 
-test('a plain piece of the credit line does nothing; the line reads as one run of small text', async ({ page, context, openApp }) => {
+test('a plain piece of the credit line does nothing; the line reads as one run of small text', async ({
+  page,
+  context,
+  openApp,
+}) => {
   await serveOutsideLocally(context, [config.creditLicencePage]);
   await openApp();
   await openAbout(page, 'More Info', 'More Info');
@@ -50,19 +73,31 @@ test('a plain piece of the credit line does nothing; the line reads as one run o
     await credit(page).locator('span', { hasText: plain }).click();
   }
   // The next tap's window is the first one: the plain pieces opened nothing before it.
-  await expectOpenedExternally(page, () => credit(page).getByRole('link', { name: 'CC BY-SA 4.0' }).click(), config.creditLicencePage);
+  await expectOpenedExternally(
+    page,
+    () => credit(page).getByRole('link', { name: 'CC BY-SA 4.0' }).click(),
+    config.creditLicencePage,
+  );
   expect(opened).toHaveLength(1);
   expect(requests.filter((u) => !u.startsWith('http://127.0.0.1'))).toEqual([]);
   await expect(aboutTitle(page)).toHaveText('More Info');
 });
 
-const languages: { name: string; settings: StoredSettings; title: string; moreInfo: string; explanation: RegExp; rtl: boolean }[] = [
+const languages: {
+  name: string;
+  settings: StoredSettings;
+  title: string;
+  moreInfo: string;
+  explanation: RegExp;
+  rtl: boolean;
+}[] = [
   {
     name: 'English',
     settings: ENGLISH,
     title: 'More Info',
     moreInfo: 'More Info',
-    explanation: /^If Quorvel is useful for you can donate to support us, .*introduce us to others\.\n\nThe time calculated .*the selected location$/s,
+    explanation:
+      /^If Quorvel is useful for you can donate to support us, .*introduce us to others\.\n\nThe time calculated .*the selected location$/s,
     rtl: false,
   },
   {
@@ -76,7 +111,10 @@ const languages: { name: string; settings: StoredSettings; title: string; moreIn
 ];
 
 for (const l of languages) {
-  test(`in ${l.name}: title, explanation and the rows ${l.rtl ? 'mirrored, icons at the right edge' : 'with icons at the left edge'}`, async ({ page, openApp }) => {
+  test(`in ${l.name}: title, explanation and the rows ${l.rtl ? 'mirrored, icons at the right edge' : 'with icons at the left edge'}`, async ({
+    page,
+    openApp,
+  }) => {
     await openApp(l.settings);
     await openAbout(page, l.title, l.moreInfo);
     const explanation = page.getByText(/^(If Quorvel is useful|اگر کوئورول براتون مفید)/);

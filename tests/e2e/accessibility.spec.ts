@@ -55,9 +55,7 @@ for (const { name, settings, fa } of combos) {
       .getByRole('dialog')
       .getByRole('button', { name: t('Schedule', 'برنامه این خط'), exact: true })
       .click();
-    await expect(page.getByRole('banner').getByRole('heading')).toHaveText(
-      t('Line Schedule', 'برنامه حرکت قطار ها'),
-    );
+    await expect(page.getByRole('banner').getByRole('heading')).toHaveText(t('Line Schedule', 'برنامه حرکت قطار ها'));
     findings.push(...(await audit(page, 'line schedule page')));
 
     expect(findings).toEqual([]);

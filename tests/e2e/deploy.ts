@@ -30,7 +30,10 @@ export async function buildAgain(env: Record<string, string>): Promise<string> {
 
 /** The entry script a build's start page loads (its boot script starts it once the launch screen is painted). */
 export async function entryOf(build: string): Promise<string> {
-  const manifest = JSON.parse(await readFile(join(build, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; isEntry?: boolean }>;
+  const manifest = JSON.parse(await readFile(join(build, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; isEntry?: boolean }
+  >;
   const entry = Object.values(manifest).find((c) => c.isEntry === true);
   if (entry === undefined) throw new Error(`no entry script in ${build}`);
   const boot = await readFile(join(build, 'boot.js'), 'utf8');

@@ -2,7 +2,10 @@ import { expect, stationField, suggestions, test } from './fixtures';
 
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, deviceScaleFactor: 1 });
 
-test('Enter in a station field with no list showing plans the trip; with a row chosen it takes the row', async ({ page, openApp }) => {
+test('Enter in a station field with no list showing plans the trip; with a row chosen it takes the row', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await stationField(page, 'start').fill('Tajris');
   await stationField(page, 'start').press('ArrowDown');

@@ -20,7 +20,10 @@ async function thumbOffset(page: Page, name: string): Promise<number> {
   return (await left(thumb(page, name))) - (await left(page.getByRole('switch', { name })));
 }
 
-test('the language and theme switches change the drawer and the page beneath at once, and store the choice', async ({ page, openApp }) => {
+test('the language and theme switches change the drawer and the page beneath at once, and store the choice', async ({
+  page,
+  openApp,
+}) => {
   await openApp({ ...ENGLISH, isDark: true });
   await openDrawer(page);
   const language = page.getByRole('switch', { name: 'Language' });
@@ -34,7 +37,12 @@ test('the language and theme switches change the drawer and the page beneath at 
   await expect(persianLanguage).toHaveAttribute('aria-checked', 'true');
   await expect(thumb(page, 'زبان')).toHaveText('فارسی');
   await expect.poll(() => thumbOffset(page, 'زبان')).toBe(70);
-  await expect(drawer(page).getByRole('navigation').getByRole('button')).toHaveText(['مسیریابی', 'نقشه مترو', 'کمک مالی', 'اطلاعات بیشتر']);
+  await expect(drawer(page).getByRole('navigation').getByRole('button')).toHaveText([
+    'مسیریابی',
+    'نقشه مترو',
+    'کمک مالی',
+    'اطلاعات بیشتر',
+  ]);
   // The home page beneath is out of the accessibility tree while the drawer covers it.
   await expect(page.getByTestId('home-layer').getByRole('heading', { includeHidden: true })).toHaveText('کوئورول');
   expect(await stored(page, 'isPersian')).toBe('true');
@@ -53,7 +61,10 @@ test('the language and theme switches change the drawer and the page beneath at 
   await expect(drawer(page)).toHaveCount(1);
 });
 
-test('the drawer\'s ways out: the map keeps it open beneath, Routing, back, the scrim and More Info close it', async ({ page, openApp }) => {
+test("the drawer's ways out: the map keeps it open beneath, Routing, back, the scrim and More Info close it", async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await openDrawer(page);
   await page.getByRole('button', { name: 'Metro Map' }).click();
@@ -87,7 +98,11 @@ test('the drawer\'s ways out: the map keeps it open beneath, Routing, back, the 
   expect(await page.evaluate(() => history.state as unknown)).toMatchObject({ quorvelDepth: 0 });
 });
 
-test('Buy Me a Coffee opens the donation page in another application and leaves the drawer open', async ({ page, context, openApp }) => {
+test('Buy Me a Coffee opens the donation page in another application and leaves the drawer open', async ({
+  page,
+  context,
+  openApp,
+}) => {
   await serveOutsideLocally(context, [config.donationPage]);
   await openApp();
   await openDrawer(page);

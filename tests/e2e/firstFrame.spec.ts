@@ -15,7 +15,10 @@ test.describe('before the app runs', () => {
     ['dark', true, darkTheme],
   ] as const) {
     test(`a stored ${name} theme is on the launch screen and the browser's chrome`, async ({ page }) => {
-      await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), { key: `${STORAGE_PREFIX}isDark`, value: String(isDark) });
+      await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
+        key: `${STORAGE_PREFIX}isDark`,
+        value: String(isDark),
+      });
       // The app's code never arrives: what shows is the page's own first frame.
       await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
       await page.goto('./');
@@ -42,7 +45,7 @@ test('theme-color and the colour scheme follow a theme toggle', async ({ page, o
   expect(await colorScheme(page)).toBe('dark');
 });
 
-test.describe('the result page\'s bold face', () => {
+test.describe("the result page's bold face", () => {
   for (const [language, isPersian, face] of [
     ['Persian', true, '700 22px Vazir'],
     ['English', false, '700 22px OpenSans'],

@@ -24,7 +24,10 @@ async function openWithStillClock(page: Page, openApp: (s: Record<string, unknow
   await opened;
 }
 
-test('a fresh install asks for the language, then the tour points at the fields and location buttons 300 ms after Next', async ({ page, openApp }) => {
+test('a fresh install asks for the language, then the tour points at the fields and location buttons 300 ms after Next', async ({
+  page,
+  openApp,
+}) => {
   await openWithStillClock(page, openApp);
   const sw = languagePage(page).getByRole('switch', { name: 'Choose Language انتخاب زبان' });
   await expect(sw).toHaveAttribute('aria-checked', 'true');
@@ -74,7 +77,10 @@ test('a fresh install asks for the language, then the tour points at the fields 
   await expect(bubble(page)).toHaveCount(0);
 });
 
-test('back on the language page counts as Next: the language shown stays, and the tour follows in it', async ({ page, openApp }) => {
+test('back on the language page counts as Next: the language shown stays, and the tour follows in it', async ({
+  page,
+  openApp,
+}) => {
   await openApp({});
   await expect(languagePage(page)).toBeVisible();
   await page.goBack();
@@ -104,7 +110,10 @@ for (const value of [true, false]) {
   });
 }
 
-test('the first-run tour comes to nothing while the drawer is open; the tour button starts it later', async ({ page, openApp }) => {
+test('the first-run tour comes to nothing while the drawer is open; the tour button starts it later', async ({
+  page,
+  openApp,
+}) => {
   await openWithStillClock(page, openApp);
   await languagePage(page).getByRole('switch').click();
   await languagePage(page).getByRole('button', { name: 'Next' }).click();
@@ -127,7 +136,10 @@ for (const { width, switchWidth } of [
   { width: 400, switchWidth: 150 },
   { width: 120, switchWidth: 120 },
 ]) {
-  test(`on a screen ${width} wide the language switch is ${switchWidth} wide: shrunk to fit, never enlarged`, async ({ page, openApp }) => {
+  test(`on a screen ${width} wide the language switch is ${switchWidth} wide: shrunk to fit, never enlarged`, async ({
+    page,
+    openApp,
+  }) => {
     await page.setViewportSize({ width, height: 700 });
     await openApp({});
     const sw = languagePage(page).getByRole('switch');

@@ -104,7 +104,10 @@ export const bottomMessage = (page: Page) => page.getByTestId('bottom-message');
 
 /** Types both station names as a traveller would, closing each field's suggestions, which may lie over the next control. */
 export async function enterJourney(page: Page, from: string, to: string): Promise<void> {
-  for (const [end, text] of [['start', from], ['destination', to]] as const) {
+  for (const [end, text] of [
+    ['start', from],
+    ['destination', to],
+  ] as const) {
     await stationField(page, end).fill(text);
     await stationField(page, end).press('Escape');
   }

@@ -26,10 +26,7 @@ export async function expectOpenedExternally(page: Page, tap: () => Promise<void
 /** The tap hands `address` to the default handling: a navigation of the app's own page, no new window. */
 export async function expectDefaultHandling(page: Page, tap: () => Promise<void>, address: string): Promise<void> {
   const pagesBefore = page.context().pages().length;
-  const [request] = await Promise.all([
-    page.waitForEvent('request', (r) => !r.url().startsWith('http')),
-    tap(),
-  ]);
+  const [request] = await Promise.all([page.waitForEvent('request', (r) => !r.url().startsWith('http')), tap()]);
   expect(request.url()).toBe(address);
   expect(request.isNavigationRequest()).toBe(true);
   expect(request.frame()).toBe(page.mainFrame());

@@ -7,7 +7,10 @@ import { ENGLISH, expect, planJourney, test } from './fixtures';
 
 /** Path data of a shipped icon, read from the icon package itself rather than from the app. */
 function iconPath(file: string): string {
-  const svg = readFileSync(fileURLToPath(new URL(`../../node_modules/@material-design-icons/svg/${file}`, import.meta.url)), 'utf8');
+  const svg = readFileSync(
+    fileURLToPath(new URL(`../../node_modules/@material-design-icons/svg/${file}`, import.meta.url)),
+    'utf8',
+  );
   return [...svg.matchAll(/\sd="([^"]+)"/g)].map((m) => m[1]).join(' ');
 }
 
@@ -160,7 +163,7 @@ function rgbOf(hex: string): [number, number, number] {
 }
 
 test.describe('the route drawn over the map', () => {
-  test('the canvas keeps the picture\'s own pixel size and is fitted whole into the view, centred', async ({ page, openApp }) => {
+  test("the canvas keeps the picture's own pixel size and is fitted whole into the view, centred", async ({ page, openApp }) => {
     await openApp();
     await openRouteMap(page, 'Tajrish', "Gha'em");
     const size = await canvas(page).evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
@@ -173,14 +176,23 @@ test.describe('the route drawn over the map', () => {
     await expect(page.getByRole('heading')).toHaveText('Route on Map');
   });
 
-  test('a change of line: the shuffle circle at the shared point, and the line goes on along line 3', async ({ page, openApp }) => {
+  test('a change of line: the shuffle circle at the shared point, and the line goes on along line 3', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await openRouteMap(page, 'Tajrish', "Gha'em");
     const change = node(143);
     expect([node(144).mapX, node(144).mapY]).toEqual([change.mapX, change.mapY]);
     const mark = await markAt(page, {
-      cx: change.mapX, cy: change.mapY, radius: 26,
-      d: CHANGE_LINE, size: 55, left: change.mapX - 27, top: change.mapY - 27, rgb: WHITE,
+      cx: change.mapX,
+      cy: change.mapY,
+      radius: 26,
+      d: CHANGE_LINE,
+      size: 55,
+      left: change.mapX - 27,
+      top: change.mapY - 27,
+      rgb: WHITE,
     });
     expect(mark.coverage).toBeGreaterThan(0.95);
     expect(mark.precision).toBeGreaterThan(0.9);
@@ -189,8 +201,14 @@ test.describe('the route drawn over the map', () => {
     expect(mark.solid).toBeLessThan(0.8);
     // Not the change-of-train glyph: the two tell apart.
     const other = await markAt(page, {
-      cx: change.mapX, cy: change.mapY, radius: 26,
-      d: CHANGE_TRAIN, size: 55, left: change.mapX - 27, top: change.mapY - 27, rgb: WHITE,
+      cx: change.mapX,
+      cy: change.mapY,
+      radius: 26,
+      d: CHANGE_TRAIN,
+      size: 55,
+      left: change.mapX - 27,
+      top: change.mapY - 27,
+      rgb: WHITE,
     });
     expect(other.coverage).toBeLessThan(0.8);
     // The first ride on line 3, 144 → 72: 13 pixels wide, with the station dot at its far end.
@@ -203,8 +221,14 @@ test.describe('the route drawn over the map', () => {
     await openRouteMap(page, 'Mohammad Shahr', 'Shahid Soleimani (Hashtgerd)');
     const golshahr = node(60);
     const mark = await markAt(page, {
-      cx: golshahr.mapX, cy: golshahr.mapY, radius: 26,
-      d: CHANGE_TRAIN, size: 55, left: golshahr.mapX - 27, top: golshahr.mapY - 27, rgb: WHITE,
+      cx: golshahr.mapX,
+      cy: golshahr.mapY,
+      radius: 26,
+      d: CHANGE_TRAIN,
+      size: 55,
+      left: golshahr.mapX - 27,
+      top: golshahr.mapY - 27,
+      rgb: WHITE,
     });
     expect(mark.coverage).toBeGreaterThan(0.95);
     expect(mark.precision).toBeGreaterThan(0.9);
@@ -212,33 +236,69 @@ test.describe('the route drawn over the map', () => {
     // Where the train keeps its direction only the station dot is drawn, and the map shows around it.
     expect(await blackShare(page, node(131).mapX, node(131).mapY, 14)).toBeGreaterThan(0.97);
     const plain = await markAt(page, {
-      cx: node(131).mapX, cy: node(131).mapY, radius: 26,
-      d: CHANGE_TRAIN, size: 55, left: node(131).mapX - 27, top: node(131).mapY - 27, rgb: WHITE,
+      cx: node(131).mapX,
+      cy: node(131).mapY,
+      radius: 26,
+      d: CHANGE_TRAIN,
+      size: 55,
+      left: node(131).mapX - 27,
+      top: node(131).mapY - 27,
+      rgb: WHITE,
     });
     expect(plain.bright).toBeGreaterThan(50);
   });
 
-  test('a bend: the line turns at the bend node without a dot, while the stations beside it have theirs', async ({ page, openApp }) => {
+  test('a bend: the line turns at the bend node without a dot, while the stations beside it have theirs', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await openRouteMap(page, 'Shahed-Bagher Shahr', 'Shahr-e Parand');
     const bend = node(171);
     expect(bend.name).toBe(-1);
     expect(await blackShare(page, bend.mapX, bend.mapY, 3)).toBe(1);
     expect(await blackShare(page, bend.mapX, bend.mapY, 14)).toBeLessThan(0.85);
-    for (const station of [28, 29]) expect(await blackShare(page, node(station).mapX, node(station).mapY, 14)).toBeGreaterThan(0.97);
+    for (const station of [28, 29])
+      expect(await blackShare(page, node(station).mapX, node(station).mapY, 14)).toBeGreaterThan(0.97);
     expectLineWidth(await widthAcross(page, node(28), bend));
     expectLineWidth(await widthAcross(page, bend, node(29)));
   });
 
-  for (const [theme, colors] of [['dark', darkTheme], ['light', lightTheme]] as const) {
-    test(`the start and destination symbols on their dark circles, in the ${theme} theme's highlight`, async ({ page, openApp }) => {
+  for (const [theme, colors] of [
+    ['dark', darkTheme],
+    ['light', lightTheme],
+  ] as const) {
+    test(`the start and destination symbols on their dark circles, in the ${theme} theme's highlight`, async ({
+      page,
+      openApp,
+    }) => {
       await openApp({ ...ENGLISH, isDark: theme === 'dark' });
       await openRouteMap(page, 'Mohammad Shahr', 'Shahid Soleimani (Hashtgerd)');
       const rgb = rgbOf(colors.highlight);
       const [first, last] = [node(59), node(61)];
       const near = 3;
-      const start = await markAt(page, { cx: first.mapX, cy: first.mapY, radius: 27, d: START, size: 50, left: first.mapX - 25, top: first.mapY - 25, rgb, near });
-      const dest = await markAt(page, { cx: last.mapX, cy: last.mapY, radius: 27, d: DESTINATION, size: 55, left: last.mapX - 25, top: last.mapY - 27, rgb, near });
+      const start = await markAt(page, {
+        cx: first.mapX,
+        cy: first.mapY,
+        radius: 27,
+        d: START,
+        size: 50,
+        left: first.mapX - 25,
+        top: first.mapY - 25,
+        rgb,
+        near,
+      });
+      const dest = await markAt(page, {
+        cx: last.mapX,
+        cy: last.mapY,
+        radius: 27,
+        d: DESTINATION,
+        size: 55,
+        left: last.mapX - 25,
+        top: last.mapY - 27,
+        rgb,
+        near,
+      });
       for (const m of [start, dest]) {
         expect(m.coverage).toBeGreaterThan(0.97);
         expect(m.precision).toBeGreaterThan(0.9);

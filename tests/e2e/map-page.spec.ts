@@ -18,7 +18,10 @@ test.describe('the map button', () => {
   // Requests must reach page.route, not the service worker's cache.
   test.use({ serviceWorkers: 'block' });
 
-  test('does nothing while the picture is still decoding, and opens the route map once it is ready', async ({ page, openApp }) => {
+  test('does nothing while the picture is still decoding, and opens the route map once it is ready', async ({
+    page,
+    openApp,
+  }) => {
     let release = (): void => {};
     const held = new Promise<void>((r) => {
       release = r;
@@ -124,7 +127,8 @@ test.describe('the zoom view', () => {
       { x: cx + half, y: cy, id: 2 },
     ];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
-    for (let half = 35; half <= 90; half += 5) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(half) });
+    for (let half = 35; half <= 90; half += 5)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(half) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const pinched = await matrixOf(page);
     expect(pinched[0]).toBeCloseTo(3, 1);

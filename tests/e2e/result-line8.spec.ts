@@ -89,7 +89,11 @@ test('line 8 in Persian: notice left of the wait text, Parand column still left'
   await expect(dialog).toHaveCount(0);
 });
 
-test('on a screen with a notch, the result and the timetable begin right under the app bar', async ({ page, context, openApp }) => {
+test('on a screen with a notch, the result and the timetable begin right under the app bar', async ({
+  page,
+  context,
+  openApp,
+}) => {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 40, bottom: 30, left: 0, right: 0 } });
   await openApp();

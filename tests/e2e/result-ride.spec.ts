@@ -65,7 +65,10 @@ test('the same ride in Persian', async ({ page, openApp }) => {
   await expect(visible).toHaveText(['در تجریش به سمت کهریزک سوار شوید', 'در کهریزک پیاده شوید']);
   // Icon at the right edge, the sentence to its left.
   const icon = await visible.first().locator('svg').boundingBox();
-  const text = await visible.first().getByText(/سوار شوید/).boundingBox();
+  const text = await visible
+    .first()
+    .getByText(/سوار شوید/)
+    .boundingBox();
   expect(icon!.x).toBeGreaterThan(text!.x);
 
   await page.getByRole('button', { name: 'جزئیات بیشتر' }).click();
@@ -92,7 +95,9 @@ test('the estimate shrinks to a narrow screen and never grows', async ({ page, o
 
   // On a wide screen it is drawn at its own size: its box on the screen is its laid-out width.
   await page.setViewportSize({ width: 1000, height: 700 });
-  await expect.poll(() => estimate.evaluate((e) => Math.abs(e.getBoundingClientRect().width - (e as HTMLElement).offsetWidth))).toBeLessThan(0.5);
+  await expect
+    .poll(() => estimate.evaluate((e) => Math.abs(e.getBoundingClientRect().width - (e as HTMLElement).offsetWidth)))
+    .toBeLessThan(0.5);
 });
 
 for (const [theme, isDark, color] of [

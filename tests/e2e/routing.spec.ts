@@ -84,7 +84,10 @@ test.describe('station suggestions', () => {
     expect(en.x).toBeLessThan(fa.x);
   });
 
-  test('one letter lists every station that has it, the rows beyond the view included, and the keys reach the last', async ({ page, openApp }) => {
+  test('one letter lists every station that has it, the rows beyond the view included, and the keys reach the last', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     const expected = searchStationIndexes('t').map((i) => stationAt(i).englishName);
     expect(expected.length).toBeGreaterThan(20);

@@ -5,10 +5,7 @@ test('the launch screen covers the first 300 ms of the app, then goes', async ({
   // Time stands still unless the test moves it.
   await page.clock.install({ time: new Date('2025-03-21T08:00:00') });
   await page.clock.pauseAt(new Date('2025-03-21T08:00:01'));
-  await page.addInitScript(
-    ({ prefix }) => localStorage.setItem(prefix + 'isPersian', 'false'),
-    { prefix: STORAGE_PREFIX },
-  );
+  await page.addInitScript(({ prefix }) => localStorage.setItem(prefix + 'isPersian', 'false'), { prefix: STORAGE_PREFIX });
   await page.goto('./');
   // Built and themed beneath the launch screen.
   await expect(routeButton(page)).toHaveText('Fastest Route');
@@ -22,7 +19,10 @@ test.describe('preloading', () => {
   // Only the page's own requests count: the service worker's precache would fetch the picture too.
   test.use({ serviceWorkers: 'block' });
 
-  test('start-up fetches the network map picture, which no page on screen shows yet, without being asked', async ({ page, openApp }) => {
+  test('start-up fetches the network map picture, which no page on screen shows yet, without being asked', async ({
+    page,
+    openApp,
+  }) => {
     const requested: string[] = [];
     page.on('request', (r) => requested.push(new URL(r.url()).pathname));
     await openApp(ENGLISH);
@@ -46,14 +46,21 @@ function specShares(t: number): { first: number; second: number } {
   return { first: 1 - bezier(0, 0, 0.58, 1)(t), second: bezier(0.42, 0, 1, 1)(t) };
 }
 
-test('the routing page fades one background picture into the other over 5 seconds, never showing the page colour', async ({ page, openApp }) => {
+test('the routing page fades one background picture into the other over 5 seconds, never showing the page colour', async ({
+  page,
+  openApp,
+}) => {
   await openApp(ENGLISH);
   const layers = page.getByTestId('routing-background').locator('[data-picture]');
   await expect(layers).toHaveCount(2);
   const pictures = await layers.evaluateAll((ls) =>
     ls.map((l) => {
       const style = getComputedStyle(l);
-      return { name: l.getAttribute('data-picture'), shown: /\/(background0?)-[^/]+\.webp/.exec(style.backgroundImage)?.[1], size: style.backgroundSize };
+      return {
+        name: l.getAttribute('data-picture'),
+        shown: /\/(background0?)-[^/]+\.webp/.exec(style.backgroundImage)?.[1],
+        size: style.backgroundSize,
+      };
     }),
   );
   // background0 lies over background.

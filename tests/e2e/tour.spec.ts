@@ -19,7 +19,7 @@ test.describe('on the first run', () => {
   });
 });
 
-test('the bubble\'s close control and a tap beside it each end the tour, leaving no entry for back', async ({ page, openApp }) => {
+test("the bubble's close control and a tap beside it each end the tour, leaving no entry for back", async ({ page, openApp }) => {
   await openApp(ENGLISH);
   const tourButton = page.getByRole('button', { name: 'Tour' });
   await tourButton.click();

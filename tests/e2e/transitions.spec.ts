@@ -14,13 +14,18 @@ const layerAnimations = (page: Page, selector: string) =>
 test.describe('with motion', () => {
   test.use({ reducedMotion: 'no-preference' });
 
-  test('the first press shows the result page whole in its first frame, sliding in, and back slides it out', async ({ page, openApp }) => {
+  test('the first press shows the result page whole in its first frame, sliding in, and back slides it out', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await stationField(page, 'start').fill('Tajrish');
     await stationField(page, 'destination').fill('Kahrizak');
     await stationField(page, 'destination').press('Escape');
     // The result page's code has been fetched ahead, as the start page does once it is showing.
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/RouteResultPage-[^/]+\.js$/.test(e.name)));
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/RouteResultPage-[^/]+\.js$/.test(e.name)),
+    );
     // What the frame after the press shows: the app bar's title, and the busy indicator or the estimate.
     await page.evaluate(() => {
       const w = window as unknown as { firstFrame?: Promise<unknown> };
@@ -33,7 +38,11 @@ test.describe('with motion', () => {
               const layer = document.querySelector<HTMLElement>('[data-entry-kind="page"]');
               resolve({
                 title: layer?.querySelector('h1')?.textContent ?? null,
-                body: layer === null ? null : layer.querySelector('[role="progressbar"]') !== null || (layer.textContent ?? '').includes('Estimated time:'),
+                body:
+                  layer === null
+                    ? null
+                    : layer.querySelector('[role="progressbar"]') !== null ||
+                      (layer.textContent ?? '').includes('Estimated time:'),
                 opacity: layer === null ? null : getComputedStyle(layer).opacity,
               });
             }),

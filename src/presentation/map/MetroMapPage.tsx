@@ -9,7 +9,15 @@ import { paintRouteOverlay } from './paintRouteOverlay';
 import { ZoomView } from './ZoomView';
 
 /** The journey drawn over the network map, zoomable. */
-export function MetroMapPage({ image, path, indexes }: { image: MapImage; path: readonly RouteNode[]; indexes: readonly NodeIndex[] }) {
+export function MetroMapPage({
+  image,
+  path,
+  indexes,
+}: {
+  image: MapImage;
+  path: readonly RouteNode[];
+  indexes: readonly NodeIndex[];
+}) {
   const { highlight } = useThemeColors();
   const paint = useCallback(
     (ctx: CanvasRenderingContext2D) => paintRouteOverlay(ctx, image, path, indexes, { highlight }),

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { zoomInCurve, zoomOutCurve } from './easing';
-import { apply, canvasSizeFor, fitContain, IDENTITY, lerp, MAX_CANVAS_AREA, MAX_CANVAS_SIDE, multiply, scaledAbout, zoomInAt } from './matrix';
+import {
+  apply,
+  canvasSizeFor,
+  fitContain,
+  IDENTITY,
+  lerp,
+  MAX_CANVAS_AREA,
+  MAX_CANVAS_SIDE,
+  multiply,
+  scaledAbout,
+  zoomInAt,
+} from './matrix';
 
 describe('transformations', () => {
   it('composes right to left and scales about a point that stays put', () => {

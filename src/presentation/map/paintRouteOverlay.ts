@@ -26,7 +26,15 @@ function glyphPath(glyph: IconGlyph): Path2D {
   return p;
 }
 
-function drawGlyph(ctx: CanvasRenderingContext2D, glyph: IconGlyph, color: string, size: number, left: number, top: number, bold: boolean): void {
+function drawGlyph(
+  ctx: CanvasRenderingContext2D,
+  glyph: IconGlyph,
+  color: string,
+  size: number,
+  left: number,
+  top: number,
+  bold: boolean,
+): void {
   ctx.save();
   ctx.translate(left, top);
   ctx.scale(size / 24, size / 24);

@@ -19,7 +19,10 @@ export class ZoomState {
   private end: Affine = IDENTITY;
   private run: { readonly startTime: number; readonly startValue: number } | null = null;
 
-  constructor(private width: number, private height: number) {}
+  constructor(
+    private width: number,
+    private height: number,
+  ) {}
 
   get animating(): boolean {
     return this.run !== null;
