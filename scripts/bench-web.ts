@@ -34,6 +34,8 @@ interface Run {
   startRequests: number;
   startLcpMs: number | undefined;
   firstKeyToSuggestionsMs: number;
+  /** Rows drawn by the frame that answered the key, and once the list is complete. */
+  suggestionRowsFirst: number;
   suggestionRows: number;
   firstRoutePressToEstimateMs: number;
   mapReadyAfterEstimateMs: number;
@@ -48,7 +50,8 @@ const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 
 async function mapSize(): Promise<{ width: number; height: number }> {
   const manifest = JSON.parse(readFileSync(`${dist}.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>;
-  const entry = manifest['assets/images/map.jpg'];
+  // The picture the app shows: the WebP where the build has one, else the JPEG.
+  const entry = manifest['assets/images/map.webp'] ?? manifest['assets/images/map.jpg'];
   if (entry === undefined) throw new Error('the build has no map picture');
   const meta = await sharp(`${dist}${entry.file}`).metadata();
   return { width: meta.width ?? 0, height: meta.height ?? 0 };
@@ -135,6 +138,8 @@ async function oneRun(browser: Browser, baseUrl: string, picture: { width: numbe
   await start.click();
   await page.waitForTimeout(300);
   const firstKeyToSuggestionsMs = await timed(page, 'suggestions', 'keydown', () => page.keyboard.press(FIRST_KEY));
+  const suggestionRowsFirst = await page.getByRole('option').count();
+  await page.waitForTimeout(500);
   const suggestionRows = await page.getByRole('option').count();
 
   await start.fill(FROM);
@@ -189,6 +194,7 @@ async function oneRun(browser: Browser, baseUrl: string, picture: { width: numbe
     startRequests: transfer.requests,
     startLcpMs,
     firstKeyToSuggestionsMs,
+    suggestionRowsFirst,
     suggestionRows,
     firstRoutePressToEstimateMs,
     mapReadyAfterEstimateMs,
@@ -221,6 +227,7 @@ try {
     startRequests: med((r) => r.startRequests),
     startLcpMs: med((r) => r.startLcpMs),
     firstKeyToSuggestionsMs: med((r) => r.firstKeyToSuggestionsMs),
+    suggestionRowsFirstFrame: med((r) => r.suggestionRowsFirst),
     suggestionRows: med((r) => r.suggestionRows),
     firstRoutePressToEstimateMs: med((r) => r.firstRoutePressToEstimateMs),
     mapReadyAfterEstimateMs: med((r) => r.mapReadyAfterEstimateMs),

@@ -12,7 +12,7 @@ import type { PageStackHost } from '../state/pageStack';
 import { StackView } from './StackView';
 import { AppServicesContext, useThemeMode, type AppServices } from '../ui/appContext';
 import { preloadImages } from './imagePreload';
-import { warmUpFonts } from './warmUp';
+import { warmUp } from './warmUp';
 import { useFirstRun } from './firstRun';
 import { openRouteResult, preloadRouteResult } from './openRouteResult';
 import { routingNavigation } from './routingNavigation';
@@ -56,7 +56,7 @@ export function AppRoot({ services, stack, messages, launchScreen, updates, load
     document.title = 'Quorvel';
     const t = setTimeout(() => {
       launchScreen.release();
-      warmUpFonts(services.language.isPersian);
+      warmUp(services.language.isPersian);
     }, LAUNCH_SCREEN_DELAY_MS);
     // Strict-mode remounts clear the timer; the new mount sets it again.
     return () => clearTimeout(t);

@@ -1,10 +1,13 @@
 import background from '../../assets/images/background.webp';
 import background0 from '../../assets/images/background0.webp';
-import map from '../../assets/images/map.jpg';
 import icon from '../../assets/images/icon.png';
 
-/** The pictures pages show without warning, in the format they are shown in: fetched and decoded ahead, so no page decodes on its first draw. */
-export const preloadedImages: readonly string[] = [background, background0, map, icon];
+/**
+ * The pictures pages show without warning, in the format they are shown in: fetched and decoded
+ * ahead, so no page decodes on its first draw. The network map has its own shared decode, which
+ * start-up begins once the start page shows.
+ */
+export const preloadedImages: readonly string[] = [background, background0, icon];
 
 const started = new Map<string, HTMLImageElement>();
 

@@ -1,9 +1,13 @@
+import { loadMapImage } from '../presentation/map/loadMapImage';
+
 /**
  * What the next pages need, fetched once the start page is showing: the bold faces of the
  * result page's estimate in the current language (otherwise fetched only when the estimate is
- * first drawn, which then flashes a stand-in font). Never fails and never waits.
+ * first drawn, which then flashes a stand-in font), and the decode of the network map picture
+ * the map buttons wait for. Never fails and never waits.
  */
-export function warmUpFonts(isPersian: boolean): void {
+export function warmUp(isPersian: boolean): void {
   const faces = isPersian ? ['700 22px Vazir'] : ['700 22px OpenSans'];
   for (const face of faces) document.fonts.load(face).catch(() => {});
+  void loadMapImage();
 }

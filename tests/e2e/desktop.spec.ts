@@ -115,8 +115,8 @@ test('the wheel zooms the route map about the pointer', async ({ page, openApp }
   const button = page.getByTestId('map-button').filter({ visible: true });
   await expect(button).toHaveAttribute('data-image', 'ready');
   await button.click();
-  const picture = page.getByTestId('map-canvas');
-  await expect(picture).toBeVisible();
+  const picture = page.getByTestId('map-picture');
+  await expect(page.getByTestId('map-canvas')).toBeVisible();
   // Where on the map picture (in its pixels) a point of the page lies.
   const mapPointAt = async (x: number, y: number) => {
     const box = (await picture.boundingBox())!;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { darkTheme, lightTheme } from '../../src/ui/themes';
-import { ENGLISH, expect, STORAGE_PREFIX, test } from './fixtures';
+import { ENGLISH, expect, planJourney, STORAGE_PREFIX, test } from './fixtures';
 
 const themeColor = (page: Page) => page.locator('meta[name="theme-color"]');
 const colorScheme = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
@@ -56,4 +56,12 @@ test.describe("the result page's bold face", () => {
       await expect(page.getByText(/Estimated time|زمان تقریبی/)).toHaveCount(0);
     });
   }
+});
+
+test("an English journey asks for no Persian bold face: the estimate's box keeps the regular one", async ({ page, openApp }) => {
+  await openApp();
+  await planJourney(page, 'Tajrish', 'Kahrizak');
+  await expect(page.getByText('Estimated time: 1 hour and 16 minutes', { exact: true })).toBeVisible();
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+  expect(fetched.filter((u) => /Vazirmatn-Bold/.test(u))).toEqual([]);
 });

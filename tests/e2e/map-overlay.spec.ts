@@ -21,12 +21,27 @@ const DESTINATION = iconPath('round/flag.svg');
 
 const mapButton = (page: Page) => page.getByTestId('map-button').filter({ visible: true });
 const canvas = (page: Page) => page.getByTestId('map-canvas');
+const picture = (page: Page) => page.getByTestId('map-picture');
 
+/**
+ * Opens the route map, and gives the page a way to read what the traveller sees there: the
+ * picture with the route's canvas over it, in the picture's own pixels.
+ */
 async function openRouteMap(page: Page, from: string, to: string): Promise<void> {
   await planJourney(page, from, to);
   await expect(mapButton(page)).toHaveAttribute('data-image', 'ready');
   await mapButton(page).click();
   await expect(canvas(page)).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { seen: (x: number, y: number, w: number, h: number) => Uint8ClampedArray }).seen = (x, y, w, h) => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="map-picture"] img')!;
+      const overlay = document.querySelector<HTMLCanvasElement>('[data-testid="map-canvas"]')!;
+      const out = new OffscreenCanvas(w, h).getContext('2d')!;
+      out.drawImage(img, -x, -y);
+      out.drawImage(overlay, Number(overlay.dataset.left) - x, Number(overlay.dataset.top) - y);
+      return out.getImageData(0, 0, w, h).data;
+    };
+  });
 }
 
 const node = (i: number): RouteNode => routeNodes[i]!;
@@ -59,12 +74,16 @@ interface MarkStats {
 
 /** Compares the painted canvas, around a point, with the glyph drawn alone by the same browser. */
 async function markAt(page: Page, q: MarkQuery): Promise<MarkStats> {
-  return canvas(page).evaluate((el, q) => {
-    const c = el as HTMLCanvasElement;
+  return page.evaluate((q) => {
     const x0 = Math.round(q.cx - q.radius);
     const y0 = Math.round(q.cy - q.radius);
     const side = Math.round(2 * q.radius) + 1;
-    const painted = c.getContext('2d')!.getImageData(x0, y0, side, side).data;
+    const painted = (window as unknown as { seen: (x: number, y: number, w: number, h: number) => Uint8ClampedArray }).seen(
+      x0,
+      y0,
+      side,
+      side,
+    );
     const ref = new OffscreenCanvas(side, side);
     const rc = ref.getContext('2d')!;
     rc.translate(q.left - x0, q.top - y0);
@@ -110,10 +129,15 @@ async function markAt(page: Page, q: MarkQuery): Promise<MarkStats> {
 
 /** Share of the pixels within `radius` of a point that are black. */
 async function blackShare(page: Page, cx: number, cy: number, radius: number): Promise<number> {
-  return canvas(page).evaluate(
-    (el, { cx, cy, radius }) => {
+  return page.evaluate(
+    ({ cx, cy, radius }) => {
       const side = 2 * radius + 1;
-      const data = (el as HTMLCanvasElement).getContext('2d')!.getImageData(cx - radius, cy - radius, side, side).data;
+      const data = (window as unknown as { seen: (x: number, y: number, w: number, h: number) => Uint8ClampedArray }).seen(
+        cx - radius,
+        cy - radius,
+        side,
+        side,
+      );
       let all = 0;
       let black = 0;
       for (let y = -radius; y <= radius; y++) {
@@ -132,15 +156,15 @@ async function blackShare(page: Page, cx: number, cy: number, radius: number): P
 
 /** Black pixels across a segment at its middle: the width of the line drawn along it. */
 async function widthAcross(page: Page, a: RouteNode, b: RouteNode): Promise<number> {
-  return canvas(page).evaluate(
-    (el, { a, b }) => {
-      const ctx = (el as HTMLCanvasElement).getContext('2d')!;
+  return page.evaluate(
+    ({ a, b }) => {
+      const seen = (window as unknown as { seen: (x: number, y: number, w: number, h: number) => Uint8ClampedArray }).seen;
       const len = Math.hypot(b.x - a.x, b.y - a.y);
       const [nx, ny] = [-(b.y - a.y) / len, (b.x - a.x) / len];
       const [mx, my] = [(a.x + b.x) / 2, (a.y + b.y) / 2];
       let black = 0;
       for (let t = -20; t <= 20; t++) {
-        const p = ctx.getImageData(Math.round(mx + nx * t), Math.round(my + ny * t), 1, 1).data;
+        const p = seen(Math.round(mx + nx * t), Math.round(my + ny * t), 1, 1);
         if (Math.max(p[0]!, p[1]!, p[2]!) <= 12) black++;
       }
       return black;
@@ -163,16 +187,36 @@ function rgbOf(hex: string): [number, number, number] {
 }
 
 test.describe('the route drawn over the map', () => {
-  test("the canvas keeps the picture's own pixel size and is fitted whole into the view, centred", async ({ page, openApp }) => {
+  test('the picture keeps its own pixel size, fitted whole into the view and centred, and the route lies over it in the same pixels', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await openRouteMap(page, 'Tajrish', "Gha'em");
-    const size = await canvas(page).evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
-    expect(size).toEqual([3560, 2720]);
+    const natural = await picture(page)
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    expect(natural).toEqual([3560, 2720]);
     const view = (await page.getByTestId('zoom-view').boundingBox())!;
-    const box = (await canvas(page).boundingBox())!;
+    const box = (await picture(page).boundingBox())!;
     expect(box.width).toBeCloseTo(view.width, 0);
     expect(box.height).toBeCloseTo((view.width * 2720) / 3560, 0);
     expect(box.y - view.y).toBeCloseTo(view.y + view.height - (box.y + box.height), 0);
+    // One canvas pixel to one picture pixel, placed where its part of the picture is.
+    const overlay = await canvas(page).evaluate((c: HTMLCanvasElement) => ({
+      left: Number(c.dataset.left),
+      top: Number(c.dataset.top),
+      width: c.width,
+      height: c.height,
+    }));
+    const shown = (await canvas(page).boundingBox())!;
+    const scale = box.width / 3560;
+    expect(shown.width).toBeCloseTo(overlay.width * scale, 0);
+    expect(shown.height).toBeCloseTo(overlay.height * scale, 0);
+    expect(shown.x).toBeCloseTo(box.x + overlay.left * scale, 0);
+    expect(shown.y).toBeCloseTo(box.y + overlay.top * scale, 0);
+    // Only the route's part of the picture: far less than a picture-sized canvas.
+    expect(overlay.width * overlay.height).toBeLessThan(3560 * 2720 * 0.5);
     await expect(page.getByRole('heading')).toHaveText('Route on Map');
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, planJourney, test } from './fixtures';
 
-const MAP_PICTURE = /\/assets\/map-[^/]*\.jpg$/;
+const MAP_PICTURE = /\/assets\/map-[^/]*\.webp$/;
 
 const mapButton = (page: Page) => page.getByTestId('map-button').filter({ visible: true });
 const canvas = (page: Page) => page.getByTestId('map-canvas');
@@ -18,7 +18,7 @@ test.describe('the map button', () => {
   // Requests must reach page.route, not the service worker's cache.
   test.use({ serviceWorkers: 'block' });
 
-  test('does nothing while the picture is still decoding, and opens the route map once it is ready', async ({
+  test('looks not ready and does nothing while the picture is still decoding, and opens the route map once it is ready', async ({
     page,
     openApp,
   }) => {
@@ -26,18 +26,29 @@ test.describe('the map button', () => {
     const held = new Promise<void>((r) => {
       release = r;
     });
+    let fetched = 0;
     await page.route(MAP_PICTURE, async (route) => {
+      fetched++;
       await held;
       await route.continue();
     });
     await openApp();
+    // Start-up has asked for the picture before any result page.
+    await expect.poll(() => fetched).toBe(1);
     await planJourney(page, 'Tajrish', "Gha'em");
     const button = mapButton(page);
     await expect(button).toHaveText('On Map');
     await expect(button).toHaveAttribute('data-image', 'pending');
+    // Dimmed, busy, with a small ring turning beside the label.
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button).toHaveCSS('opacity', '0.6');
+    await expect(button.locator('[aria-hidden="true"]')).toHaveCount(1);
     await button.click();
     release();
     await expect(button).toHaveAttribute('data-image', 'ready');
+    await expect(button).not.toHaveAttribute('aria-busy', 'true');
+    await expect(button).toHaveCSS('opacity', '1');
+    await expect(button.locator('[aria-hidden="true"]')).toHaveCount(0);
     // The early press was not kept for later.
     await expect(canvas(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Route on Map' })).toHaveCount(0);
@@ -48,17 +59,19 @@ test.describe('the map button', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(canvas(page)).toHaveCount(0);
 
-    // The detailed list's button has decoded the picture for itself.
+    // The detailed list's button shares the same decode: ready at once.
     await page.getByRole('button', { name: 'More Detail' }).click();
     // The list that leaves is hidden from roles at once, while it still fades out.
     const detailed = page.getByRole('button', { name: 'On Map' });
     await expect(detailed).toHaveAttribute('data-image', 'ready');
     await detailed.click();
     await expect(canvas(page)).toBeVisible();
+    // One fetch of the picture for start-up, both buttons and the page.
+    expect(fetched).toBe(1);
   });
 
   test('a picture that cannot be decoded leaves the button without a page, silently', async ({ page, openApp }) => {
-    await page.route(MAP_PICTURE, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }));
+    await page.route(MAP_PICTURE, (route) => route.fulfill({ status: 200, contentType: 'image/webp', body: 'not a picture' }));
     await openApp();
     await planJourney(page, 'Tajrish', "Gha'em");
     await expect(mapButton(page)).toHaveAttribute('data-image', 'failed');
@@ -81,7 +94,7 @@ test.describe('the map button', () => {
 
 /** Where on the map picture (in its pixels) a point of the page lies. */
 async function mapPointAt(page: Page, x: number, y: number): Promise<[number, number]> {
-  const box = (await canvas(page).boundingBox())!;
+  const box = (await page.getByTestId('map-picture').boundingBox())!;
   return [((x - box.x) / box.width) * 3560, ((y - box.y) / box.height) * 2720];
 }
 

@@ -60,9 +60,12 @@ test('after one visit the app starts and plans a journey without the server', as
   for (const [url, digest] of Object.entries(digests)) byDigest.set(digest, [...(byDigest.get(digest) ?? []), url]);
   expect([...byDigest.values()].filter((urls) => urls.length > 1)).toEqual([]);
   for (const kind of [
+    // The pictures as they are shown, and the backgrounds' JPEG for browsers that take no WebP.
+    /background-.*\.webp$/,
+    /background0-.*\.webp$/,
     /background-.*\.jpg$/,
     /background0-.*\.jpg$/,
-    /map-.*\.jpg$/,
+    /map-.*\.webp$/,
     /icon-.*\.png$/,
     /Vazirmatn-Regular-.*\.woff2$/,
     /manifest\.webmanifest$/,

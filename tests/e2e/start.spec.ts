@@ -26,7 +26,7 @@ test.describe('preloading', () => {
     const requested: string[] = [];
     page.on('request', (r) => requested.push(new URL(r.url()).pathname));
     await openApp(ENGLISH);
-    await expect.poll(() => requested.some((u) => /\/map-[^/]+\.jpg$/.test(u))).toBe(true);
+    await expect.poll(() => requested.some((u) => /\/map-[^/]+\.webp$/.test(u))).toBe(true);
     await expect(page.locator('[data-entry-kind]')).toHaveCount(0);
   });
 });

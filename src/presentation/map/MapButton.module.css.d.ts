@@ -1,3 +1,4 @@
 // The classes of MapButton.module.css, written by scripts/css-module-types.mjs.
 export const row: string;
 export const button: string;
+export const ring: string;

@@ -1,18 +1,21 @@
 import type { NodeIndex, RouteNode } from '../../network';
 import { useServices, useThemeColors } from '../../ui/appContext';
 import { BilingualText } from '../../ui/BilingualText';
+import { Spinner } from '../../ui/Spinner';
 import { MetroMapPage } from './MetroMapPage';
 import { mapImageStatus, useMapImage } from './useMapImage';
 import * as styles from './MapButton.module.css';
 
 /**
- * "On Map" in the step lists' footer. Each button decodes the map picture for itself, and does
- * nothing when pressed before that has finished (or when it failed).
+ * "On Map" in the step lists' footer. The buttons share the one decode of the map picture (which
+ * start-up has begun), and do nothing when pressed before it has finished (or when it failed);
+ * until then the button looks dimmed, with a small ring turning while the picture decodes.
  */
 export function MapButton({ path, indexes }: { path: readonly RouteNode[]; indexes: readonly NodeIndex[] }) {
   const { pages } = useServices();
   const colors = useThemeColors();
   const image = useMapImage();
+  const status = mapImageStatus(image);
 
   const show = (): void => {
     if (image == null) return;
@@ -25,10 +28,12 @@ export function MapButton({ path, indexes }: { path: readonly RouteNode[]; index
         type="button"
         className={styles.button}
         data-testid="map-button"
-        data-image={mapImageStatus(image)}
+        data-image={status}
+        aria-busy={status === 'pending' || undefined}
         style={{ background: colors.button }}
         onClick={show}
       >
+        {status === 'pending' && <Spinner size={14} className={styles.ring} />}
         <BilingualText en="On Map" fa="رو نقشه" followsChanges={false} style={{ color: '#FFFFFF' }} />
       </button>
     </div>

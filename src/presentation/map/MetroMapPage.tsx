@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import type { NodeIndex, RouteNode } from '../../network';
 import { useThemeColors } from '../../ui/appContext';
 import { BilingualTitle } from '../../ui/BilingualText';
 import type { MapImage } from './loadMapImage';
-import { MapCanvas } from './MapCanvas';
+import { MapSheet, type MapOverlay } from './MapSheet';
 import { MapPage } from './MapPage';
+import { overlayBounds } from './overlayBounds';
 import { paintRouteOverlay } from './paintRouteOverlay';
 import { ZoomView } from './ZoomView';
 
@@ -19,14 +20,17 @@ export function MetroMapPage({
   indexes: readonly NodeIndex[];
 }) {
   const { highlight } = useThemeColors();
-  const paint = useCallback(
-    (ctx: CanvasRenderingContext2D) => paintRouteOverlay(ctx, image, path, indexes, { highlight }),
+  const overlay = useMemo<MapOverlay>(
+    () => ({
+      bounds: overlayBounds(path, image.naturalWidth, image.naturalHeight),
+      paint: (ctx) => paintRouteOverlay(ctx, path, indexes, { highlight }),
+    }),
     [image, path, indexes, highlight],
   );
   return (
     <MapPage title={<BilingualTitle fa="مسیر روی نقشه" en="Route on Map" followsChanges={false} />}>
       <ZoomView>
-        <MapCanvas image={image} paint={paint} label="Route on Map" />
+        <MapSheet image={image} label="Route on Map" overlay={overlay} />
       </ZoomView>
     </MapPage>
   );

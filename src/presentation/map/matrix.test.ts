@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { zoomInCurve, zoomOutCurve } from './easing';
-import {
-  apply,
-  canvasSizeFor,
-  fitContain,
-  IDENTITY,
-  lerp,
-  MAX_CANVAS_AREA,
-  MAX_CANVAS_SIDE,
-  multiply,
-  scaledAbout,
-  zoomInAt,
-} from './matrix';
+import { apply, fitContain, IDENTITY, lerp, multiply, scaledAbout, zoomInAt } from './matrix';
 
 describe('transformations', () => {
   it('composes right to left and scales about a point that stays put', () => {
@@ -55,23 +44,6 @@ describe('fitContain', () => {
 
   it('an empty box shows nothing rather than dividing by zero', () => {
     expect(fitContain(3560, 2720, 0, 0)).toMatchObject({ scale: 0, width: 0, height: 0 });
-  });
-});
-
-describe('canvasSizeFor', () => {
-  it.each([
-    [3560, 2720],
-    [8192, 2048],
-    [10000, 100],
-    [5000, 5000],
-    [8193, 8193],
-  ])('%d×%d stays within the canvas limits and keeps its shape', (w, h) => {
-    const s = canvasSizeFor(w, h);
-    expect(s.width).toBeLessThanOrEqual(MAX_CANVAS_SIDE);
-    expect(s.height).toBeLessThanOrEqual(MAX_CANVAS_SIDE);
-    expect(s.width * s.height).toBeLessThanOrEqual(MAX_CANVAS_AREA);
-    expect(Math.abs(s.width / s.height - w / h)).toBeLessThan(0.02 * (w / h));
-    if (w <= MAX_CANVAS_SIDE && h <= MAX_CANVAS_SIDE && w * h <= MAX_CANVAS_AREA) expect(s).toEqual({ width: w, height: h });
   });
 });
 

@@ -65,17 +65,3 @@ export function fitContain(contentWidth: number, contentHeight: number, boxWidth
   const height = contentHeight * scale;
   return { scale, left: (boxWidth - width) / 2, top: (boxHeight - height) / 2, width, height };
 }
-
-/** Browsers refuse canvases beyond these; a larger picture is drawn scaled down to fit them. */
-export const MAX_CANVAS_SIDE = 8192;
-export const MAX_CANVAS_AREA = 16_777_216;
-
-/** The picture's own size, or, for a picture beyond the limits, the largest size of its shape within them. */
-export function canvasSizeFor(width: number, height: number): { width: number; height: number } {
-  const w = Math.max(1, Math.round(width));
-  const h = Math.max(1, Math.round(height));
-  const scale = Math.min(1, MAX_CANVAS_SIDE / w, MAX_CANVAS_SIDE / h, Math.sqrt(MAX_CANVAS_AREA / (w * h)));
-  if (scale === 1) return { width: w, height: h };
-  // Floor, so that rounding never pushes a side or the area back over a limit.
-  return { width: Math.max(1, Math.floor(w * scale)), height: Math.max(1, Math.floor(h * scale)) };
-}

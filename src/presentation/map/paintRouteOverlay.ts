@@ -73,18 +73,17 @@ function changeMark(ctx: CanvasRenderingContext2D, node: RouteNode, glyph: IconG
 }
 
 /**
- * Paints the map picture and the journey over it, in the picture's own pixels (the caller sets
- * any scaling): a black line along the rides, a dot at each station passed, a marked circle at
- * each change of train or line, and the start and destination symbols.
+ * Paints the journey in the map picture's own pixels (the caller sets any scaling and offset), on
+ * a transparent canvas that lies over the picture: a black line along the rides, a dot at each
+ * station passed, a marked circle at each change of train or line, and the start and destination
+ * symbols. The picture itself is the layer beneath, drawn by the browser.
  */
 export function paintRouteOverlay(
   ctx: CanvasRenderingContext2D,
-  image: CanvasImageSource,
   path: readonly RouteNode[],
   indexes: readonly NodeIndex[],
   style: OverlayStyle,
 ): void {
-  ctx.drawImage(image, 0, 0);
   const n = path.length;
   const first = path[0];
   const last = path[n - 1];

@@ -4,7 +4,7 @@ import { loadMapImage, type MapImage } from './loadMapImage';
 /** undefined while the picture decodes, null when it could not be had. */
 export type MapImageState = MapImage | null | undefined;
 
-/** The network map picture, decoded for the component that asks, away from its first draw. */
+/** The network map picture for the component that asks: the one shared decode, away from its first draw. */
 export function useMapImage(): MapImageState {
   const [image, setImage] = useState<MapImageState>(undefined);
   useEffect(() => {
