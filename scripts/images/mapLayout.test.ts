@@ -69,7 +69,8 @@ describe('map layout', () => {
     expect(labels.filter((a) => a > 24).length).toBeGreaterThan(100_000);
   });
 
-  it('comes out the same on a second run', () => {
+  // A whole layout takes a few seconds on a busy machine; the check is about sameness, not speed.
+  it('comes out the same on a second run', { timeout: 30_000 }, () => {
     expect(mapSvg(layoutMap())).toBe(mapSvg(layout));
   });
 });
