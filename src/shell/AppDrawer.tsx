@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import icon from '../../assets/images/icon.png';
+import { appIcon } from '../ui/appIcon';
 import { Glyph } from '../ui/icons';
 import { AboutPage } from './AboutPage';
 import { useServices } from '../ui/appContext';
@@ -26,7 +26,7 @@ export function AppDrawer({ close, openMetroMap }: AppDrawerProps) {
       <div className={styles.header}>
         <div className={styles.headerFill} />
         <div className={styles.iconField}>
-          <img src={icon} alt="" width={96} height={96} />
+          <img src={appIcon.src} srcSet={appIcon.srcSet} alt="" width={96} height={96} />
         </div>
       </div>
       <nav className={styles.list}>
