@@ -7,7 +7,11 @@ import { appIcon } from '../ui/appIcon';
  * ahead, so no page decodes on its first draw. The network map has its own shared decode, which
  * start-up begins once the start page shows.
  */
-export const preloadedImages: readonly (string | { readonly src: string; readonly srcSet: string })[] = [background, background0, appIcon];
+export const preloadedImages: readonly (string | { readonly src: string; readonly srcSet: string })[] = [
+  background,
+  background0,
+  appIcon,
+];
 
 const started = new Map<string, HTMLImageElement>();
 

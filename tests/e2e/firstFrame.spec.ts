@@ -71,12 +71,16 @@ test('the app icon comes at the size it is shown, on the launch screen and in th
   await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
   await page.goto('./');
   const launchIcon = page.locator('#splash img');
-  await expect.poll(() => launchIcon.evaluate((img: HTMLImageElement) => img.complete && img.currentSrc)).toMatch(/\/icon-256-[^/]+\.webp$/);
+  await expect
+    .poll(() => launchIcon.evaluate((img: HTMLImageElement) => img.complete && img.currentSrc))
+    .toMatch(/\/icon-256-[^/]+\.webp$/);
   await page.unroute(/\/assets\/index-[^/]+\.js$/);
 
   // Shown 96 wide on a screen of two device pixels per pixel: the 256 one, never the 512 one.
   await openApp();
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawerIcon = page.getByRole('dialog', { name: 'Menu' }).locator('img').first();
-  await expect.poll(() => drawerIcon.evaluate((img: HTMLImageElement) => img.complete && img.currentSrc)).toMatch(/\/icon-256-[^/]+\.webp$/);
+  await expect
+    .poll(() => drawerIcon.evaluate((img: HTMLImageElement) => img.complete && img.currentSrc))
+    .toMatch(/\/icon-256-[^/]+\.webp$/);
 });
