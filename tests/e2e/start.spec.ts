@@ -31,7 +31,7 @@ test.describe('preloading', () => {
   });
 });
 
-/** The share of each picture the spec's two fades give at a fraction t of the 5 s: out on ease-out, in on ease-in. */
+/** The share of each picture the two fades give at a fraction t of the 5 s: out on ease-out, in on ease-in. */
 function specShares(t: number): { first: number; second: number } {
   const bezier = (x1: number, y1: number, x2: number, y2: number) => (x: number) => {
     const at = (p1: number, p2: number, s: number) => 3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s * s * p2 + s ** 3;
