@@ -1,23 +1,6 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './scripts/web/chromium';
 import { buildSettings, ports } from './tests/e2e/outside/addresses';
-
-/** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Playwright's own browser download is never used. */
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv !== undefined && fromEnv.length > 0) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // Not in this directory.
-    }
-  }
-  throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
-}
 
 /** A fixed port apart from the one `npm start` uses, so a running app does not meet the tests; the stand-ins for the outside services take the next four. */
 export const E2E_PORT = ports.app;

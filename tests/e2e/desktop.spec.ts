@@ -1,4 +1,4 @@
-import { expect, stationField, suggestions, test } from './fixtures';
+import { enterJourney, expect, stationField, suggestions, test } from './fixtures';
 
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, deviceScaleFactor: 1 });
 
@@ -108,9 +108,7 @@ test.describe('a readable column in the middle of a wide screen', () => {
 
 test('the wheel zooms the route map about the pointer', async ({ page, openApp }) => {
   await openApp();
-  await stationField(page, 'start').fill('Tajrish');
-  await stationField(page, 'destination').fill("Gha'em");
-  await stationField(page, 'destination').press('Escape');
+  await enterJourney(page, 'Tajrish', "Gha'em");
   await stationField(page, 'destination').press('Enter');
   const button = page.getByTestId('map-button').filter({ visible: true });
   await expect(button).toHaveAttribute('data-image', 'ready');

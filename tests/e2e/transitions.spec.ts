@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, planJourney, stationField, test } from './fixtures';
+import { enterJourney, expect, planJourney, stationField, test } from './fixtures';
 
 /** The running animations of the layers, as [what, duration in ms]. */
 const layerAnimations = (page: Page, selector: string) =>
@@ -19,9 +19,7 @@ test.describe('with motion', () => {
     openApp,
   }) => {
     await openApp();
-    await stationField(page, 'start').fill('Tajrish');
-    await stationField(page, 'destination').fill('Kahrizak');
-    await stationField(page, 'destination').press('Escape');
+    await enterJourney(page, 'Tajrish', 'Kahrizak');
     // The result page's code has been fetched ahead, as the start page does once it is showing.
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((e) => /\/RouteResultPage-[^/]+\.js$/.test(e.name)),
