@@ -42,8 +42,11 @@ export const outputNames: readonly string[] = [
 /** The launch screen shows the app icon 128 logical pixels wide, at one to three device pixels each. */
 export const SHOWN_ICON_SIZES = [128, 256, 384] as const;
 
-/** The map is flat colour and text: lossless WebP keeps every pixel and is about half the JPEG. */
-const MAP_WEBP: WebpOptions = { lossless: true };
+/**
+ * The map is flat colour and text in a few hundred colours: brought down to 64 (the difference is
+ * below what an eye tells apart) and kept losslessly, it is under half the JPEG, and sharper.
+ */
+const MAP_WEBP: WebpOptions = { lossless: true, colours: 64 };
 const BACKGROUND_WEBP: WebpOptions = { quality: 80 };
 
 /** One rendering, as the JPEG the app's asset names and as its WebP sibling. */

@@ -63,13 +63,34 @@ export async function encodeJpegWithin(
   return { bytes, quality };
 }
 
-export type WebpOptions = { readonly lossless: true } | { readonly quality: number };
+/**
+ * Lossless, optionally first brought down to at most `colours` colours (flat drawings that need
+ * few: lines, marks and the smoothing of their edges), or lossy at a quality.
+ */
+export type WebpOptions = { readonly lossless: true; readonly colours?: number } | { readonly quality: number };
 
-export function encodeWebp(raster: Raster, options: WebpOptions): Promise<Buffer> {
-  const image = sharp(raster.rgba, { raw: { width: raster.width, height: raster.height, channels: 4 } });
+export async function encodeWebp(raster: Raster, options: WebpOptions): Promise<Buffer> {
   // Pictures without transparency lose their alpha channel: a smaller file, the same look.
   const opaque = raster.rgba.every((v, i) => i % 4 !== 3 || v === 255);
-  return (opaque ? image.removeAlpha() : image).webp({ ...options, effort: 6 }).toBuffer();
+  const channels = opaque ? 3 : 4;
+  const source = sharp(raster.rgba, { raw: { width: raster.width, height: raster.height, channels: 4 } });
+  let pixels = await (opaque ? source.removeAlpha() : source).raw().toBuffer();
+  if ('colours' in options && options.colours !== undefined) {
+    const palette = await sharp(pixels, { raw: { width: raster.width, height: raster.height, channels } })
+      // The quantiser holds to the colour count only with its quality target below the top.
+      .png({ palette: true, colours: options.colours, quality: 60, dither: 0, effort: 10 })
+      .toBuffer();
+    pixels = await sharp(palette).ensureAlpha(1).raw().toBuffer();
+    if (opaque)
+      pixels = await sharp(pixels, { raw: { width: raster.width, height: raster.height, channels: 4 } })
+        .removeAlpha()
+        .raw()
+        .toBuffer();
+  }
+  const webp = 'colours' in options ? { lossless: true } : options;
+  return sharp(pixels, { raw: { width: raster.width, height: raster.height, channels } })
+    .webp({ ...webp, effort: 6 })
+    .toBuffer();
 }
 
 export function encodePng(raster: Raster): Promise<Buffer> {

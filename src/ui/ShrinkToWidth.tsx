@@ -24,8 +24,9 @@ export function ShrinkToWidth({ children, className, testId }: ShrinkToWidthProp
     const available = sizes.get(b)!.inline;
     const natural = sizes.get(c)!;
     const s = fitScale(natural.inline, available);
+    // Unscaled, the box's own height is the content's already: nothing is written, so nothing is laid out again.
     c.style.transform = s === 1 ? '' : `scale(${s})`;
-    b.style.height = `${natural.block * s}px`;
+    b.style.height = s === 1 ? '' : `${natural.block * s}px`;
   }, []);
   useBorderBoxes(fit, box, content);
   return (

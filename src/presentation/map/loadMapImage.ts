@@ -9,6 +9,7 @@ import mapUrl from '../../../assets/images/map.webp';
 export type MapImage = HTMLImageElement;
 
 let shared: Promise<MapImage | undefined> | undefined;
+let decoded: MapImage | undefined;
 
 async function decode(url: string): Promise<MapImage | undefined> {
   const image = new Image();
@@ -31,7 +32,13 @@ async function decode(url: string): Promise<MapImage | undefined> {
 export function loadMapImage(): Promise<MapImage | undefined> {
   shared ??= decode(mapUrl).then((image) => {
     if (image === undefined) shared = undefined;
+    decoded = image;
     return image;
   });
   return shared;
+}
+
+/** The picture, when the shared decode has already finished: a page or button drawn later starts out ready. */
+export function decodedMapImage(): MapImage | undefined {
+  return decoded;
 }

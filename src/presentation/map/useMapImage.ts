@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { loadMapImage, type MapImage } from './loadMapImage';
+import { decodedMapImage, loadMapImage, type MapImage } from './loadMapImage';
 
 /** undefined while the picture decodes, null when it could not be had. */
 export type MapImageState = MapImage | null | undefined;
 
 /** The network map picture for the component that asks: the one shared decode, away from its first draw. */
 export function useMapImage(): MapImageState {
-  const [image, setImage] = useState<MapImageState>(undefined);
+  // Ready from the first draw when the decode has finished; setting the same picture again changes nothing.
+  const [image, setImage] = useState<MapImageState>(decodedMapImage);
   useEffect(() => {
     let open = true;
     void loadMapImage().then((img) => {
