@@ -1,4 +1,6 @@
 import { execFile } from 'node:child_process';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { cp, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,9 +12,9 @@ import { createStaticServer, readBuildHeaders } from '../../scripts/serve.mjs';
 const run = promisify(execFile);
 
 interface App {
-  listen(o: { port: number; host: string }): Promise<string>;
+  ready(): Promise<unknown>;
   close(): Promise<void>;
-  server: { address(): { port: number } };
+  server: Server;
 }
 
 /** A second build of the app beside dist/, with one setting changed, in a folder of its own. */
@@ -43,11 +45,14 @@ export async function entryOf(build: string): Promise<string> {
 
 /**
  * A host on one address whose files are replaced by a deployment, as a real one is: the old
- * build's files are gone once the new one is live.
+ * build's files are gone once the new one is live. The address keeps listening through a swap and
+ * each request goes to whichever build is live when it arrives, so a swap never refuses a request
+ * or answers one with the closing server's 503.
  */
 export class Host {
   private app: App | undefined;
   private live = '';
+  private front: Server | undefined;
   port = 0;
 
   get url(): string {
@@ -55,16 +60,27 @@ export class Host {
   }
 
   async deploy(build: string): Promise<void> {
-    await this.app?.close();
-    if (this.live !== '') await rm(this.live, { recursive: true, force: true });
-    this.live = await mkdtemp(join(tmpdir(), 'quorvel-live-'));
-    await cp(build, this.live, { recursive: true });
-    this.app = (await createStaticServer(this.live, { headers: readBuildHeaders(this.live) })) as App;
-    await this.app.listen({ port: this.port, host: '127.0.0.1' });
-    this.port = this.app.server.address().port;
+    const live = await mkdtemp(join(tmpdir(), 'quorvel-live-'));
+    await cp(build, live, { recursive: true });
+    const app = (await createStaticServer(live, { headers: readBuildHeaders(live) })) as App;
+    await app.ready();
+    const [oldApp, oldLive] = [this.app, this.live];
+    [this.app, this.live] = [app, live];
+    if (this.front === undefined) await this.listen();
+    await oldApp?.close();
+    if (oldLive !== '') await rm(oldLive, { recursive: true, force: true });
+  }
+
+  private async listen(): Promise<void> {
+    const front = createServer((request, response) => this.app!.server.emit('request', request, response));
+    await new Promise<void>((done, fail) => front.once('error', fail).listen(this.port, '127.0.0.1', done));
+    this.front = front;
+    this.port = (front.address() as AddressInfo).port;
   }
 
   async close(): Promise<void> {
+    this.front?.closeAllConnections();
+    await new Promise((done) => (this.front ? this.front.close(done) : done(undefined)));
     await this.app?.close();
     if (this.live !== '') await rm(this.live, { recursive: true, force: true });
   }

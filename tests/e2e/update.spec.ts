@@ -4,9 +4,7 @@ import { ENGLISH, expect, planJourney, STORAGE_PREFIX, test, waitForStart } from
 import { buildAgain, entryOf, Host, newWorkerInstalled, runningEntry, workerInControl } from './deploy';
 
 // Two builds of the app and a host that swaps one for the other take a while.
-// One retry: under a loaded machine the host swap has once answered 503 mid-reload (seen in one full
-// run of many); the retry keeps that timing from failing the suite while the cause is looked into.
-test.describe.configure({ mode: 'serial', timeout: 120_000, retries: 1 });
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
 let buildB: string;
 let entryA: string;
