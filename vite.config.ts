@@ -148,7 +148,7 @@ export default defineConfig(({ command, mode }) => {
         registerType: 'prompt',
         manifest: false,
         workbox: {
-          globPatterns: ['**/*.{js,css,html,woff2,jpg,png,webp,svg,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,woff2,jpg,png,webp,avif,svg,webmanifest}'],
           // The network map picture is large; planning offline needs it.
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
           navigateFallback: 'index.html',

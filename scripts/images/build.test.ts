@@ -55,6 +55,8 @@ describe('built images', () => {
       'icon-128.webp': [128, 128, 'webp'],
       'icon-256.webp': [256, 256, 'webp'],
       'icon-384.webp': [384, 384, 'webp'],
+      'background0.avif': [BACKGROUND_WIDTH, BACKGROUND_HEIGHT, 'heif'],
+      'background.avif': [BACKGROUND_WIDTH, BACKGROUND_HEIGHT, 'heif'],
     };
     for (const f of built.files) {
       const meta = await sharp(f.bytes).metadata();
@@ -104,9 +106,11 @@ describe('built images', () => {
   it('keeps both backgrounds dark enough for white text, and tells them apart', async () => {
     const a = await decode('background0.jpg');
     const b = await decode('background.jpg');
-    // White text keeps a contrast of at least 4.5:1 where (L + 0.05) ≤ 1.05 / 4.5: on 99 % of each picture.
+    // White text keeps a contrast of at least 4.5:1 where (L + 0.05) ≤ 1.05 / 4.5: on 99 % of each picture,
+    // in every format a browser may be sent.
     const limit = 1.05 / 4.5 - 0.05;
-    for (const image of [a, b]) {
+    const sent = await Promise.all(['webp', 'avif'].flatMap((f) => [decode(`background0.${f}`), decode(`background.${f}`)]));
+    for (const image of [a, b, ...sent]) {
       let bright = 0;
       for (let i = 0; i < image.data.length; i += image.channels) {
         if (luminance(image.data[i]!, image.data[i + 1]!, image.data[i + 2]!) > limit) bright++;

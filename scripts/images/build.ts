@@ -1,7 +1,7 @@
 import { background0Svg, backgroundSvg } from './backgrounds';
 import { appIconSvg, maskableIconSvg, storeLogoSvg } from './icons';
 import { layoutMap, mapSvg, type MapLayout } from './mapLayout';
-import { encodeJpegWithin, encodePng, encodeWebp, renderSvg, type Raster, type WebpOptions } from './raster';
+import { encodeAvif, encodeJpegWithin, encodePng, encodeWebp, renderSvg, type Raster, type WebpOptions } from './raster';
 
 // Budgets in decimal kilobytes, the stricter reading of "400 KB" and "150 KB".
 export const MAP_MAX_BYTES = 400_000;
@@ -37,6 +37,9 @@ export const outputNames: readonly string[] = [
   'icon-128.webp',
   'icon-256.webp',
   'icon-384.webp',
+  // The backgrounds once more, for browsers that show AVIF.
+  'background0.avif',
+  'background.avif',
 ];
 
 /** The launch screen shows the app icon 128 logical pixels wide, at one to three device pixels each. */
@@ -48,21 +51,27 @@ export const SHOWN_ICON_SIZES = [128, 256, 384] as const;
  */
 const MAP_WEBP: WebpOptions = { lossless: true, colours: 64 };
 const BACKGROUND_WEBP: WebpOptions = { quality: 80 };
+/** The backgrounds are soft glows on dark: at this quality AVIF shows them as the WebP does, in three fifths of its bytes. */
+const BACKGROUND_AVIF_QUALITY = 55;
 
-/** One rendering, as the JPEG the app's asset names and as its WebP sibling. */
+/** One rendering, as the JPEG the app's asset names and as its WebP sibling (and AVIF, given a quality). */
 async function jpegAndWebp(
   name: string,
   svg: string,
   maxBytes: number,
   firstQuality: number,
   webp: WebpOptions,
+  avifQuality?: number,
 ): Promise<ImageFile[]> {
   const raster = await renderSvg(svg);
-  const { bytes, quality } = await encodeJpegWithin(raster, maxBytes, firstQuality);
-  return [
-    { name: `${name}.jpg`, bytes, width: raster.width, height: raster.height, quality },
-    await webpFile(`${name}.webp`, raster, webp),
-  ];
+  const [{ bytes, quality }, webpSibling, avif] = await Promise.all([
+    encodeJpegWithin(raster, maxBytes, firstQuality),
+    webpFile(`${name}.webp`, raster, webp),
+    avifQuality === undefined ? undefined : encodeAvif(raster, avifQuality),
+  ]);
+  const files: ImageFile[] = [{ name: `${name}.jpg`, bytes, width: raster.width, height: raster.height, quality }, webpSibling];
+  if (avif !== undefined) files.push({ name: `${name}.avif`, bytes: avif, width: raster.width, height: raster.height });
+  return files;
 }
 
 async function webpFile(name: string, raster: Raster, options: WebpOptions): Promise<ImageFile> {
@@ -78,8 +87,8 @@ async function pngFile(name: string, svg: string, width?: number): Promise<Image
 export async function buildImages(): Promise<BuiltImages> {
   // The renderers work on their own threads, so the small pictures are drawn while the labels are placed.
   const others = Promise.all([
-    jpegAndWebp('background0', background0Svg(), BACKGROUND_MAX_BYTES, 86, BACKGROUND_WEBP),
-    jpegAndWebp('background', backgroundSvg(), BACKGROUND_MAX_BYTES, 86, BACKGROUND_WEBP),
+    jpegAndWebp('background0', background0Svg(), BACKGROUND_MAX_BYTES, 86, BACKGROUND_WEBP, BACKGROUND_AVIF_QUALITY),
+    jpegAndWebp('background', backgroundSvg(), BACKGROUND_MAX_BYTES, 86, BACKGROUND_WEBP, BACKGROUND_AVIF_QUALITY),
     pngFile('icon.png', appIconSvg()),
     pngFile('icon-192.png', appIconSvg(), 192),
     pngFile('icon-512.png', appIconSvg()),

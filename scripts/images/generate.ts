@@ -40,5 +40,6 @@ if (!force && isUpToDate(outDir, inputs, outputNames)) {
   console.log(
     `sent as WebP: ${['map.webp', 'background0.webp', 'background.webp', 'icon-128.webp', 'icon-256.webp', 'icon-384.webp'].map(describe).join('; ')}`,
   );
+  console.log(`sent as AVIF: ${['background0.avif', 'background.avif'].map(describe).join('; ')}`);
   console.log(`images: written to assets/images in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -93,6 +93,14 @@ export async function encodeWebp(raster: Raster, options: WebpOptions): Promise<
     .toBuffer();
 }
 
+/** Lossy AVIF without transparency: smooth gradients and glows at a fraction of a WebP's bytes. */
+export function encodeAvif(raster: Raster, quality: number): Promise<Buffer> {
+  return sharp(raster.rgba, { raw: { width: raster.width, height: raster.height, channels: 4 } })
+    .removeAlpha()
+    .avif({ quality, effort: 4, chromaSubsampling: '4:2:0' })
+    .toBuffer();
+}
+
 export function encodePng(raster: Raster): Promise<Buffer> {
   return sharp(raster.png).png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true }).toBuffer();
 }

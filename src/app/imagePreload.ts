@@ -1,4 +1,6 @@
+import backgroundAvif from '../../assets/images/background.avif';
 import background from '../../assets/images/background.webp';
+import background0Avif from '../../assets/images/background0.avif';
 import background0 from '../../assets/images/background0.webp';
 import { appIcon } from '../ui/appIcon';
 
@@ -7,9 +9,15 @@ import { appIcon } from '../ui/appIcon';
  * ahead, so no page decodes on its first draw. The network map has its own shared decode, which
  * start-up begins once the start page shows.
  */
-export const preloadedImages: readonly (string | { readonly src: string; readonly srcSet: string })[] = [
-  background,
-  background0,
+type Preloaded =
+  | string
+  | { readonly src: string; readonly srcSet: string }
+  /** The first format the browser shows, as a stylesheet's `image-set` with types picks it; else src. */
+  | { readonly src: string; readonly avif: string };
+
+export const preloadedImages: readonly Preloaded[] = [
+  { src: background, avif: backgroundAvif },
+  { src: background0, avif: background0Avif },
   appIcon,
 ];
 
@@ -22,7 +30,15 @@ export function preloadImages(images: typeof preloadedImages = preloadedImages):
     if (started.has(url)) continue;
     const img = new Image();
     img.decoding = 'async';
-    if (typeof image !== 'string') img.srcset = image.srcSet;
+    if (typeof image !== 'string' && 'srcSet' in image) img.srcset = image.srcSet;
+    if (typeof image !== 'string' && 'avif' in image) {
+      // A picture element lets the browser skip a format it cannot show, as the stylesheets do.
+      const picture = document.createElement('picture');
+      const source = document.createElement('source');
+      source.type = 'image/avif';
+      source.srcset = image.avif;
+      picture.append(source, img);
+    }
     img.src = url;
     // Kept referenced so the decoded picture stays in the browser's image cache.
     started.set(url, img);

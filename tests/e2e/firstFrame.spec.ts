@@ -26,7 +26,7 @@ test.describe('before the app runs', () => {
       expect(await colorScheme(page)).toBe(name);
       await expect(page.locator('#splash')).toHaveCSS('background-color', rgb(colors.background));
       // The home page's first picture, in the format browsers are sent.
-      await expect(page.locator('#splash > div')).toHaveCSS('background-image', /background0-[^/]+\.webp/);
+      await expect(page.locator('#splash > div')).toHaveCSS('background-image', /background0-[^/]+\.avif/);
       await expect(page.getByRole('button', { name: 'Fastest Route' })).toHaveCount(0);
     });
   }

@@ -60,7 +60,9 @@ test('after one visit the app starts and plans a journey without the server', as
   for (const [url, digest] of Object.entries(digests)) byDigest.set(digest, [...(byDigest.get(digest) ?? []), url]);
   expect([...byDigest.values()].filter((urls) => urls.length > 1)).toEqual([]);
   for (const kind of [
-    // The pictures as they are shown, and the backgrounds' JPEG for browsers that take no WebP.
+    // The pictures as they are shown, and the backgrounds' WebP and JPEG for browsers that take no AVIF.
+    /background-.*\.avif$/,
+    /background0-.*\.avif$/,
     /background-.*\.webp$/,
     /background0-.*\.webp$/,
     /background-.*\.jpg$/,

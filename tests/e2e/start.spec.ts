@@ -29,6 +29,16 @@ test.describe('preloading', () => {
     await expect.poll(() => requested.some((u) => /\/map-[^/]+\.webp$/.test(u))).toBe(true);
     await expect(page.locator('[data-entry-kind]')).toHaveCount(0);
   });
+
+  test('each background picture is fetched once, in the one format the page shows', async ({ page, openApp }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+    await openApp(ENGLISH);
+    await expect(page.getByTestId('routing-background').locator('[data-picture]')).toHaveCount(2);
+    await page.waitForLoadState('networkidle');
+    const backgrounds = requested.flatMap((u) => /\/(background0?)-[^/.]+\.(\w+)$/.exec(u)?.slice(1).join('.') ?? []);
+    expect(backgrounds.sort()).toEqual(['background.avif', 'background0.avif']);
+  });
 });
 
 /** The share of each picture the two fades give at a fraction t of the 5 s: out on ease-out, in on ease-in. */
@@ -58,7 +68,7 @@ test('the routing page fades one background picture into the other over 5 second
       const style = getComputedStyle(l);
       return {
         name: l.getAttribute('data-picture'),
-        shown: /\/(background0?)-[^/]+\.webp/.exec(style.backgroundImage)?.[1],
+        shown: /\/(background0?)-[^/]+\.avif/.exec(style.backgroundImage)?.[1],
         size: style.backgroundSize,
       };
     }),
