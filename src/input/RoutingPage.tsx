@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useServices } from '../ui/appContext';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
@@ -30,6 +30,13 @@ export interface RoutingPageProps {
 
 const noFirstRun = () => true;
 
+const title = <BilingualTitle en="Quorvel" fa="کوئورول" followsChanges />;
+const routeButton = (
+  <button type="submit" className={styles.routeButton}>
+    <BilingualText en="Fastest Route" fa="سریعترین مسیر" followsChanges style={{ color: 'white', fontSize: 16 }} />
+  </button>
+);
+
 function Background() {
   return (
     <div className={styles.background} aria-hidden="true" data-testid="routing-background">
@@ -38,6 +45,7 @@ function Background() {
     </div>
   );
 }
+const background = <Background />;
 
 /** The home page: start and destination, each a station or a map point, and the route button. */
 export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, useFirstRun = noFirstRun }: RoutingPageProps) {
@@ -53,7 +61,10 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
     const t = setTimeout(preloadResult, 1000);
     return () => clearTimeout(t);
   }, [preloadResult]);
-  const nav = navigationShown && navigation !== undefined ? navigation(tour) : undefined;
+  const nav = useMemo(
+    () => (navigationShown && navigation !== undefined ? navigation(tour) : undefined),
+    [navigationShown, navigation, tour],
+  );
 
   const route = () => {
     const check = checkRouteEntries({
@@ -66,13 +77,36 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
     else showBilingualMessage(ROUTE_MESSAGES[check.message]);
   };
 
+  // Each key re-renders this page; the pieces it leaves unchanged are the same elements, which
+  // React passes over, so only the field typed in renders again.
+  const startRow = useMemo(
+    () => (
+      <TripEndRow
+        isDestination={false}
+        state={start}
+        stationAnchor={anchors.startStation}
+        locationAnchor={anchors.startLocation}
+        pickLocation={pickLocation}
+      />
+    ),
+    [start, anchors, pickLocation],
+  );
+  const destinationRow = useMemo(
+    () => (
+      <TripEndRow
+        isDestination
+        state={destination}
+        stationAnchor={anchors.destinationStation}
+        locationAnchor={anchors.destinationLocation}
+        pickLocation={pickLocation}
+      />
+    ),
+    [destination, anchors, pickLocation],
+  );
+
   return (
-    <Page
-      title={<BilingualTitle en="Quorvel" fa="کوئورول" followsChanges />}
-      leading={nav?.leading ?? null}
-      actions={nav?.actions}
-    >
-      <Background />
+    <Page title={title} leading={nav?.leading ?? null} actions={nav?.actions}>
+      {background}
       <div className={styles.scroll} data-testid="routing-scroll">
         {/* A form, so Enter in a station field with no list showing presses the route button. */}
         <form
@@ -83,23 +117,9 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
             route();
           }}
         >
-          <TripEndRow
-            isDestination={false}
-            state={start}
-            stationAnchor={anchors.startStation}
-            locationAnchor={anchors.startLocation}
-            pickLocation={pickLocation}
-          />
-          <TripEndRow
-            isDestination
-            state={destination}
-            stationAnchor={anchors.destinationStation}
-            locationAnchor={anchors.destinationLocation}
-            pickLocation={pickLocation}
-          />
-          <button type="submit" className={styles.routeButton}>
-            <BilingualText en="Fastest Route" fa="سریعترین مسیر" followsChanges style={{ color: 'white', fontSize: 16 }} />
-          </button>
+          {startRow}
+          {destinationRow}
+          {routeButton}
         </form>
       </div>
     </Page>

@@ -1,4 +1,4 @@
-import { createRef, useState, type RefObject } from 'react';
+import { createRef, useMemo, useState, type RefObject } from 'react';
 
 /** The focus of one station field: the field attaches its input, the owner may take the focus away. */
 export class FieldFocus {
@@ -23,7 +23,8 @@ export interface TripEndText {
 export function useTripEndText(): TripEndText {
   const [text, setText] = useState('');
   const [focus] = useState(() => new FieldFocus());
-  return { text, setText, focus };
+  // The same object while the text stands, so a key in one field leaves the other's row alone.
+  return useMemo(() => ({ text, setText, focus }), [text, focus]);
 }
 
 /** The four controls the tour points at. */
