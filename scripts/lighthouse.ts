@@ -56,7 +56,8 @@ async function launchBrowser(): Promise<Browser> {
     close: async () => {
       child.kill();
       await exited;
-      await rm(profile, { recursive: true, force: true });
+      // Chromium's helper processes may still be writing to the profile for a moment after it exits.
+      await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }
@@ -85,6 +86,7 @@ interface Sample {
   metrics: Record<string, number>;
   lcpElement: string | undefined;
   weak: string[];
+  failed: string[];
 }
 
 async function audit(url: string, returning: boolean): Promise<Sample> {
@@ -111,7 +113,16 @@ async function audit(url: string, returning: boolean): Promise<Sample> {
       const a = lhr.audits[id];
       return a !== undefined && a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative';
     });
-    return { scores, metrics, lcpElement: lcp?.items?.[0]?.items?.[0]?.node?.snippet, weak };
+    // What costs the other categories their points, by name.
+    const failed: string[] = [];
+    for (const [category, c] of Object.entries(lhr.categories)) {
+      if (category === 'performance') continue;
+      for (const ref of c.auditRefs) {
+        const a = lhr.audits[ref.id];
+        if (ref.weight > 0 && a !== undefined && a.score !== null && a.score < 1) failed.push(`${category}: ${ref.id}`);
+      }
+    }
+    return { scores, metrics, lcpElement: lcp?.items?.[0]?.items?.[0]?.node?.snippet, weak, failed };
   } finally {
     await browser.close();
   }
@@ -136,6 +147,7 @@ function summarise(samples: Sample[]) {
     lcpSamplesMs: samples.map((s) => round(s.metrics['largest-contentful-paint'])),
     lcpElement: samples[samples.length - 1]?.lcpElement,
     auditsBelow90: weak,
+    otherCategoriesFailed: [...new Set(samples.flatMap((s) => s.failed))],
   };
 }
 

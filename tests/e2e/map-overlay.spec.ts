@@ -127,6 +127,11 @@ async function markAt(page: Page, q: MarkQuery): Promise<MarkStats> {
   }, q);
 }
 
+/** A change mark: a white glyph 55 pixels wide, centred on the station's node. */
+function changeMarkAt(page: Page, at: { mapX: number; mapY: number }, d: string): Promise<MarkStats> {
+  return markAt(page, { cx: at.mapX, cy: at.mapY, radius: 26, d, size: 55, left: at.mapX - 27, top: at.mapY - 27, rgb: WHITE });
+}
+
 /** Share of the pixels within `radius` of a point that are black. */
 async function blackShare(page: Page, cx: number, cy: number, radius: number): Promise<number> {
   return page.evaluate(
@@ -228,32 +233,14 @@ test.describe('the route drawn over the map', () => {
     await openRouteMap(page, 'Tajrish', "Gha'em");
     const change = node(143);
     expect([node(144).mapX, node(144).mapY]).toEqual([change.mapX, change.mapY]);
-    const mark = await markAt(page, {
-      cx: change.mapX,
-      cy: change.mapY,
-      radius: 26,
-      d: CHANGE_LINE,
-      size: 55,
-      left: change.mapX - 27,
-      top: change.mapY - 27,
-      rgb: WHITE,
-    });
+    const mark = await changeMarkAt(page, change, CHANGE_LINE);
     expect(mark.coverage).toBeGreaterThan(0.95);
     expect(mark.precision).toBeGreaterThan(0.9);
     expect(mark.bright).toBe(0);
     // Drawn at the glyph's own weight.
     expect(mark.solid).toBeLessThan(0.8);
     // Not the change-of-train glyph: the two tell apart.
-    const other = await markAt(page, {
-      cx: change.mapX,
-      cy: change.mapY,
-      radius: 26,
-      d: CHANGE_TRAIN,
-      size: 55,
-      left: change.mapX - 27,
-      top: change.mapY - 27,
-      rgb: WHITE,
-    });
+    const other = await changeMarkAt(page, change, CHANGE_TRAIN);
     expect(other.coverage).toBeLessThan(0.8);
     // The first ride on line 3, 144 → 72: 13 pixels wide, with the station dot at its far end.
     expectLineWidth(await widthAcross(page, node(144), node(72)));
@@ -264,31 +251,13 @@ test.describe('the route drawn over the map', () => {
     await openApp();
     await openRouteMap(page, 'Mohammad Shahr', 'Shahid Soleimani (Hashtgerd)');
     const golshahr = node(60);
-    const mark = await markAt(page, {
-      cx: golshahr.mapX,
-      cy: golshahr.mapY,
-      radius: 26,
-      d: CHANGE_TRAIN,
-      size: 55,
-      left: golshahr.mapX - 27,
-      top: golshahr.mapY - 27,
-      rgb: WHITE,
-    });
+    const mark = await changeMarkAt(page, golshahr, CHANGE_TRAIN);
     expect(mark.coverage).toBeGreaterThan(0.95);
     expect(mark.precision).toBeGreaterThan(0.9);
     expect(mark.bright).toBe(0);
     // Where the train keeps its direction only the station dot is drawn, and the map shows around it.
     expect(await blackShare(page, node(131).mapX, node(131).mapY, 14)).toBeGreaterThan(0.97);
-    const plain = await markAt(page, {
-      cx: node(131).mapX,
-      cy: node(131).mapY,
-      radius: 26,
-      d: CHANGE_TRAIN,
-      size: 55,
-      left: node(131).mapX - 27,
-      top: node(131).mapY - 27,
-      rgb: WHITE,
-    });
+    const plain = await changeMarkAt(page, node(131), CHANGE_TRAIN);
     expect(plain.bright).toBeGreaterThan(50);
   });
 
