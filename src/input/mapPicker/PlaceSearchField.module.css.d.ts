@@ -7,7 +7,6 @@ export const menu: string;
 export const list: string;
 export const open: string;
 export const row: string;
-export const active: string;
 export const name: string;
 export const attributionRow: string;
 export const empty: string;

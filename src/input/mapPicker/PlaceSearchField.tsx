@@ -46,7 +46,7 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
   // The attribution row closes the list as one of its rows, but is no option: choosing it does nothing.
   const items = (shown?.items ?? []).filter((r) => !isAttributionRow(r));
   const attributed = (shown?.items ?? []).some(isAttributionRow);
-  const { isOpen, getInputProps, getMenuProps, getItemProps, highlightedIndex } = useCombobox<PlaceResult>({
+  const { isOpen, getInputProps, getMenuProps, getItemProps } = useCombobox<PlaceResult>({
     items,
     inputValue: text,
     selectedItem: null,
@@ -88,7 +88,7 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
             items.map((place, i) => (
               <li
                 key={i}
-                className={i === highlightedIndex ? `${styles.row} ${styles.active}` : styles.row}
+                className={styles.row}
                 {...getItemProps({ item: place, index: i })}
                 // A place without a name shows an empty row; it still needs a name to be told apart.
                 aria-label={place.name === undefined || place.name.length === 0 ? 'Place without a name' : undefined}
