@@ -1,6 +1,13 @@
-import { enterJourney, expect, stationField, suggestions, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { enterJourney, expect, lineNoticeButton, stationField, suggestions, test } from './fixtures';
 
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, deviceScaleFactor: 1 });
+
+/** A journey on line 8, planned from the keyboard: Enter in the destination field with no list showing. */
+async function planLine8WithEnter(page: Page): Promise<void> {
+  await enterJourney(page, 'Shahed-Bagher Shahr', 'Shahr-e Parand');
+  await stationField(page, 'destination').press('Enter');
+}
 
 test('Enter in a station field with no list showing plans the trip; with a row chosen it takes the row', async ({
   page,
@@ -48,16 +55,8 @@ test('Escape closes the drawer and a dialog', async ({ page, openApp }) => {
   await expect(drawer).toHaveCount(0);
   expect(await page.evaluate(() => history.state as unknown)).toMatchObject({ quorvelDepth: 0 });
 
-  await stationField(page, 'start').fill('Shahed-Bagher Shahr');
-  await stationField(page, 'destination').fill('Shahr-e Parand');
-  await stationField(page, 'destination').press('Escape');
-  await stationField(page, 'destination').press('Enter');
-  await page
-    .getByTestId('step-sentence')
-    .filter({ visible: true })
-    .first()
-    .getByRole('button', { name: 'trains on this line depart every 2 hours' })
-    .click();
+  await planLine8WithEnter(page);
+  await lineNoticeButton(page).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -75,10 +74,7 @@ test.describe('a readable column in the middle of a wide screen', () => {
 
   test('the journey and the timetable', async ({ page, openApp }) => {
     await openApp();
-    await stationField(page, 'start').fill('Shahed-Bagher Shahr');
-    await stationField(page, 'destination').fill('Shahr-e Parand');
-    await stationField(page, 'destination').press('Escape');
-    await stationField(page, 'destination').press('Enter');
+    await planLine8WithEnter(page);
     const steps = page.getByTestId('route-steps');
     await within(await steps.boundingBox(), 'the step list');
     // Centred: as much room on either side.
@@ -86,12 +82,7 @@ test.describe('a readable column in the middle of a wide screen', () => {
     expect(box.x).toBeCloseTo(1280 - (box.x + box.width), 0);
     await within(await page.getByText('Estimated time: 2 hours', { exact: true }).boundingBox(), 'the estimate');
 
-    await page
-      .getByTestId('step-sentence')
-      .filter({ visible: true })
-      .first()
-      .getByRole('button', { name: 'trains on this line depart every 2 hours' })
-      .click();
+    await lineNoticeButton(page).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Schedule', exact: true }).click();
     await within(await page.getByTestId('from-parand').boundingBox(), 'the Parand column');
     await within(await page.getByTestId('from-shahed').boundingBox(), 'the Shahed column');

@@ -119,4 +119,12 @@ export async function planJourney(page: Page, from: string, to: string): Promise
   await routeButton(page).click();
 }
 
+/** The notice button of the first step a journey on line 8 shows: its trains run every 2 hours. */
+export const lineNoticeButton = (page: Page) =>
+  page
+    .getByTestId('step-sentence')
+    .filter({ visible: true })
+    .first()
+    .getByRole('button', { name: 'trains on this line depart every 2 hours' });
+
 export { expect };

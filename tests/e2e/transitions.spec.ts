@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { enterJourney, expect, planJourney, stationField, test } from './fixtures';
+import { enterJourney, expect, lineNoticeButton, planJourney, stationField, test } from './fixtures';
 
 /** The running animations of the layers, as [what, duration in ms]. */
 const layerAnimations = (page: Page, selector: string) =>
@@ -79,12 +79,7 @@ test.describe('with motion', () => {
     await expect(page.locator('[data-leaving]')).toHaveCount(0);
 
     await planJourney(page, 'Shahed-Bagher Shahr', 'Shahr-e Parand');
-    await page
-      .getByTestId('step-sentence')
-      .filter({ visible: true })
-      .first()
-      .getByRole('button', { name: 'trains on this line depart every 2 hours' })
-      .click();
+    await lineNoticeButton(page).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveCSS('transition-duration', /0\.2s/);
