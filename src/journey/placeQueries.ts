@@ -5,7 +5,6 @@ export const QUERY_DELAY_MS = 400;
 
 /** What the suggestion list shows: the answer to a query, or nothing. */
 export interface PlaceAnswer {
-  readonly query: string;
   readonly items: readonly PlaceResult[];
 }
 
@@ -23,9 +22,8 @@ export interface PlaceQueriesOptions extends PlaceSearchDeps {
  */
 export class PlaceQueries {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The latest query; only its answer is passed on. */
   private running: PlaceSearch | undefined;
-  /** Numbers the queries; only the latest may be answered. */
-  private latest = 0;
 
   constructor(private readonly options: PlaceQueriesOptions) {}
 
@@ -49,27 +47,25 @@ export class PlaceQueries {
   dispose(): void {
     clearTimeout(this.timer);
     this.running?.cancel();
-    this.latest++;
+    this.running = undefined;
   }
 
   private stop(): void {
     const wasRunning = this.running !== undefined;
     this.dispose();
-    this.running = undefined;
     if (wasRunning) this.options.onWaiting(false);
   }
 
   private ask(query: string): void {
     this.running?.cancel();
-    const number = ++this.latest;
     const search = findPlaceSuggestions(query, this.options);
     this.running = search;
     this.options.onWaiting(true);
     void search.suggestions.then((items) => {
-      if (number !== this.latest) return;
+      if (this.running !== search) return;
       this.running = undefined;
       this.options.onWaiting(false);
-      this.options.onAnswer({ query, items });
+      this.options.onAnswer({ items });
     });
   }
 }

@@ -96,11 +96,9 @@ export function findPlaceSuggestions(query: string, deps: PlaceSearchDeps): Plac
     return { suggestions: Promise.resolve([]), cancel: () => {} };
   }
   let cancel = () => {};
+  // A promise settles once: whichever of answer, failure, limit or cancel comes first decides.
   const suggestions = new Promise<PlaceResult[]>((resolve) => {
-    let done = false;
     const finish = (results: PlaceResult[]) => {
-      if (done) return;
-      done = true;
       clearTimeout(timer);
       resolve(results);
     };
@@ -114,5 +112,5 @@ export function findPlaceSuggestions(query: string, deps: PlaceSearchDeps): Plac
       () => finish([]),
     );
   });
-  return { suggestions, cancel: () => cancel() };
+  return { suggestions, cancel };
 }

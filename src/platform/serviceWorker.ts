@@ -1,4 +1,5 @@
 import type { AppUpdates } from '../state/appUpdates';
+import { Emitter } from '../state/emitter';
 
 /** Session key of the last reload made to recover from a part that failed to load. */
 const RECOVERY_KEY = 'quorvel-recovery-reload';
@@ -14,7 +15,7 @@ const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
  */
 export class ServiceWorkerUpdates implements AppUpdates {
   private waiting: ServiceWorker | undefined;
-  private readonly listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
   private handingOver = false;
 
   constructor(private readonly win: Window = window) {}
@@ -23,10 +24,7 @@ export class ServiceWorkerUpdates implements AppUpdates {
     return this.waiting !== undefined;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.#changes.subscribe;
 
   async register(scriptUrl: string, scope: string): Promise<void> {
     const container = this.win.navigator.serviceWorker as ServiceWorkerContainer | undefined;
@@ -86,6 +84,6 @@ export class ServiceWorkerUpdates implements AppUpdates {
 
   private setWaiting(worker: ServiceWorker): void {
     this.waiting = worker;
-    for (const l of [...this.listeners]) l();
+    this.#changes.emit();
   }
 }
