@@ -61,21 +61,17 @@ function DialogLayer({
 }
 
 /** Escape closes the open drawer, as back does, while it is the top entry. */
-function useEscapeCloses(active: boolean, close: () => void): void {
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
+function useEscapeCloses(active: boolean, stack: PageStackHost<ReactNode>): void {
   useEffect(() => {
     if (!active) return undefined;
     const onKey = (e: KeyboardEvent): void => {
       if (e.key !== 'Escape' || e.defaultPrevented) return;
       e.preventDefault();
-      latest.current();
+      stack.back();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [active]);
+  }, [active, stack]);
 }
 
 /** A page that fails (its code missing after an update, or a fault) shows a message in its own place. */
@@ -103,7 +99,7 @@ interface EntryLayerProps {
 
 function EntryLayer({ entry, stack, covered, top, leaving, onGone, level, updates }: EntryLayerProps) {
   const close = stack.closerOf(entry.id);
-  useEscapeCloses(entry.kind === 'drawer' && top && !leaving, () => close());
+  useEscapeCloses(entry.kind === 'drawer' && top && !leaving, stack);
   const content = <Guarded updates={updates}>{entry.render(close)}</Guarded>;
   if (entry.kind === 'dialog') {
     return (

@@ -10,12 +10,11 @@ import { appIcon } from '../ui/appIcon';
  * start-up begins once the start page shows.
  */
 type Preloaded =
-  | string
   | { readonly src: string; readonly srcSet: string }
   /** The first format the browser shows, as a stylesheet's `image-set` with types picks it; else src. */
   | { readonly src: string; readonly avif: string };
 
-export const preloadedImages: readonly Preloaded[] = [
+const preloadedImages: readonly Preloaded[] = [
   { src: background, avif: backgroundAvif },
   { src: background0, avif: background0Avif },
   appIcon,
@@ -24,14 +23,14 @@ export const preloadedImages: readonly Preloaded[] = [
 const started = new Map<string, HTMLImageElement>();
 
 /** Starts loading each image once (the size this screen takes, for one given in sizes); never waits and never fails. */
-export function preloadImages(images: typeof preloadedImages = preloadedImages): void {
-  for (const image of images) {
-    const url = typeof image === 'string' ? image : image.src;
+export function preloadImages(): void {
+  for (const image of preloadedImages) {
+    const url = image.src;
     if (started.has(url)) continue;
     const img = new Image();
     img.decoding = 'async';
-    if (typeof image !== 'string' && 'srcSet' in image) img.srcset = image.srcSet;
-    if (typeof image !== 'string' && 'avif' in image) {
+    if ('srcSet' in image) img.srcset = image.srcSet;
+    if ('avif' in image) {
       // A picture element lets the browser skip a format it cannot show, as the stylesheets do.
       const picture = document.createElement('picture');
       const source = document.createElement('source');

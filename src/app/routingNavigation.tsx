@@ -1,47 +1,27 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { RoutingNavigation } from '../input/RoutingPage';
 import { Glyph, Icon } from '../ui/icons';
 import { useServices } from '../ui/appContext';
 import { AppBarButton } from '../ui/Page';
-import { lazyComponent } from '../ui/PageErrorBoundary';
-import { PreloadedModule } from './preloadedModule';
+import { PreloadedModule, preloadedComponent } from './preloadedModule';
 
 // The drawer, and the pages it leads to, load apart from the start page, fetched ahead of the first opening.
 const drawer = new PreloadedModule(() => import('./drawer'));
-const LazyDrawerEntry = lazyComponent(() => drawer.fetch().then((m) => m.DrawerEntry));
+const DrawerEntry = preloadedComponent(drawer, (m) => m.DrawerEntry);
 const DRAWER_PRELOAD_MS = 1500;
 
 function MenuButton() {
   const { pages } = useServices();
-  const opening = useRef(false);
   useEffect(() => {
     const t = setTimeout(() => drawer.preload(), DRAWER_PRELOAD_MS);
     return () => clearTimeout(t);
   }, []);
   // The panel slides in with its content: the code is waited for before the drawer opens.
-  const push = () =>
-    void pages.push('drawer', (close) => {
-      const m = drawer.current;
-      return m === undefined ? (
-        <Suspense fallback={null}>
-          <LazyDrawerEntry pages={pages} close={() => close()} />
-        </Suspense>
-      ) : (
-        <m.DrawerEntry pages={pages} close={() => close()} />
-      );
-    });
-  const open = () => {
-    if (drawer.current !== undefined) return push();
-    if (opening.current) return;
-    opening.current = true;
-    void drawer
-      .fetch()
-      .catch(() => undefined)
-      .then(() => {
-        opening.current = false;
-        if (pages.entries.length === 0) push();
-      });
-  };
+  const open = () =>
+    drawer.openWhenLoaded(
+      () => void pages.push('drawer', (close) => <DrawerEntry pages={pages} close={() => close()} />),
+      () => pages.entries.length === 0,
+    );
   return (
     <AppBarButton label="Menu" onPress={open}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">

@@ -7,7 +7,6 @@ import { loadMapImage } from '../presentation/map/loadMapImage';
  * the map buttons wait for. Never fails and never waits.
  */
 export function warmUp(isPersian: boolean): void {
-  const faces = isPersian ? ['700 22px Vazir'] : ['700 22px OpenSans'];
-  for (const face of faces) document.fonts.load(face).catch(() => {});
+  document.fonts.load(isPersian ? '700 22px Vazir' : '700 22px OpenSans').catch(() => {});
   void loadMapImage();
 }

@@ -1,41 +1,26 @@
-import { useCallback, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useRef, useSyncExternalStore, type RefObject } from 'react';
 import { bi } from '../state/bilingual';
 import { useServices } from '../ui/appContext';
 import { Glyph, Icon } from '../ui/icons';
-import { useResizeObserver } from '../ui/useResizeObserver';
 import type { PickLocation } from './pickLocation';
 import * as styles from './LocationButton.module.css';
 
 export const START_LOCATION_TITLE = bi('Start Location', 'لوکیشن مبدأ');
 export const DESTINATION_LOCATION_TITLE = bi('Destination Location', 'لوکیشن مقصد');
 
-/** Before the station field has been laid out. */
-const UNMEASURED_HEIGHT = 60;
-
-/** The station field's rendered height, followed as it changes. */
-function useHeightOf(target: RefObject<HTMLElement | null>): number | undefined {
-  const [height, setHeight] = useState<number>();
-  const measure = useCallback((element: HTMLElement) => setHeight(element.offsetHeight), []);
-  useResizeObserver(measure, target);
-  return height;
-}
-
 export interface LocationButtonProps {
   readonly isDestination: boolean;
   /** The tour anchor: the button's box. */
   readonly anchor: RefObject<HTMLDivElement | null>;
-  /** The station field beside it, whose height the button takes. */
-  readonly field: RefObject<HTMLElement | null>;
   readonly pickLocation: PickLocation;
   /** Told, once the picker has closed, whether a point came back. */
   readonly onPicked: (located: boolean) => void;
 }
 
 /** Opens the map picker for this end; blue while the end has a map point. */
-export function LocationButton({ isDestination, anchor, field, pickLocation, onPicked }: LocationButtonProps) {
+export function LocationButton({ isDestination, anchor, pickLocation, onPicked }: LocationButtonProps) {
   const { tripPoints } = useServices();
   const point = useSyncExternalStore(tripPoints.subscribe, () => (isDestination ? tripPoints.destination : tripPoints.start));
-  const fieldHeight = useHeightOf(field);
   const opening = useRef(false);
   const title = isDestination ? DESTINATION_LOCATION_TITLE : START_LOCATION_TITLE;
 
@@ -55,12 +40,7 @@ export function LocationButton({ isDestination, anchor, field, pickLocation, onP
   };
 
   return (
-    <div
-      ref={anchor}
-      className={styles.slot}
-      style={{ height: fieldHeight === undefined ? UNMEASURED_HEIGHT : fieldHeight - 2 }}
-      data-role="location"
-    >
+    <div ref={anchor} className={styles.slot} data-role="location">
       <button
         type="button"
         className={point === undefined ? styles.button : `${styles.button} ${styles.located}`}

@@ -30,6 +30,7 @@ export interface RoutingPageProps {
 
 const noFirstRun = () => true;
 
+// Each key re-renders the page: what it never changes is one element for good, which React passes over.
 const title = <BilingualTitle en="Quorvel" fa="کوئورول" followsChanges />;
 const routeButton = (
   <button type="submit" className={styles.routeButton}>
@@ -77,33 +78,6 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
     else showBilingualMessage(ROUTE_MESSAGES[check.message]);
   };
 
-  // Each key re-renders this page; the pieces it leaves unchanged are the same elements, which
-  // React passes over, so only the field typed in renders again.
-  const startRow = useMemo(
-    () => (
-      <TripEndRow
-        isDestination={false}
-        state={start}
-        stationAnchor={anchors.startStation}
-        locationAnchor={anchors.startLocation}
-        pickLocation={pickLocation}
-      />
-    ),
-    [start, anchors, pickLocation],
-  );
-  const destinationRow = useMemo(
-    () => (
-      <TripEndRow
-        isDestination
-        state={destination}
-        stationAnchor={anchors.destinationStation}
-        locationAnchor={anchors.destinationLocation}
-        pickLocation={pickLocation}
-      />
-    ),
-    [destination, anchors, pickLocation],
-  );
-
   return (
     <Page title={title} leading={nav?.leading ?? null} actions={nav?.actions}>
       {background}
@@ -117,8 +91,20 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
             route();
           }}
         >
-          {startRow}
-          {destinationRow}
+          <TripEndRow
+            isDestination={false}
+            state={start}
+            stationAnchor={anchors.startStation}
+            locationAnchor={anchors.startLocation}
+            pickLocation={pickLocation}
+          />
+          <TripEndRow
+            isDestination
+            state={destination}
+            stationAnchor={anchors.destinationStation}
+            locationAnchor={anchors.destinationLocation}
+            pickLocation={pickLocation}
+          />
           {routeButton}
         </form>
       </div>

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { useIsPersian } from '../ui/appContext';
 import { LocationButton } from './LocationButton';
 import type { PickLocation } from './pickLocation';
@@ -14,8 +14,17 @@ export interface TripEndRowProps {
   readonly pickLocation: PickLocation;
 }
 
-/** One end of the trip: the station field and, after it in reading order, the location button. */
-export function TripEndRow({ isDestination, state, stationAnchor, locationAnchor, pickLocation }: TripEndRowProps) {
+/**
+ * One end of the trip: the station field and, after it in reading order, the location button.
+ * A key in the other end's field leaves it alone: its props stay the same objects.
+ */
+export const TripEndRow = memo(function TripEndRow({
+  isDestination,
+  state,
+  stationAnchor,
+  locationAnchor,
+  pickLocation,
+}: TripEndRowProps) {
   const isPersian = useIsPersian(true);
   return (
     <div
@@ -27,7 +36,6 @@ export function TripEndRow({ isDestination, state, stationAnchor, locationAnchor
       <LocationButton
         isDestination={isDestination}
         anchor={locationAnchor}
-        field={stationAnchor}
         pickLocation={pickLocation}
         onPicked={(located) => {
           // A point replaces the station text of this end only.
@@ -37,4 +45,4 @@ export function TripEndRow({ isDestination, state, stationAnchor, locationAnchor
       />
     </div>
   );
-}
+});

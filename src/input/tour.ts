@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { PageStack } from '../state/pageStack';
-import { pick, type Bilingual } from '../state/bilingual';
+import { bi, pick, type Bilingual } from '../state/bilingual';
 import { tripEndTourTexts } from './tourTexts';
 import type { TourAnchors } from './tripEndState';
 
@@ -35,7 +35,7 @@ let running = false;
 const homeAlone = (pages: PageStack) => pages.entries.length === 0;
 
 /** The bubbles' close control, in the current language. */
-const CLOSE = { en: 'Close', fa: 'بستن' } as const;
+const CLOSE = bi('Close', 'بستن');
 
 /**
  * The guided tour over the trip-end rows. Does nothing unless the home page is alone on the
@@ -71,7 +71,7 @@ export function startTour({ pages, isPersian, anchors }: TourContext): void {
         // Arrows rather than words: they read the same in both languages.
         nextBtnText: persian ? '←' : '→',
         doneBtnText: '✓',
-        closeBtnLabel: persian ? CLOSE.fa : CLOSE.en,
+        closeBtnLabel: pick(CLOSE, persian),
         popoverClass: persian ? 'q-tour q-tour-fa' : 'q-tour',
         onPopoverRender: (popover) => {
           popover.wrapper.dir = persian ? 'rtl' : 'ltr';

@@ -13,6 +13,5 @@ export function applyDocumentTheme(doc: Document, mode: ThemeMode): void {
   const root = doc.documentElement;
   for (const [name, value] of themeVariables(colors)) root.style.setProperty(name, value);
   root.style.colorScheme = mode;
-  root.dataset.theme = mode;
   doc.querySelector('meta[name="theme-color"]')?.setAttribute('content', colors.background);
 }
