@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/web/chromium';
+import { chromiumPath, quietFlags } from './scripts/web/chromium';
 import { buildSettings, ports } from './tests/e2e/outside/addresses';
 
 /** A fixed port apart from the one `npm start` uses, so a running app does not meet the tests; the stand-ins for the outside services take the next four. */
@@ -40,7 +40,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: quietFlags,
     },
   },
   projects: [

@@ -2,10 +2,8 @@
 // speed (DevTools CPU throttling ×4), a 400×800 screen, five fresh browser contexts, one JSON
 // object of medians. It measures and never fails on a figure; the machine's other work makes
 // single runs noisy, so only the medians are meant to be read.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import sharp from 'sharp';
+import { MAP_HEIGHT, MAP_WIDTH } from './images/mapLayout';
 import { chromiumPath, quietFlags } from './web/chromium';
 import { countPictureBuffers, type PictureBuffers } from './web/memory';
 import { probeScript } from './web/probe';
@@ -44,17 +42,6 @@ interface Run {
   firstZoomFrames: number | undefined;
   firstZoomFps: number | undefined;
   picture: PictureBuffers;
-}
-
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
-
-async function mapSize(): Promise<{ width: number; height: number }> {
-  const manifest = JSON.parse(readFileSync(`${dist}.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>;
-  // The picture the app shows: the WebP where the build has one, else the JPEG.
-  const entry = manifest['assets/images/map.webp'] ?? manifest['assets/images/map.jpg'];
-  if (entry === undefined) throw new Error('the build has no map picture');
-  const meta = await sharp(`${dist}${entry.file}`).metadata();
-  return { width: meta.width ?? 0, height: meta.height ?? 0 };
 }
 
 /** Waits until no request has been in flight for `quietMs`; answers the bytes received on the wire. */
@@ -209,7 +196,8 @@ async function oneRun(browser: Browser, baseUrl: string, picture: { width: numbe
 const server = await serveBuild(PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
 try {
-  const picture = await mapSize();
+  // The map picture as the build draws it: decoded, one copy is this many pixels.
+  const picture = { width: MAP_WIDTH, height: MAP_HEIGHT };
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, server.url, picture));
   const med = (pick: (r: Run) => number | undefined, digits = 0) => round(median(runs.map(pick)), digits);

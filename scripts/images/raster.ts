@@ -80,12 +80,8 @@ export async function encodeWebp(raster: Raster, options: WebpOptions): Promise<
       // The quantiser holds to the colour count only with its quality target below the top.
       .png({ palette: true, colours: options.colours, quality: 60, dither: 0, effort: 10 })
       .toBuffer();
-    pixels = await sharp(palette).ensureAlpha(1).raw().toBuffer();
-    if (opaque)
-      pixels = await sharp(pixels, { raw: { width: raster.width, height: raster.height, channels: 4 } })
-        .removeAlpha()
-        .raw()
-        .toBuffer();
+    // Back to the picture's own channels in one pass: RGB for an opaque one, RGBA otherwise.
+    pixels = await (opaque ? sharp(palette).removeAlpha() : sharp(palette).ensureAlpha(1)).raw().toBuffer();
   }
   const webp = 'colours' in options ? { lossless: true } : options;
   return sharp(pixels, { raw: { width: raster.width, height: raster.height, channels } })

@@ -47,7 +47,6 @@ export function bootScript(config: BootConfig): string {
   var root = document.documentElement;
   for (var i = 0; i < theme.vars.length; i++) root.style.setProperty(theme.vars[i][0], theme.vars[i][1]);
   root.style.colorScheme = theme.scheme;
-  root.setAttribute('data-theme', mode);
   var meta = document.querySelector('meta[name="theme-color"]');
   if (meta) meta.setAttribute('content', theme.chrome);
   var fonts = read('isPersian') === false ? c.fonts.en : c.fonts.fa;

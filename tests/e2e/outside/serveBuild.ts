@@ -1,7 +1,6 @@
 // Builds the app with test settings into its own folder and serves it: the production build,
 // pointed at the stand-ins for the outside services. Usage: serveBuild.ts NAME PORT (settings in the environment).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { testBuildDir } from './addresses';
@@ -16,11 +15,9 @@ if ((name !== 'app' && name !== 'google') || portText === undefined) {
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 const outDir = `${root}${testBuildDir(name)}`;
 
-// The generated images come from `npm run build`; a test run on a fresh checkout makes them first.
-if (!existsSync(`${root}assets/images/map.jpg`)) {
-  const r = spawnSync('npm', ['run', 'images'], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) process.exit(1);
-}
+// The generated images, as `npm run build` makes them: at once when their stamp says they are current.
+const images = spawnSync('npm', ['run', 'images', '--silent'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+if (images.status !== 0) process.exit(1);
 await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 
 const port = Number.parseInt(portText, 10);
