@@ -1,7 +1,7 @@
 import { latLng, type LatLng } from '../planner/latLng';
 import type { TripPoints } from '../planner/routeSearch';
 import { Emitter } from './emitter';
-import { settingsSchema, type DoubleKey } from './settingsSchema';
+import { settingsSchema, type BoolKey, type DoubleKey } from './settingsSchema';
 import type { OpenStore, SettingsStore } from './settingsStore';
 
 /** Runs `restore` once the store arrives; a store that never comes leaves the model as it began. */
@@ -13,62 +13,73 @@ export type ThemeMode = 'light' | 'dark';
 
 const modeOf = (isDark: boolean): ThemeMode => (isDark ? 'dark' : 'light');
 
-/** The theme in use; its state is private, so every change goes through a method that notifies. */
-export class ThemeModel {
+/** One stored yes-or-no setting: the schema's default until the store says otherwise; a toggle notifies, then writes. */
+class StoredFlag {
   readonly #changes = new Emitter();
-  #mode: ThemeMode = modeOf(settingsSchema.isDark.default);
+  readonly #key: BoolKey;
+  #value: boolean;
   #store: SettingsStore | undefined;
   readonly subscribe = this.#changes.subscribe;
 
-  constructor(openStore: OpenStore) {
+  constructor(openStore: OpenStore, key: BoolKey) {
+    this.#key = key;
+    this.#value = settingsSchema[key].default;
     whenStoreArrives(openStore, (store) => {
       this.#store = store;
-      const v = store.getBool('isDark');
+      const v = store.getBool(key);
       if (v !== undefined) {
-        this.#mode = modeOf(v);
+        this.#value = v;
         this.#changes.emit();
       }
     });
   }
 
+  get value(): boolean {
+    return this.#value;
+  }
+
+  toggle(): void {
+    this.#value = !this.#value;
+    this.#changes.emit();
+    void this.#store?.setBool(this.#key, this.#value);
+  }
+}
+
+/** The theme in use; its state is private, so every change goes through a method that notifies. */
+export class ThemeModel {
+  readonly #isDark: StoredFlag;
+  readonly subscribe: StoredFlag['subscribe'];
+
+  constructor(openStore: OpenStore) {
+    this.#isDark = new StoredFlag(openStore, 'isDark');
+    this.subscribe = this.#isDark.subscribe;
+  }
+
   get mode(): ThemeMode {
-    return this.#mode;
+    return modeOf(this.#isDark.value);
   }
 
   toggleTheme(): void {
-    const newDark = this.#mode === 'light';
-    this.#mode = modeOf(newDark);
-    this.#changes.emit();
-    void this.#store?.setBool('isDark', newDark);
+    this.#isDark.toggle();
   }
 }
 
 /** The language in use, English or Persian; changed only by its toggle, which notifies. */
 export class LanguageModel {
-  readonly #changes = new Emitter();
-  #isPersian: boolean = settingsSchema.isPersian.default;
-  #store: SettingsStore | undefined;
-  readonly subscribe = this.#changes.subscribe;
+  readonly #isPersian: StoredFlag;
+  readonly subscribe: StoredFlag['subscribe'];
 
   constructor(openStore: OpenStore) {
-    whenStoreArrives(openStore, (store) => {
-      this.#store = store;
-      const v = store.getBool('isPersian');
-      if (v !== undefined) {
-        this.#isPersian = v;
-        this.#changes.emit();
-      }
-    });
+    this.#isPersian = new StoredFlag(openStore, 'isPersian');
+    this.subscribe = this.#isPersian.subscribe;
   }
 
   get isPersian(): boolean {
-    return this.#isPersian;
+    return this.#isPersian.value;
   }
 
   toggleLanguage(): void {
-    this.#isPersian = !this.#isPersian;
-    this.#changes.emit();
-    void this.#store?.setBool('isPersian', this.#isPersian);
+    this.#isPersian.toggle();
   }
 }
 

@@ -1,3 +1,4 @@
 // The classes of SuggestionList.module.css, written by scripts/css-module-types.mjs.
-export const panel: string;
+export const dropdown: string;
+export const open: string;
 export const row: string;
