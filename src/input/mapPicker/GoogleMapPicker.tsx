@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { latLng, type LatLng } from '../../planner/latLng';
-import { isInsideTerritory, OUT_OF_TERRITORY } from '../../journey/territory';
 import type { GoogleMapView } from '../../state/mapViews';
-import { useServices } from '../../ui/appContext';
 import { PickerLayout } from './PickerLayout';
 import { Spinner } from '../../ui/Spinner';
 import type { MapPickerProps } from './types';
+import { useConfirmPoint } from './useConfirmPoint';
 import * as styles from './MapPicker.module.css';
 
 /**
@@ -14,7 +13,6 @@ import * as styles from './MapPicker.module.css';
  * and then moves the camera and sets the selection as usual.
  */
 export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
-  const { showBilingualMessage } = useServices();
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<GoogleMapView | undefined>(undefined);
   const pending = useRef<LatLng | undefined>(undefined);
@@ -72,15 +70,9 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
 
   const moveTo = useCallback((latitude: number, longitude: number) => animateTo(latLng(latitude, longitude)), [animateTo]);
 
+  const confirmPoint = useConfirmPoint(view, close);
   const confirm = () => {
-    if (selection === undefined) return;
-    if (!isInsideTerritory(selection.latitude, selection.longitude)) {
-      showBilingualMessage(OUT_OF_TERRITORY);
-      return;
-    }
-    view.current?.release();
-    view.current = undefined;
-    close(selection);
+    if (selection !== undefined) confirmPoint(selection);
   };
 
   return (

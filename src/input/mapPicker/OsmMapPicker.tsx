@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { latLng, type LatLng } from '../../planner/latLng';
-import { isInsideTerritory, OUT_OF_TERRITORY } from '../../journey/territory';
 import type { OsmMapView } from '../../state/mapViews';
-import { useServices } from '../../ui/appContext';
 import { Glyph, Icon } from '../../ui/icons';
 import { OsmAttribution } from './OsmAttribution';
 import { PickerLayout } from './PickerLayout';
 import { Spinner } from '../../ui/Spinner';
 import type { MapPickerProps } from './types';
+import { useConfirmPoint } from './useConfirmPoint';
 import * as styles from './MapPicker.module.css';
 
 const PIN_RED = 'rgb(244, 67, 54)';
@@ -18,7 +17,6 @@ const PIN_RED = 'rgb(244, 67, 54)';
  * (or has been sent to), since nothing can have moved it yet.
  */
 export function OsmMapPicker({ request, services, close }: MapPickerProps) {
-  const { showBilingualMessage } = useServices();
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<OsmMapView | undefined>(undefined);
   /** Where the map is to be centred: the start, then each `moveTo` that came before the map existed. */
@@ -50,16 +48,8 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
     else view.current.moveTo(point);
   }, []);
 
-  const confirm = () => {
-    const point = view.current?.center() ?? planned.current;
-    if (!isInsideTerritory(point.latitude, point.longitude)) {
-      showBilingualMessage(OUT_OF_TERRITORY);
-      return;
-    }
-    view.current?.release();
-    view.current = undefined;
-    close(point);
-  };
+  const confirmPoint = useConfirmPoint(view, close);
+  const confirm = () => confirmPoint(view.current?.center() ?? planned.current);
 
   return (
     <PickerLayout title={request.title} confirmEnabled onConfirm={confirm} moveTo={moveTo} services={services}>
