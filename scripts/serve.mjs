@@ -93,6 +93,21 @@ export async function createStaticServer(root, { headers = [] } = {}) {
   return app;
 }
 
+/**
+ * Serves the build in `root`, with the headers it wrote (or those given), on 127.0.0.1:`port`;
+ * a port that cannot be had ends the process with a message.
+ */
+export async function serveFolder(root, port, headers = readBuildHeaders(root)) {
+  const app = await createStaticServer(root, { headers });
+  try {
+    await app.listen({ port, host: '127.0.0.1' });
+  } catch (e) {
+    process.stderr.write(`Cannot serve on port ${port}: ${e.message}\n`);
+    process.exit(1);
+  }
+  return app;
+}
+
 const isMain = process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 
 if (isMain) {
@@ -105,12 +120,6 @@ if (isMain) {
     process.stderr.write(`No usable build in dist/ (${e.message}): run \`npm run build\` first.\n`);
     process.exit(1);
   }
-  const app = await createStaticServer(root, { headers });
-  try {
-    await app.listen({ port, host: '127.0.0.1' });
-  } catch (e) {
-    process.stderr.write(`Cannot serve on port ${port}: ${e.message}\n`);
-    process.exit(1);
-  }
+  const app = await serveFolder(root, port, headers);
   process.stdout.write(`Quorvel is served at http://127.0.0.1:${app.server.address().port}/\n`);
 }

@@ -4,18 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error plain JavaScript module without types
 import { createStaticServer } from './serve.mjs';
 
-interface App {
-  listen(o: { port: number; host: string }): Promise<string>;
-  close(): Promise<void>;
-  server: { address(): AddressInfo };
-}
-
 let parent: string;
-let app: App;
+let app: FastifyInstance;
 let port: number;
 
 interface Answer {
@@ -57,9 +51,9 @@ beforeAll(async () => {
   await writeFile(join(parent, 'secret.txt'), 'outside');
   await symlink(join(parent, 'secret.txt'), join(dir, 'leak.txt'));
   await symlink(parent, join(dir, 'up'));
-  app = (await createStaticServer(dir, { headers: [['x-test-policy', 'on']] })) as App;
+  app = await createStaticServer(dir, { headers: [['x-test-policy', 'on']] });
   await app.listen({ port: 0, host: '127.0.0.1' });
-  port = app.server.address().port;
+  port = (app.server.address() as AddressInfo).port;
 });
 
 afterAll(async () => {

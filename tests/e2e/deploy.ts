@@ -6,16 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { expect, type Page } from '@playwright/test';
-// @ts-expect-error plain JavaScript module without types
+import type { FastifyInstance } from 'fastify';
 import { createStaticServer, readBuildHeaders } from '../../scripts/serve.mjs';
 
 const run = promisify(execFile);
-
-interface App {
-  ready(): Promise<unknown>;
-  close(): Promise<void>;
-  server: Server;
-}
 
 /** A second build of the app beside dist/, with one setting changed, in a folder of its own. */
 export async function buildAgain(env: Record<string, string>): Promise<string> {
@@ -50,7 +44,7 @@ export async function entryOf(build: string): Promise<string> {
  * or answers one with the closing server's 503.
  */
 export class Host {
-  private app: App | undefined;
+  private app: FastifyInstance | undefined;
   private live = '';
   private front: Server | undefined;
   port = 0;
@@ -62,7 +56,7 @@ export class Host {
   async deploy(build: string): Promise<void> {
     const live = await mkdtemp(join(tmpdir(), 'quorvel-live-'));
     await cp(build, live, { recursive: true });
-    const app = (await createStaticServer(live, { headers: readBuildHeaders(live) })) as App;
+    const app = await createStaticServer(live, { headers: readBuildHeaders(live) });
     await app.ready();
     const [oldApp, oldLive] = [this.app, this.live];
     [this.app, this.live] = [app, live];

@@ -4,8 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { testBuildDir } from './addresses';
-// @ts-expect-error plain JavaScript module without types
-import { createStaticServer, readBuildHeaders } from '../../../scripts/serve.mjs';
+import { serveFolder } from '../../../scripts/serve.mjs';
 
 const [name, portText] = process.argv.slice(2);
 if ((name !== 'app' && name !== 'google') || portText === undefined) {
@@ -22,11 +21,5 @@ await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build
 
 const port = Number.parseInt(portText, 10);
 // With the response headers the build worked out from these settings, as `npm start` serves them.
-const app = await createStaticServer(outDir, { headers: readBuildHeaders(outDir) });
-try {
-  await app.listen({ port, host: '127.0.0.1' });
-} catch (e) {
-  process.stderr.write(`Cannot serve on port ${port}: ${(e as Error).message}\n`);
-  process.exit(1);
-}
+await serveFolder(outDir, port);
 process.stdout.write(`test build "${name}" at http://127.0.0.1:${port}/\n`);
