@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, responseHeaders, type Settings } from './scripts/securityHeaders';
-import { firstFrame } from './scripts/vite/firstFrame';
+import { assetFrom, firstFrame } from './scripts/vite/firstFrame';
 import { precompress } from './scripts/vite/precompress';
 import { readConfig } from './src/state/config';
 import { tileUrlPattern } from './src/state/tileUrl';
@@ -49,9 +49,7 @@ function installIconsAndManifest(base: string): Plugin {
         const source = await readFile(new URL(`./assets/images/${name}`, import.meta.url));
         this.emitFile({ type: 'asset', fileName: `icons/${name}`, source });
       }
-      const appIcon = Object.values(bundle).find(
-        (f) => f.type === 'asset' && f.originalFileNames.some((n) => n.endsWith('assets/images/icon.png')),
-      );
+      const appIcon = assetFrom(bundle, 'assets/images/icon.png');
       if (appIcon === undefined) this.error('the app icon is missing from the build');
       const manifest = {
         name: 'Quorvel',

@@ -89,9 +89,14 @@ export function bootScript(config: BootConfig): string {
 
 type Bundle = Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...args: never[]) => unknown>>[1];
 
+/** The build's copy of a source file: the asset emitted from a file whose name ends so. */
+export function assetFrom(bundle: Bundle, sourceEnding: string) {
+  return Object.values(bundle).find((f) => f.type === 'asset' && f.originalFileNames.some((n) => n.endsWith(sourceEnding)));
+}
+
 function fontUrls(bundle: Bundle, base: string, sources: readonly string[]): string[] {
   return sources.map((source) => {
-    const asset = Object.values(bundle).find((f) => f.type === 'asset' && f.originalFileNames.some((n) => n.endsWith(source)));
+    const asset = assetFrom(bundle, source);
     if (asset === undefined) throw new Error(`the build has no font ${source}`);
     return base + asset.fileName;
   });
