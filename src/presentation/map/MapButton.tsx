@@ -33,7 +33,7 @@ export function MapButton({ path, indexes }: { path: readonly RouteNode[]; index
         style={{ background: colors.button }}
         onClick={show}
       >
-        {status === 'pending' && <Spinner size={14} className={styles.ring} />}
+        {status === 'pending' && <Spinner size={14} color="#ffffff" />}
         <BilingualText en="On Map" fa="رو نقشه" followsChanges={false} style={{ color: '#FFFFFF' }} />
       </button>
     </div>
