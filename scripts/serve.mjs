@@ -1,6 +1,7 @@
 // Serves the built app from dist/ on 127.0.0.1. Streaming, ranges, validators with 304, HEAD and
 // path safety come from a maintained static-file library; this file only decides policy.
 import { readFileSync, realpathSync } from 'node:fs';
+import { STATUS_CODES, validateHeaderName, validateHeaderValue } from 'node:http';
 import { realpath } from 'node:fs/promises';
 import { relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,6 +34,54 @@ function notFound() {
   return Object.assign(new Error('Not found'), { statusCode: 404 });
 }
 
+/**
+ * Whether a file may be served: judged by where it really is, so a symbolic link can lead neither
+ * out of the folder nor to a dot file or into a dot folder.
+ */
+async function servable(base, file) {
+  const real = await realpath(file);
+  const segments = relative(base, real).split(sep);
+  return inside(base, real) && !segments.some((segment) => segment.startsWith('.'));
+}
+
+/** Answers are fixed texts, never an echo of the request. */
+function sendPlain(reply, status, text) {
+  reply.code(status).type('text/plain; charset=utf-8').send(text);
+}
+
+/** What Node's parser refused, by its error code; anything else is a bad request. */
+const CLIENT_ERRORS = {
+  HPE_HEADER_OVERFLOW: [431, 'Request headers too large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request timeout'],
+};
+
+/**
+ * A whole answer for a request Node's parser refused before any handler saw it, written straight
+ * to the socket with the same headers as every other answer.
+ */
+function rawAnswer(code, headers) {
+  const [status, text] = CLIENT_ERRORS[code] ?? [400, 'Bad request'];
+  const lines = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+    ...headers.map(([name, value]) => `${name}: ${value}`),
+    'content-type: text/plain; charset=utf-8',
+    `content-length: ${Buffer.byteLength(text)}`,
+    'connection: close',
+  ];
+  return `${lines.join('\r\n')}\r\n\r\n${text}`;
+}
+
+/**
+ * Runs `then` once the answers to the requests before the refused one have gone out, so the
+ * refusal follows them instead of standing in for the first. Node keeps the answer in progress on
+ * the socket and hands it the next queued one as each finishes.
+ */
+function afterAnswers(socket, then) {
+  const pending = socket._httpMessage;
+  if (pending == null || socket.destroyed) then();
+  else pending.once('close', () => setImmediate(() => afterAnswers(socket, then)));
+}
+
 /** The headers the build wrote beside the app, as [name, value] pairs. */
 export function readBuildHeaders(root) {
   const parsed = JSON.parse(readFileSync(resolve(root, HEADERS_FILE), 'utf8'));
@@ -46,17 +95,60 @@ export function readBuildHeaders(root) {
 }
 
 /**
- * A server for the folder `root`, with `headers` on every response. Files whose real place is
- * outside root (a symbolic link leading out) are not found; dot files and dot folders neither.
+ * A server for the folder `root`, with `headers` on every response, including those to requests
+ * too malformed to route. Files whose real place is outside root (a symbolic link leading out),
+ * or is a dot file or inside a dot folder, are not found.
  * Listen with `app.listen({ port, host })`.
  */
 export async function createStaticServer(root, { headers = [] } = {}) {
   const base = realpathSync(resolve(root));
-  const app = Fastify({ logger: false });
-  app.addHook('onRequest', async (request, reply) => {
+  // Some answers are written to the socket by hand, so a bad pair must stop the server here.
+  for (const [name, value] of headers) {
+    validateHeaderName(name);
+    validateHeaderValue(name, value);
+  }
+  const withHeaders = (reply) => {
     for (const [name, value] of headers) reply.header(name, value);
+    return reply;
+  };
+  const app = Fastify({
+    logger: false,
+    // Node would answer a request without Host itself, bare; the hook below answers it instead.
+    http: { requireHostHeader: false },
+    // Its load-shedding 503 while closing skips the hooks; a static file is cheap to finish serving.
+    return503OnClosing: false,
+    // An address that does not decode (the one such error a single wildcard route meets): the
+    // framework's own answer would skip the hooks and echo the address.
+    frameworkErrors(_error, _request, reply) {
+      sendPlain(withHeaders(reply), 400, 'Bad request');
+    },
+    clientErrorHandler(error, socket) {
+      if (error.code === 'ECONNRESET' || !socket.writable) {
+        socket.destroy();
+        return;
+      }
+      afterAnswers(socket, () => {
+        if (socket.writable) socket.end(rawAnswer(error.code, headers), () => socket.destroy());
+        else socket.destroy();
+      });
+    },
+  });
+  // Node answers an unknown `Expect` with a bare 417 unless someone listens.
+  app.server.on('checkExpectation', (_request, response) => {
+    for (const [name, value] of headers) response.setHeader(name, value);
+    response.statusCode = 417;
+    response.setHeader('content-type', 'text/plain; charset=utf-8');
+    response.end('Expectation failed');
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    withHeaders(reply);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      reply.code(405).header('allow', ALLOWED_METHODS).type('text/plain; charset=utf-8').send('Method not allowed');
+      reply.header('allow', ALLOWED_METHODS);
+      sendPlain(reply, 405, 'Method not allowed');
+      return reply;
+    }
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      sendPlain(reply, 400, 'Bad request');
       return reply;
     }
     return undefined;
@@ -73,22 +165,17 @@ export async function createStaticServer(root, { headers = [] } = {}) {
     // A `.br` or `.gz` sibling is sent to a client that accepts it, with `Vary: Accept-Encoding`.
     preCompressed: true,
     async onFile(file) {
-      if (!inside(base, await realpath(file))) throw notFound();
+      if (!(await servable(base, file))) throw notFound();
     },
     setHeaders(reply, file) {
       reply.header('cache-control', cacheControlFor(relative(base, file)));
     },
   });
-  app.setNotFoundHandler((_request, reply) => {
-    reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-  });
+  app.setNotFoundHandler((_request, reply) => sendPlain(reply, 404, 'Not found'));
   app.setErrorHandler((error, _request, reply) => {
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    reply
-      .code(status)
-      .type('text/plain; charset=utf-8')
-      .send(status === 404 ? 'Not found' : 'Request failed');
+    sendPlain(reply, status, status === 404 ? 'Not found' : 'Request failed');
   });
   return app;
 }

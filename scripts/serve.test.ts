@@ -1,12 +1,16 @@
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readConfig } from '../src/state/config';
 import { createStaticServer } from './serve.mjs';
+import { responseHeaders } from './securityHeaders';
+
+const policy = responseHeaders(readConfig({}));
 
 let parent: string;
 let app: FastifyInstance;
@@ -32,10 +36,36 @@ function send(path: string, method = 'GET', headers: Record<string, string> = {}
   });
 }
 
+/** Bytes as written, for requests no HTTP client would send; all that comes back until the server closes. */
+function exchange(text: string): Promise<string> {
+  return new Promise((done, fail) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(text));
+    let raw = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (c: string) => (raw += c));
+    socket.on('error', fail);
+    socket.on('close', () => done(raw));
+  });
+}
+
+function parseAnswer(raw: string): Answer {
+  const end = raw.indexOf('\r\n\r\n');
+  const [statusLine = '', ...lines] = raw.slice(0, end).split('\r\n');
+  const headers: Answer['headers'] = {};
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return { status: Number(statusLine.split(' ')[1]), headers, body: raw.slice(end + 4) };
+}
+
+let dir: string;
+
 beforeAll(async () => {
-  // The served folder sits under a folder named "assets": the cache policy must not see that.
+  // The served folder sits under a dot folder and a folder named "assets": neither the dot-file
+  // rule nor the cache policy may see where the folder lies.
   parent = await mkdtemp(join(tmpdir(), 'quorvel-serve-'));
-  const dir = join(parent, 'assets', 'dist');
+  dir = join(parent, '.cache', 'assets', 'dist');
   await mkdir(join(dir, 'assets'), { recursive: true });
   await mkdir(join(dir, 'icons'), { recursive: true });
   await mkdir(join(dir, '.vite'), { recursive: true });
@@ -51,7 +81,10 @@ beforeAll(async () => {
   await writeFile(join(parent, 'secret.txt'), 'outside');
   await symlink(join(parent, 'secret.txt'), join(dir, 'leak.txt'));
   await symlink(parent, join(dir, 'up'));
-  app = await createStaticServer(dir, { headers: [['x-test-policy', 'on']] });
+  await symlink(join(dir, '.env'), join(dir, 'settings.txt'));
+  await symlink(join(dir, '.vite', 'manifest.json'), join(dir, 'manifest.json'));
+  await symlink(join(dir, '.vite'), join(dir, 'build'));
+  app = await createStaticServer(dir, { headers: [...policy, ['x-test-policy', 'on']] });
   await app.listen({ port: 0, host: '127.0.0.1' });
   port = (app.server.address() as AddressInfo).port;
 });
@@ -86,6 +119,16 @@ describe('static server', () => {
     expect(r.status).toBeGreaterThanOrEqual(400);
     expect(r.body).not.toContain('outside');
     expect(r.body).not.toContain('secret');
+  });
+
+  it.each([
+    ['to a dot file', '/settings.txt'],
+    ['to a file in a dot folder', '/manifest.json'],
+    ['to a dot folder', '/build/manifest.json'],
+    ['out of the folder', '/leak.txt'],
+    ['to a folder outside', '/up/secret.txt'],
+  ])('does not follow a link %s (%s)', async (_, path) => {
+    expect(await send(path)).toMatchObject({ status: 404, body: 'Not found' });
   });
 
   it.each([
@@ -130,5 +173,79 @@ describe('static server', () => {
     const plain = await send('/assets/index-BnCAAgNP.js');
     expect(plain).toMatchObject({ status: 200, body: 'plain script' });
     expect(String(plain.headers.vary).toLowerCase()).toContain('accept-encoding');
+  });
+
+  const long = 'x'.repeat(20_000);
+  const request = (line: string, extra = '') => `${line}\r\nHost: 127.0.0.1\r\nConnection: close\r\n${extra}\r\n`;
+  it.each([
+    ['an undecodable escape', request('GET /%zz-probe HTTP/1.1'), 400],
+    ['an overlong encoding', request('GET /%c0%ae%c0%ae/probe HTTP/1.1'), 400],
+    ['a lone percent sign', request('GET /probe/% HTTP/1.1'), 400],
+    ['an undecodable escape in absolute form', request('GET http://127.0.0.1/%zz-probe HTTP/1.1'), 400],
+    ['an undecodable escape with another method', request('POST /%zz-probe HTTP/1.1'), 400],
+    ['a malformed request line', 'GET /probe junk HTTP/1.1\r\n\r\n', 400],
+    ['an unknown protocol version', request('GET /probe HTTP/7.1'), 400],
+    ['a header name with a space', request('GET /probe HTTP/1.1', 'Bad Name: 1\r\n'), 400],
+    ['no Host', 'GET /probe HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    ['an expectation it cannot meet', request('GET /probe HTTP/1.1', 'Expect: probe\r\n'), 417],
+    ['headers too large', request('GET /probe HTTP/1.1', `X-Long: ${long}\r\n`), 431],
+    ['an address too long', request(`GET /probe${long} HTTP/1.1`), 431],
+  ])('answers %s with its status, the security headers and a fixed text', async (_, text, status) => {
+    const r = parseAnswer(await exchange(text));
+    expect(r.status).toBe(status);
+    for (const [name, value] of policy) expect(r.headers[name.toLowerCase()], name).toBe(value);
+    expect(r.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(r.body).not.toContain('probe');
+    expect(r.body).not.toContain('%');
+  });
+
+  it('sends the answers to requests ahead of a malformed one before refusing it', async () => {
+    const raw = await exchange(
+      'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\nGET /missing.js HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\nGET /probe junk\r\n\r\n',
+    );
+    const answers = raw.split(/(?=HTTP\/1\.1 \d{3} )/).map(parseAnswer);
+    expect(answers.map((a) => [a.status, a.body])).toEqual([
+      [200, '<!doctype html>home'],
+      [404, 'Not found'],
+      [400, 'Bad request'],
+    ]);
+    expect(answers[2]!.headers['x-test-policy']).toBe('on');
+  });
+});
+
+describe('static server while closing', () => {
+  it('finishes a request that arrives on an open connection after closing began, with its headers', async () => {
+    const closing = await createStaticServer(dir, { headers: policy });
+    let held!: () => void;
+    const holding = new Promise<void>((r) => (held = r));
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    let begun!: () => void;
+    const closeBegun = new Promise<void>((r) => (begun = r));
+    // A request still in flight keeps the connection from being reaped as idle.
+    closing.addHook('onRequest', async (req) => {
+      if (req.url === '/manifest.webmanifest') {
+        held();
+        await released;
+      }
+    });
+    closing.addHook('preClose', async () => begun());
+    await closing.listen({ port: 0, host: '127.0.0.1' });
+    const socket = connect((closing.server.address() as AddressInfo).port, '127.0.0.1');
+    let raw = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (c: string) => (raw += c));
+    const ended = new Promise((r) => socket.on('close', r));
+    socket.write('GET /manifest.webmanifest HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    await holding;
+    const closed = closing.close();
+    await closeBegun;
+    socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    release();
+    await ended;
+    await closed;
+    const answers = raw.split(/(?=HTTP\/1\.1 )/);
+    expect(answers.map((a) => a.slice(9, 12))).toEqual(['200', '200']);
+    for (const [name, value] of policy) expect(answers[1]).toContain(`${name.toLowerCase()}: ${value}`);
   });
 });
