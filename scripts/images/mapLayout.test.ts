@@ -1,7 +1,8 @@
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { routeNodes, stationCount, stations } from '../../src/network';
-import { layoutMap, lineChains, mapSvg, type MapLayer } from './mapLayout';
+import { layoutMap, lineChains } from './mapLayout';
+import { mapSvg, type MapLayer } from './mapSvg';
 import { resvgOptions } from './svgText';
 
 const layout = layoutMap();
