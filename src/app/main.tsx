@@ -22,7 +22,6 @@ const loadPickerServices = () => import('../platform/pickerServices').then((m) =
 
 async function start(): Promise<void> {
   const launchScreen = new DocumentLaunchScreen();
-  launchScreen.hold();
   // At once, before anything can change the address.
   const incomingLinks = browserIncomingLinks();
   const updates = new ServiceWorkerUpdates();

@@ -53,19 +53,6 @@ function freezeNode(row: (typeof NODE_ROWS)[number]): RouteNode {
  */
 export const routeNodes: readonly RouteNode[] = Object.freeze(NODE_ROWS.map(freezeNode));
 
-/** Owner of a node list, for callers that want the graph as an object. */
-export class RouteGraph {
-  nodes: readonly RouteNode[] = [];
-
-  buildNodes(): void {
-    this.nodes = routeNodes;
-  }
-}
-
-export function buildNodes(): readonly RouteNode[] {
-  return routeNodes;
-}
-
 const nodesByStation: readonly (readonly NodeIndex[])[] = (() => {
   const lists: NodeIndex[][] = Array.from({ length: stationCount }, () => []);
   routeNodes.forEach((node, i) => {

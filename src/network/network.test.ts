@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  buildNodes,
   findStationIndex,
-  RouteGraph,
-  searchStations,
   nodesOfStation,
   routeNodes,
   searchStationIndexes,
@@ -41,7 +38,6 @@ describe('station table', () => {
     ['Tajr', [0]],
   ])('suggestions for %j', (query, expected) => {
     expect(searchStationIndexes(query)).toEqual(expected);
-    expect(searchStations(query)).toEqual(expected.map((i) => stations[i]));
   });
 
   it.each([
@@ -58,12 +54,9 @@ describe('station table', () => {
 });
 
 describe('route graph', () => {
-  it('builds one frozen node table that every graph shares', () => {
-    const graph = new RouteGraph();
-    graph.buildNodes();
-    expect(graph.nodes).toBe(buildNodes());
-    expect(graph.nodes).toHaveLength(184);
-    expect(Object.isFrozen(graph.nodes[0]!.neighbours)).toBe(true);
+  it('is one frozen table of 184 nodes', () => {
+    expect(routeNodes).toHaveLength(184);
+    expect(Object.isFrozen(routeNodes[0]!.neighbours)).toBe(true);
   });
 
   const hubs = [8, 10, 12, 14, 17, 25, 39, 40, 46, 47, 50, 51, 75, 76, 78, 91, 94, 98, 107];

@@ -51,11 +51,6 @@ export function searchStationIndexes(query: string): StationIndex[] {
   return found;
 }
 
-/** The suggestion list for a partly typed station name. */
-export function searchStations(query: string): Station[] {
-  return searchStationIndexes(query).map((i) => stations[i]!);
-}
-
 /** Index of the station a finished entry names exactly (English in any letter case, Persian as stored), or -1. */
 export function findStationIndex(text: string): StationIndex | -1 {
   const folded = foldAscii(text);
