@@ -56,7 +56,7 @@ describe('map layout', () => {
         if (node.line !== 0 && routeNodes[b]!.line === node.line) expect(drawn).toContain(`${Math.min(a, b)}-${Math.max(a, b)}`);
       }),
     );
-    const corners = lineChains().flatMap((c) => c.nodes.filter((i) => routeNodes[i]!.name === -1));
+    const corners = lineChains().flatMap((c) => c.nodes.filter((i) => routeNodes[i]!.name === undefined));
     expect(corners.sort((p, q) => p - q)).toEqual([171, 172, 175]);
   });
 

@@ -162,7 +162,7 @@ export function layoutMap(options: MapOptions = defaultMapOptions): MapLayout {
   const all = marks.map((m) => candidatesFor(m, marks, strokes, options));
   const sidePairs: SidePair[] = [];
   for (const chain of chains) {
-    const stationsOnLine = chain.nodes.map((i) => routeNodes[i]!.name).filter((s) => s >= 0);
+    const stationsOnLine = chain.nodes.flatMap((i) => routeNodes[i]!.name ?? []);
     for (let k = 1; k < stationsOnLine.length; k++) {
       sidePairs.push({ a: stationsOnLine[k - 1]!, b: stationsOnLine[k]!, weight: 0.6 });
     }

@@ -123,7 +123,7 @@ export function planJourney(trip: TripPointsModel, from: string, to: string): { 
     if (item.kind !== 'stepSentence') continue;
     steps.push({
       action: actionNumber(item.action),
-      station: item.node.name,
+      station: item.node.name ?? -1,
       terminus: item.terminus ?? -1,
       en: sentenceText(item, false),
       fa: sentenceText(item, true),

@@ -44,10 +44,10 @@ describe('station table', () => {
     ['tajrish', 0],
     ['TAJRISH', 0],
     ['تجریش', 0],
-    ['Tajrish ', -1],
-    ['Tajr', -1],
+    ['Tajrish ', undefined],
+    ['Tajr', undefined],
     ["doctor shari'ati", 4],
-    ['', -1],
+    ['', undefined],
   ])('exact look-up of %j', (text, expected) => {
     expect(findStationIndex(text)).toBe(expected);
   });
@@ -73,7 +73,7 @@ describe('route graph', () => {
         expect(to).toBeLessThan(184);
         const target = routeNodes[to]!;
         if (node.line === 0) fromHubs++;
-        else if (node.name === target.name && node.name >= 0) changes++;
+        else if (node.name === target.name && node.name !== undefined) changes++;
         else rides++;
       });
     });
@@ -92,7 +92,7 @@ describe('route graph', () => {
 
   it('keeps platforms at their hub and the change edge last', () => {
     routeNodes.forEach((node, i) => {
-      if (i < stationCount || node.name < 0) return;
+      if (i < stationCount || node.name === undefined) return;
       const hub = routeNodes[node.name]!;
       expect([node.mapX, node.mapY]).toEqual([hub.mapX, hub.mapY]);
       const last = node.neighbours.length - 1;
@@ -129,9 +129,9 @@ describe('route graph', () => {
       const k = n.neighbours.indexOf(to);
       return [n.weights[k], n.termini[k]];
     };
-    expect(edge(8, 143)).toEqual([0, -1]);
+    expect(edge(8, 143)).toEqual([0, undefined]);
     expect(edge(180, 181)).toEqual([60, 136]);
-    expect(edge(181, 180)).toEqual([5, -1]);
+    expect(edge(181, 180)).toEqual([5, undefined]);
     expect(edge(182, 183)).toEqual([10, 101]);
     expect(edge(59, 60)).toEqual([5, 60]);
     expect(edge(60, 131)).toEqual([21, 61]);

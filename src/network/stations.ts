@@ -51,11 +51,11 @@ export function searchStationIndexes(query: string): StationIndex[] {
   return found;
 }
 
-/** Index of the station a finished entry names exactly (English in any letter case, Persian as stored), or -1. */
-export function findStationIndex(text: string): StationIndex | -1 {
+/** Index of the station a finished entry names exactly (English in any letter case, Persian as stored); undefined when none does. */
+export function findStationIndex(text: string): StationIndex | undefined {
   const folded = foldAscii(text);
   for (let i = 0; i < stationCount; i++) {
     if (stations[i]!.persianName === text || foldedEnglish[i] === folded) return stationIndex(i);
   }
-  return -1;
+  return undefined;
 }
