@@ -3,7 +3,7 @@
 // object of medians. It measures and never fails on a figure; the machine's other work makes
 // single runs noisy, so only the medians are meant to be read.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { MAP_HEIGHT, MAP_WIDTH } from './images/mapLayout';
+import { MAP_HEIGHT, MAP_WIDTH } from './images/mapStyle';
 import { chromiumPath, quietFlags } from './web/chromium';
 import { countPictureBuffers, type PictureBuffers } from './web/memory';
 import { probeScript } from './web/probe';

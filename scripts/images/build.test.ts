@@ -4,7 +4,8 @@ import { lineColors, routeNodes, stationCount } from '../../src/network';
 import { BACKGROUND_HEIGHT, BACKGROUND_WIDTH, background0Svg, backgroundSvg } from './backgrounds';
 import { BACKGROUND_MAX_BYTES, MAP_MAX_BYTES, buildImages, outputNames, type BuiltImages, type ImageFile } from './build';
 import { MASKABLE_BACKGROUND, MASKABLE_SAFE_RADIUS } from './icons';
-import { MAP_HEIGHT, MAP_WIDTH, mapSvg } from './mapLayout';
+import { MAP_HEIGHT, MAP_WIDTH } from './mapStyle';
+import { mapSvg } from './mapSvg';
 import { encodeJpeg, renderSvg } from './raster';
 
 let built: BuiltImages;

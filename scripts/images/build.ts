@@ -1,6 +1,7 @@
 import { background0Svg, backgroundSvg } from './backgrounds';
 import { appIconSvg, maskableIconSvg, storeLogoSvg } from './icons';
-import { layoutMap, mapSvg, type MapLayout } from './mapLayout';
+import { layoutMap, type MapLayout } from './mapLayout';
+import { mapSvg } from './mapSvg';
 import { encodeAvif, encodeJpegWithin, encodePng, encodeWebp, renderSvg, type Raster, type WebpOptions } from './raster';
 
 // Budgets in decimal kilobytes, the stricter reading of "400 KB" and "150 KB".

@@ -1,7 +1,8 @@
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { routeNodes, stationCount, stations } from '../../src/network';
-import { layoutMap, lineChains, mapSvg, type MapLayer } from './mapLayout';
+import { layoutMap, lineChains } from './mapLayout';
+import { mapSvg, type MapLayer } from './mapSvg';
 import { resvgOptions } from './svgText';
 
 const layout = layoutMap();
@@ -55,7 +56,7 @@ describe('map layout', () => {
         if (node.line !== 0 && routeNodes[b]!.line === node.line) expect(drawn).toContain(`${Math.min(a, b)}-${Math.max(a, b)}`);
       }),
     );
-    const corners = lineChains().flatMap((c) => c.nodes.filter((i) => routeNodes[i]!.name === -1));
+    const corners = lineChains().flatMap((c) => c.nodes.filter((i) => routeNodes[i]!.name === undefined));
     expect(corners.sort((p, q) => p - q)).toEqual([171, 172, 175]);
   });
 

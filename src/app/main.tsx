@@ -10,7 +10,7 @@ import { ServiceWorkerUpdates } from '../platform/serviceWorker';
 import { browserStoreBackend } from '../platform/storage';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from '../ui/appContext';
-import { config } from '../state/config';
+import { readConfig } from '../state/config';
 import { LanguageModel, ThemeModel, TripPointsModel } from '../state/models';
 import { makeOpenStore } from '../state/settingsStore';
 import '../ui/app.css';
@@ -18,11 +18,10 @@ import '../ui/app.css';
 /** How long start-up waits for the Google Maps script before settling for the other map. */
 const MAPS_LOAD_LIMIT_MS = 5000;
 
-const loadPickerServices = () => import('../platform/pickerServices').then((m) => m.browserPickerServices());
-
 async function start(): Promise<void> {
+  const config = readConfig(import.meta.env);
+  const loadPickerServices = () => import('../platform/pickerServices').then((m) => m.browserPickerServices(config));
   const launchScreen = new DocumentLaunchScreen();
-  launchScreen.hold();
   // At once, before anything can change the address.
   const incomingLinks = browserIncomingLinks();
   const updates = new ServiceWorkerUpdates();
@@ -48,6 +47,7 @@ async function start(): Promise<void> {
     pages: stack,
     links: new BrowserLinkOpener(),
     showBilingualMessage: messages.show,
+    config,
   };
   const root = document.getElementById('root');
   if (root === null) return;

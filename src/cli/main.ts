@@ -3,6 +3,7 @@ import { StringDecoder } from 'node:string_decoder';
 import type { Readable, Writable } from 'node:stream';
 import { searchStationIndexes } from '../network';
 import { pick } from '../state/bilingual';
+import { readConfig } from '../state/config';
 import { TripPointsModel } from '../state/models';
 import { makeOpenStore, MemoryBackend } from '../state/settingsStore';
 import { INVALID_REQUEST, planJourney, stationList, type PlanError } from './plan';
@@ -126,10 +127,10 @@ async function* inputLines(input: Readable): AsyncGenerator<InputLine[]> {
   }
 }
 
-function answer(trip: TripPointsModel, line: InputLine): string {
+function answer(trip: TripPointsModel, line: InputLine, directionsBase: string): string {
   const request = line === OVERLONG ? undefined : batchRequest(line);
   if (request === undefined) return invalidLine();
-  const outcome = planJourney(trip, request.from, request.to);
+  const outcome = planJourney(trip, request.from, request.to, directionsBase);
   return 'error' in outcome ? errorLine(outcome.error) : JSON.stringify(outcome.plan);
 }
 
@@ -137,7 +138,7 @@ function answer(trip: TripPointsModel, line: InputLine): string {
  * Answers every request line, each chunk's answers written as soon as that chunk is read, so a
  * pipeline sees them at once and a later failure loses none of them. Returns the exit status.
  */
-async function batch(input: Readable, out: Writable, err: Writable): Promise<number> {
+async function batch(input: Readable, out: Writable, err: Writable, directionsBase: string): Promise<number> {
   const trip = newTripPoints();
   let pending: string[] = [];
   const flush = async (): Promise<boolean> => {
@@ -148,7 +149,7 @@ async function batch(input: Readable, out: Writable, err: Writable): Promise<num
   };
   try {
     for await (const lines of inputLines(input)) {
-      for (const line of lines) pending.push(answer(trip, line));
+      for (const line of lines) pending.push(answer(trip, line, directionsBase));
       if (!(await flush())) return 2;
     }
   } catch (e) {
@@ -180,13 +181,14 @@ export async function main(
   // A reader that went away is not a crash: the failed write ends the command with status 2.
   out.on('error', ignore);
   err.on('error', ignore);
+  const { directionsBase } = readConfig(process.env);
   try {
     const [command, ...rest] = argv;
     switch (command) {
       case 'route': {
         const args = parseArgs(rest, ['--json', '--lang']);
         if (args.positional.length !== 2) throw new UsageError('route takes FROM and TO');
-        const outcome = planJourney(newTripPoints(), args.positional[0]!, args.positional[1]!);
+        const outcome = planJourney(newTripPoints(), args.positional[0]!, args.positional[1]!, directionsBase);
         if ('error' in outcome) {
           err.write(`${pick(outcome.error, args.persian)}\n`);
           return 2;
@@ -201,7 +203,7 @@ export async function main(
           err.write('quorvel: cannot read standard input: it is a directory\n');
           return 2;
         }
-        return await batch(input, out, err);
+        return await batch(input, out, err, directionsBase);
       }
       case 'stations': {
         const args = parseArgs(rest, ['--json']);

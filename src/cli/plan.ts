@@ -7,7 +7,6 @@ import { buildRouteSteps, sentenceText, type StepAction } from '../journey/steps
 import { journeySummary, type WalkingLeg } from '../journey/summary';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
 import { type Bilingual, bi, pick } from '../state/bilingual';
-import { config } from '../state/config';
 import { parseLatLngPair } from '../journey/geoLink';
 import type { TripPointsModel } from '../state/models';
 
@@ -82,18 +81,23 @@ function actionNumber(action: StepAction): number {
   }
 }
 
-function leg(l: WalkingLeg): PlannedLeg {
+function leg(l: WalkingLeg, directionsBase: string): PlannedLeg {
   return {
     en: l.text.en,
     fa: l.text.fa,
     from: [l.from.latitude, l.from.longitude],
     to: [l.to.latitude, l.to.longitude],
-    link: walkingDirectionsUrl(config.directionsBase, l.from, l.to),
+    link: walkingDirectionsUrl(directionsBase, l.from, l.to),
   };
 }
 
-/** Plans one journey through the same checks, trip points and search as the routing page. */
-export function planJourney(trip: TripPointsModel, from: string, to: string): { error: PlanError } | PlanOutcome {
+/** Plans one journey through the same checks, trip points and search as the routing page; the walking legs link to `directionsBase`. */
+export function planJourney(
+  trip: TripPointsModel,
+  from: string,
+  to: string,
+  directionsBase: string,
+): { error: PlanError } | PlanOutcome {
   const startLoc = entryPoint(from);
   const destLoc = entryPoint(to);
   if (startLoc === 'outside' || destLoc === 'outside') return failure(0, OUT_OF_TERRITORY);
@@ -113,7 +117,7 @@ export function planJourney(trip: TripPointsModel, from: string, to: string): { 
 
   if (summary.kind === 'walk') {
     return {
-      plan: { ...base, estimate: summary.leg.text, walkOnly: true, walkingLegs: [leg(summary.leg)], steps: [] },
+      plan: { ...base, estimate: summary.leg.text, walkOnly: true, walkingLegs: [leg(summary.leg, directionsBase)], steps: [] },
       lines: (fa) => [pick(summary.message, fa), pick(summary.leg.text, fa)],
     };
   }
@@ -123,7 +127,7 @@ export function planJourney(trip: TripPointsModel, from: string, to: string): { 
     if (item.kind !== 'stepSentence') continue;
     steps.push({
       action: actionNumber(item.action),
-      station: item.node.name,
+      station: item.node.name ?? -1,
       terminus: item.terminus ?? -1,
       en: sentenceText(item, false),
       fa: sentenceText(item, true),
@@ -131,7 +135,7 @@ export function planJourney(trip: TripPointsModel, from: string, to: string): { 
   }
   const legs = [summary.firstLeg, summary.lastLeg].filter((l): l is WalkingLeg => l !== undefined);
   return {
-    plan: { ...base, estimate: summary.estimate, walkOnly: false, walkingLegs: legs.map(leg), steps },
+    plan: { ...base, estimate: summary.estimate, walkOnly: false, walkingLegs: legs.map((l) => leg(l, directionsBase)), steps },
     lines: (fa) => {
       const out = [pick(summary.estimate, fa)];
       if (summary.firstLeg) out.push(pick(summary.firstLeg.text, fa));

@@ -37,12 +37,6 @@ describe('the my-location button', () => {
       'position',
     ],
     [
-      'limited accuracy counts as permission',
-      { on: true, permission: 'grantedLimited', position: [35.7, 51.4] },
-      ['on?', 'permission?', 'busy', 'position', 'idle'],
-      'position',
-    ],
-    [
       'asked and granted',
       { on: true, permission: 'denied', asked: 'granted', position: [35.7, 51.4] },
       ['on?', 'permission?', 'ask', 'busy', 'position', 'idle'],

@@ -39,9 +39,9 @@ export function checkRouteEntries({ startLoc, destLoc, startText, destText }: Ro
   let destinationNodes: readonly NodeIndex[] = [];
   if (destLoc === undefined) {
     const d = findStationIndex(destText);
-    if (d !== -1) destinationNodes = nodesOfStation(d);
+    if (d !== undefined) destinationNodes = nodesOfStation(d);
   }
-  if (startStation === -1) {
+  if (startLoc === undefined && startStation === undefined) {
     return { ok: false, message: destLoc !== undefined || destinationNodes.length > 0 ? 4 : 5 };
   }
   if (destLoc === undefined && destinationNodes.length === 0) return { ok: false, message: 6 };

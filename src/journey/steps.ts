@@ -2,8 +2,8 @@ import {
   lineColors,
   routeNodes,
   stations,
+  stationOfNode,
   terminusOf,
-  BEND_NODE,
   type NodeIndex,
   type RouteNode,
   type StationIndex,
@@ -81,7 +81,7 @@ export function buildRouteSteps(
         detailed.push({ kind: 'boardingHeader', terminus: next, action: CHANGE_TRAIN, line: path[i]!.line });
         compact.push({ kind: 'stepSentence', terminus: next, node: path[i - 1]!, action: CHANGE_TRAIN });
       }
-      if (routeNodes[indexes[i]!]!.name !== BEND_NODE) {
+      if (routeNodes[indexes[i]!]!.name !== undefined) {
         detailed.push({ kind: 'stationRow', minutes: elapsedTimes[i]!, node: indexes[i]! });
       }
     } else {
@@ -124,7 +124,7 @@ const BOARDING_OPENING: Readonly<Record<BoardingAction['kind'], string>> = Objec
 /** The pieces of a compact-list sentence in one language. */
 export function sentencePieces(item: StepSentenceItem, isPersian: boolean): SentencePiece[] {
   const { action, node, terminus } = item;
-  const s = stations[node.name]!;
+  const s = stationOfNode(node);
   const station = isPersian ? s.persianName : s.englishName;
   const plain = (text: string): SentencePiece => ({ text, color: undefined });
   // Leaving a line, the station is drawn in the colour of the line left.

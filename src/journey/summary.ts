@@ -1,4 +1,4 @@
-import { stations, type RouteNode } from '../network';
+import { stationOfNode, type RouteNode } from '../network';
 import type { LatLng } from '../planner/latLng';
 import type { RouteResult } from '../planner/routeSearch';
 import type { Position } from '../planner/walking';
@@ -33,7 +33,7 @@ function duration(minutes: number, en: string, fa: string): Bilingual {
 }
 
 function stationBehind(node: RouteNode): Position {
-  return stations[node.name]!;
+  return stationOfNode(node);
 }
 
 export function journeySummary(
@@ -57,7 +57,7 @@ export function journeySummary(
     };
   }
   const w = boardingWaits[P[0]!.line]!;
-  const s0 = stations[P[0]!.name]!;
+  const s0 = stationOfNode(P[0]!);
   const firstLeg =
     startPoint === undefined
       ? undefined

@@ -1,23 +1,23 @@
 import { NODE_ROWS } from './graphData';
-import { stationCount, stationIndex, type StationIndex } from './stations';
+import { stationCount, stationIndex, stations, type Station, type StationIndex } from './stations';
 
 /** Index into the node list (0 to 183, or 184/185 for the point nodes a search appends). */
 export type NodeIndex = number & { readonly __space: 'node' };
 
 export interface RouteNode {
-  /** Station index; -1 for a bend node, -2 for a start or destination point node. */
-  readonly name: number;
+  /** The node's station; undefined for a bend node, a corner of the drawn line that is no station. */
+  readonly name: StationIndex | undefined;
   /** Line 1 to 9; 0 for a hub and for point nodes. */
   readonly line: number;
   readonly mapX: number;
   readonly mapY: number;
   readonly neighbours: readonly number[];
   readonly weights: readonly number[];
-  readonly termini: readonly number[];
+  /** For each edge, the station that names its direction of travel; undefined where the edge is no ride. */
+  readonly termini: readonly (StationIndex | undefined)[];
 }
 
 export const nodeCount = 184;
-export const BEND_NODE = -1;
 
 /** The node index n: one of the graph's nodes, or one of the two point nodes a search appends. */
 export function nodeIndex(n: number): NodeIndex {
@@ -36,14 +36,16 @@ export function stationNode(station: StationIndex): NodeIndex {
 
 function freezeNode(row: (typeof NODE_ROWS)[number]): RouteNode {
   const [name, line, mapX, mapY, neighbours, weights, termini] = row;
+  // The table writes -1 for "no station" and "no ride".
+  const station = (n: number): StationIndex | undefined => (n < 0 ? undefined : stationIndex(n));
   return Object.freeze({
-    name,
+    name: station(name),
     line,
     mapX,
     mapY,
     neighbours: Object.freeze([...neighbours]),
     weights: Object.freeze([...weights]),
-    termini: Object.freeze([...termini]),
+    termini: Object.freeze(termini.map(station)),
   });
 }
 
@@ -53,23 +55,10 @@ function freezeNode(row: (typeof NODE_ROWS)[number]): RouteNode {
  */
 export const routeNodes: readonly RouteNode[] = Object.freeze(NODE_ROWS.map(freezeNode));
 
-/** Owner of a node list, for callers that want the graph as an object. */
-export class RouteGraph {
-  nodes: readonly RouteNode[] = [];
-
-  buildNodes(): void {
-    this.nodes = routeNodes;
-  }
-}
-
-export function buildNodes(): readonly RouteNode[] {
-  return routeNodes;
-}
-
 const nodesByStation: readonly (readonly NodeIndex[])[] = (() => {
   const lists: NodeIndex[][] = Array.from({ length: stationCount }, () => []);
   routeNodes.forEach((node, i) => {
-    if (node.name >= 0) lists[node.name]!.push(nodeIndex(i));
+    if (node.name !== undefined) lists[node.name]!.push(nodeIndex(i));
   });
   return lists.map((l) => Object.freeze(l));
 })();
@@ -84,7 +73,11 @@ export function nodesOfStation(station: StationIndex): readonly NodeIndex[] {
 /** Direction of the edge from one node to another: the terminus station of that edge; undefined when it is no ride. */
 export function terminusOf(from: RouteNode, to: NodeIndex): StationIndex | undefined {
   const k = from.neighbours.indexOf(to);
-  const t = k < 0 ? -1 : from.termini[k]!;
-  // -1 marks a change between platforms; a search's walk to a point carries the point node.
-  return t >= 0 && t < stationCount ? stationIndex(t) : undefined;
+  return k < 0 ? undefined : from.termini[k];
+}
+
+/** The station a node stands for; only a bend node stands for none, and no step of a journey names one. */
+export function stationOfNode(node: RouteNode): Station {
+  if (node.name === undefined) throw new RangeError('a bend node is no station');
+  return stations[node.name]!;
 }

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  buildNodes,
   findStationIndex,
-  RouteGraph,
-  searchStations,
   nodesOfStation,
   routeNodes,
   searchStationIndexes,
@@ -41,29 +38,25 @@ describe('station table', () => {
     ['Tajr', [0]],
   ])('suggestions for %j', (query, expected) => {
     expect(searchStationIndexes(query)).toEqual(expected);
-    expect(searchStations(query)).toEqual(expected.map((i) => stations[i]));
   });
 
   it.each([
     ['tajrish', 0],
     ['TAJRISH', 0],
     ['تجریش', 0],
-    ['Tajrish ', -1],
-    ['Tajr', -1],
+    ['Tajrish ', undefined],
+    ['Tajr', undefined],
     ["doctor shari'ati", 4],
-    ['', -1],
+    ['', undefined],
   ])('exact look-up of %j', (text, expected) => {
     expect(findStationIndex(text)).toBe(expected);
   });
 });
 
 describe('route graph', () => {
-  it('builds one frozen node table that every graph shares', () => {
-    const graph = new RouteGraph();
-    graph.buildNodes();
-    expect(graph.nodes).toBe(buildNodes());
-    expect(graph.nodes).toHaveLength(184);
-    expect(Object.isFrozen(graph.nodes[0]!.neighbours)).toBe(true);
+  it('is one frozen table of 184 nodes', () => {
+    expect(routeNodes).toHaveLength(184);
+    expect(Object.isFrozen(routeNodes[0]!.neighbours)).toBe(true);
   });
 
   const hubs = [8, 10, 12, 14, 17, 25, 39, 40, 46, 47, 50, 51, 75, 76, 78, 91, 94, 98, 107];
@@ -80,7 +73,7 @@ describe('route graph', () => {
         expect(to).toBeLessThan(184);
         const target = routeNodes[to]!;
         if (node.line === 0) fromHubs++;
-        else if (node.name === target.name && node.name >= 0) changes++;
+        else if (node.name === target.name && node.name !== undefined) changes++;
         else rides++;
       });
     });
@@ -99,7 +92,7 @@ describe('route graph', () => {
 
   it('keeps platforms at their hub and the change edge last', () => {
     routeNodes.forEach((node, i) => {
-      if (i < stationCount || node.name < 0) return;
+      if (i < stationCount || node.name === undefined) return;
       const hub = routeNodes[node.name]!;
       expect([node.mapX, node.mapY]).toEqual([hub.mapX, hub.mapY]);
       const last = node.neighbours.length - 1;
@@ -136,9 +129,9 @@ describe('route graph', () => {
       const k = n.neighbours.indexOf(to);
       return [n.weights[k], n.termini[k]];
     };
-    expect(edge(8, 143)).toEqual([0, -1]);
+    expect(edge(8, 143)).toEqual([0, undefined]);
     expect(edge(180, 181)).toEqual([60, 136]);
-    expect(edge(181, 180)).toEqual([5, -1]);
+    expect(edge(181, 180)).toEqual([5, undefined]);
     expect(edge(182, 183)).toEqual([10, 101]);
     expect(edge(59, 60)).toEqual([5, 60]);
     expect(edge(60, 131)).toEqual([21, 61]);

@@ -51,16 +51,11 @@ export function searchStationIndexes(query: string): StationIndex[] {
   return found;
 }
 
-/** The suggestion list for a partly typed station name. */
-export function searchStations(query: string): Station[] {
-  return searchStationIndexes(query).map((i) => stations[i]!);
-}
-
-/** Index of the station a finished entry names exactly (English in any letter case, Persian as stored), or -1. */
-export function findStationIndex(text: string): StationIndex | -1 {
+/** Index of the station a finished entry names exactly (English in any letter case, Persian as stored); undefined when none does. */
+export function findStationIndex(text: string): StationIndex | undefined {
   const folded = foldAscii(text);
   for (let i = 0; i < stationCount; i++) {
     if (stations[i]!.persianName === text || foldedEnglish[i] === folded) return stationIndex(i);
   }
-  return -1;
+  return undefined;
 }

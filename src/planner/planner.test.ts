@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { nodeIndex, nodesOfStation, routeNodes, stationIndex, stations } from '../network';
+import { nodeIndex, nodesOfStation, routeNodes, stationIndex, stations, type StationIndex } from '../network';
 import { latLng, type LatLng } from './latLng';
 import { nearestStations } from './nearest';
 import { flattenGraph, RouteSearch, shortestPaths, type RouteResult } from './routeSearch';
@@ -201,24 +201,31 @@ describe('shortestPaths', () => {
 function referenceRoute(startStation: number | undefined, destinationNodes: readonly number[], sp?: LatLng, dp?: LatLng) {
   const g = routeNodes.map((n) => ({ ...n, neighbours: [...n.neighbours], weights: [...n.weights], termini: [...n.termini] }));
   const point = () => ({
-    name: -2,
+    name: undefined,
     line: 0,
     mapX: -1,
     mapY: -1,
     neighbours: [] as number[],
     weights: [] as number[],
-    termini: [] as number[],
+    termini: [] as (StationIndex | undefined)[],
   });
   const s = startStation ?? g.length;
   if (sp) {
     const p = point();
-    for (const near of nearestStations(sp))
-      [p.neighbours, p.weights, p.termini].forEach((l, k) => l.push([near.index, near.distance, near.index][k]!));
+    for (const near of nearestStations(sp)) {
+      p.neighbours.push(near.index);
+      p.weights.push(near.distance);
+      p.termini.push(undefined);
+    }
     g.push(p);
   }
   const t = destinationNodes[0] ?? g.length;
-  const walkTo = (j: number, w: number) =>
-    [g[j]!.neighbours, g[j]!.weights, g[j]!.termini].forEach((l, k) => l.push([t, w, t][k]!));
+  // A walk is no ride: its edge names no terminus.
+  const walkTo = (j: number, w: number) => {
+    g[j]!.neighbours.push(t);
+    g[j]!.weights.push(w);
+    g[j]!.termini.push(undefined);
+  };
   if (dp) {
     g.push(point());
     if (sp) walkTo(t - 1, roundHalfAwayFromZero(walkingMinutes(sp, dp)));

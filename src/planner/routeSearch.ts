@@ -279,8 +279,9 @@ export class RouteSearch {
   }
 }
 
-function nameOf(i: number): number {
-  return i < nodeCount ? routeNodes[i]!.name : -2;
+/** What a node of the run stands for: a station, a bend of the drawn line, or one of the traveller's points. */
+function placeOf(i: number): StationIndex | 'bend' | 'point' {
+  return i < nodeCount ? (routeNodes[i]!.name ?? 'bend') : 'point';
 }
 
 /**
@@ -297,8 +298,8 @@ function walkBack(prev: Int32Array, s: number, end: number, startIsStation: bool
   if (order.length > 0) {
     if (startIsStation) {
       order.push(c);
-      if (nameOf(s) !== nameOf(c)) order.push(s);
-    } else if (nameOf(c) !== nameOf(order[order.length - 1]!)) {
+      if (placeOf(s) !== placeOf(c)) order.push(s);
+    } else if (placeOf(c) !== placeOf(order[order.length - 1]!)) {
       order.push(c);
     }
   } else {
@@ -308,7 +309,7 @@ function walkBack(prev: Int32Array, s: number, end: number, startIsStation: bool
   return order.reverse();
 }
 
-/** A path entry: the shared node, or a copy that carries its walking edge to the destination point. */
+/** A path entry: the shared node, or a copy that carries its walking edge to the destination point (a walk, so no terminus). */
 function pathNode(i: number, walk: Edge | undefined): RouteNode {
   const base = routeNodes[i]!;
   if (walk === undefined || i >= nodeCount) return base;
@@ -316,6 +317,6 @@ function pathNode(i: number, walk: Edge | undefined): RouteNode {
     ...base,
     neighbours: Object.freeze([...base.neighbours, walk[0]]),
     weights: Object.freeze([...base.weights, walk[1]]),
-    termini: Object.freeze([...base.termini, walk[0]]),
+    termini: Object.freeze([...base.termini, undefined]),
   });
 }

@@ -1,6 +1,5 @@
 /** The static splash of index.html: it covers the first frames until the app releases it. */
 export interface LaunchScreen {
-  hold(): void;
   /** Takes the splash away; later calls do nothing. */
   release(): void;
 }
@@ -9,10 +8,6 @@ export class DocumentLaunchScreen implements LaunchScreen {
   private released = false;
 
   constructor(private readonly elementId = 'splash') {}
-
-  hold(): void {
-    // The splash is in the page from its first byte and stays until released: nothing to do here.
-  }
 
   release(): void {
     if (this.released) return;

@@ -1,7 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { latLng, type LatLng } from '../planner/latLng';
-import { config } from '../state/config';
 import type { OsmMapOptions, OsmMapView } from '../state/mapViews';
 
 export const OPENING_ZOOM = 15.5;
@@ -14,7 +13,12 @@ const WORLD = L.latLngBounds([-85, -180], [85, 180]);
  * The OpenStreetMap view over Leaflet. Tiles are asked for with CORS, so the service worker can
  * keep the ones the traveller has seen; nothing outside the view is fetched ahead.
  */
-export function createLeafletMapView(host: HTMLElement, { start, onReady }: OsmMapOptions): OsmMapView {
+export const leafletMapViewOf =
+  (tileUrl: string) =>
+  (host: HTMLElement, options: OsmMapOptions): OsmMapView =>
+    createLeafletMapView(host, options, tileUrl);
+
+function createLeafletMapView(host: HTMLElement, { start, onReady }: OsmMapOptions, tileUrl: string): OsmMapView {
   const map = L.map(host, {
     center: [start.latitude, start.longitude],
     zoom: OPENING_ZOOM,
@@ -30,7 +34,7 @@ export function createLeafletMapView(host: HTMLElement, { start, onReady }: OsmM
     zoomControl: false,
   });
   L.control.zoom({ position: 'bottomleft' }).addTo(map);
-  const tiles = L.tileLayer(config.tileUrl, {
+  const tiles = L.tileLayer(tileUrl, {
     minZoom: MIN_ZOOM,
     maxZoom: MAX_ZOOM,
     noWrap: true,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkKind, MemoryLinkOpener } from './linkOpener';
+import { linkKind } from './linkOpener';
 
 describe('linkKind', () => {
   it.each([
@@ -14,17 +14,5 @@ describe('linkKind', () => {
     ['', 'refused'],
   ])('%s → %s', (url, kind) => {
     expect(linkKind(url)).toBe(kind);
-  });
-
-  it('keeps each address only on its own way out', () => {
-    const links = new MemoryLinkOpener();
-    links.openExternal('mailto:a@b.c');
-    links.openDefault('https://example.org/');
-    links.openExternal('https://example.org/');
-    links.openDefault('mailto:a@b.c');
-    expect(links.opened).toEqual([
-      { how: 'external', url: 'https://example.org/' },
-      { how: 'default', url: 'mailto:a@b.c' },
-    ]);
   });
 });

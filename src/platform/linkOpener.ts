@@ -35,16 +35,3 @@ export class BrowserLinkOpener implements LinkOpener {
     }
   }
 }
-
-/** Keeps what would have been opened: for tests and for running without a browser. */
-export class MemoryLinkOpener implements LinkOpener {
-  readonly opened: { readonly how: 'external' | 'default'; readonly url: string }[] = [];
-
-  openExternal(url: string): void {
-    if (linkKind(url) === 'external') this.opened.push({ how: 'external', url });
-  }
-
-  openDefault(url: string): void {
-    if (linkKind(url) === 'mail') this.opened.push({ how: 'default', url });
-  }
-}

@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { lineColors, routeNodes, stations, type NodeIndex } from '../network';
+import { lineColors, routeNodes, stationOfNode, type NodeIndex } from '../network';
 import { Glyph, Icon, type IconGlyph } from '../ui/icons';
 import { useIsPersian } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
@@ -75,7 +75,7 @@ export function BoardingHeader({ item }: { item: Extract<StepItem, { kind: 'boar
 
 export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex }) {
   const n = routeNodes[node]!;
-  const s = stations[n.name]!;
+  const s = stationOfNode(n);
   const time = stationRowTime(minutes);
   return (
     <div

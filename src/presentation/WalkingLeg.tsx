@@ -1,6 +1,5 @@
 import { Glyph, Icon } from '../ui/icons';
 import { useIsPersian, useServices } from '../ui/appContext';
-import { config } from '../state/config';
 import { BilingualText } from '../ui/BilingualText';
 import type { WalkingLeg as WalkingLegData } from '../journey/summary';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
@@ -8,7 +7,7 @@ import * as styles from './WalkingLeg.module.css';
 
 /** A walk with its time, and the button that hands the walk to a directions service. */
 export function WalkingLeg({ leg }: { leg: WalkingLegData }) {
-  const { links } = useServices();
+  const { links, config } = useServices();
   const isPersian = useIsPersian();
   const openDirections = (): void => {
     links.openExternal(walkingDirectionsUrl(config.directionsBase, leg.from, leg.to));

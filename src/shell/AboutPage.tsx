@@ -3,7 +3,6 @@ import myket from '../../assets/images/myket.png';
 import { Glyph } from '../ui/icons';
 import { AboutRow } from './AboutRow';
 import { useIsPersian, useServices, useThemeColors } from '../ui/appContext';
-import { config } from '../state/config';
 import { CreditLine } from './CreditLine';
 import { mailtoLink } from './credits';
 import { byLightness } from '../ui/themes';
@@ -47,7 +46,7 @@ function LinkButton({
 
 /** Ways to reach the makers, rate the app and donate; how approximate the times are; the picture credit. */
 export function AboutPage() {
-  const { links } = useServices();
+  const { links, config } = useServices();
   const isPersian = useIsPersian(true);
   const colors = useThemeColors();
   const buttonColor = byLightness(colors, colors.highlight, colors.primary);

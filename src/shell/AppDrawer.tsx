@@ -3,7 +3,6 @@ import { appIcon } from '../ui/appIcon';
 import { Glyph } from '../ui/icons';
 import { AboutPage } from './AboutPage';
 import { useServices } from '../ui/appContext';
-import { config } from '../state/config';
 import { DrawerItem } from './DrawerItem';
 import { LanguageSwitch } from './LanguageSwitch';
 import { ThemeSwitch } from './ThemeSwitch';
@@ -18,7 +17,7 @@ export interface AppDrawerProps {
 }
 
 export function AppDrawer({ close, openMetroMap }: AppDrawerProps) {
-  const { pages, links } = useServices();
+  const { pages, links, config } = useServices();
   const languageLabel = useId();
   const themeLabel = useId();
   return (

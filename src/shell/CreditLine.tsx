@@ -1,12 +1,11 @@
 import { useServices, useThemeColors } from '../ui/appContext';
-import { config } from '../state/config';
 import { creditPieces } from './credits';
 import { byLightness } from '../ui/themes';
 import * as styles from './CreditLine.module.css';
 
 /** One run of small text; its link pieces open their address in another application. */
 export function CreditLine() {
-  const { links } = useServices();
+  const { links, config } = useServices();
   const colors = useThemeColors();
   return (
     <p

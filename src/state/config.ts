@@ -1,15 +1,9 @@
 /**
- * Every outside address and key, in one place. In the app they come from `VITE_…` build
- * variables; on the command line from the environment variables of the same names.
+ * Every outside address and key, in one place. The app reads them from its `VITE_…` build
+ * variables once at start-up, the command line from the environment variables of the same names,
+ * and each hands them down to what needs them.
  */
 export type Env = Readonly<Record<string, string | boolean | undefined>>;
-
-function readEnv(): Env {
-  const fromBuild = (import.meta as ImportMeta & { env?: Env }).env;
-  if (fromBuild !== undefined) return fromBuild;
-  const proc = (globalThis as { process?: { env?: Env } }).process;
-  return proc?.env ?? {};
-}
 
 /** The settings from one set of variables; the build reads them this way too, for its response headers. */
 export function readConfig(env: Env) {
@@ -36,5 +30,3 @@ export function readConfig(env: Env) {
 }
 
 export type Config = ReturnType<typeof readConfig>;
-
-export const config: Config = readConfig(readEnv());

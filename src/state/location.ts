@@ -1,7 +1,7 @@
 import type { LatLng } from '../planner/latLng';
 
-/** The permission answer; the first two count as permission. */
-export type LocationPermission = 'granted' | 'grantedLimited' | 'denied' | 'deniedForever';
+/** The permission answer; only the first counts as permission. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
 /** The device's location service and one position fix. */
 export interface LocationService {
@@ -16,4 +16,4 @@ export interface LocationService {
   currentPosition(): Promise<LatLng>;
 }
 
-export const hasPermission = (p: LocationPermission): boolean => p === 'granted' || p === 'grantedLimited';
+export const hasPermission = (p: LocationPermission): boolean => p === 'granted';

@@ -251,8 +251,9 @@ describe('parseGeoLink', () => {
     ['geo:0x10,51.4', undefined],
     ['geo:1e999,51.4', undefined],
     ['https://example.com/35.7,51.4', undefined],
+    ['mailto:someone@example.com', undefined],
     ['', undefined],
-  ])('%j', (link, expected) => {
+  ] satisfies [link: string, point: [number, number] | undefined][])('%j', (link, expected) => {
     const p = parseGeoLink(link);
     expect(p === undefined ? undefined : [p.latitude, p.longitude]).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Config } from '../state/config';
 import type { LinkOpener } from '../state/links';
 import type { PageStack } from '../state/pageStack';
 import type { Bilingual } from '../state/bilingual';
@@ -16,6 +17,8 @@ export interface AppServices {
   readonly pages: PageStack<ReactNode>;
   readonly links: LinkOpener;
   readonly showBilingualMessage: (text: Bilingual) => void;
+  /** The outside addresses and keys of this build. */
+  readonly config: Config;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { config } from '../../src/state/config';
+import { config } from './outside/addresses';
 import { ENGLISH, expect, test, type StoredSettings } from './fixtures';
 import { expectDefaultHandling, expectOpenedExternally, serveOutsideLocally } from './links';
 

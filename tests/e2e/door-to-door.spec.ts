@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { config } from '../../src/state/config';
+import { config } from './outside/addresses';
 import { ENGLISH, expect, routeButton, stationField, test, type StoredSettings } from './fixtures';
 import { expectOpenedExternally, serveOutsideLocally } from './links';
 import {

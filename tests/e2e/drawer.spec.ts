@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { config } from '../../src/state/config';
+import { config } from './outside/addresses';
 import { ENGLISH, expect, STORAGE_PREFIX, test } from './fixtures';
 import { expectOpenedExternally, serveOutsideLocally } from './links';
 

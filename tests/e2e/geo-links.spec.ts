@@ -12,6 +12,24 @@ import {
   UNLOCATED_GREY,
 } from './mapPoints';
 
+// Stands in for the system handing the open app window a launch: the page registers its consumer here.
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => {
+    const consumers: ((p: { targetURL?: string }) => void)[] = [];
+    Object.defineProperty(window, 'launchQueue', {
+      value: { setConsumer: (c: (p: { targetURL?: string }) => void) => consumers.push(c) },
+    });
+    Object.defineProperty(window, '__launch', { value: (targetURL: string) => consumers.forEach((c) => c({ targetURL })) });
+  });
+});
+
+/** Hands the open window a launch that carries the link, as the system does for the installed app. */
+const launch = (page: Page, link: string) =>
+  page.evaluate(
+    (url) => (window as unknown as { __launch: (u: string) => void }).__launch(url),
+    new URL(`./?link=${encodeURIComponent(link)}`, page.url()).href,
+  );
+
 /** Opens the app as the browser does for a handed-over link. */
 async function openWithLink(page: Page, openApp: (s?: Record<string, unknown>) => Promise<void>, link: string): Promise<void> {
   await openApp(ENGLISH);
@@ -33,10 +51,15 @@ test('geo:35.7,51.4 opens the destination picker on that point, once; confirm ma
   expect(await storedPoint(page, 'destination')).toEqual([35.7, 51.4]);
   await expect(locationButton(page, 'destination')).toHaveCSS('background-color', LOCATED_BLUE);
 
+  // The link is not handed over again: after a reload, the next link is the only one that opens a picker.
   await page.reload();
   await waitForStart(page);
-  await page.waitForTimeout(500);
+  await launch(page, 'geo:35.76,51.46');
+  await osmReady(page);
+  await expect(topPage(page)).toHaveCount(1);
+  await confirmButton(page).click();
   await expect(topPage(page)).toHaveCount(0);
+  expect(await storedPoint(page, 'destination')).toEqual([35.76, 51.46]);
 });
 
 test('the web manifest hands "geo" links to the start address, where they open the picker', async ({
@@ -62,40 +85,25 @@ test('the web manifest hands "geo" links to the start address, where they open t
   expect(await storedPoint(page, 'destination')).toEqual([35.73, 51.43]);
 });
 
-for (const link of [
-  'geo:35.7,51.4,10',
-  'geo:35.7',
-  'geo:abc,51.4',
-  'mailto:someone@example.com',
-  'https://example.com/?q=35.7,51.4',
-  '',
-]) {
-  test(`${JSON.stringify(link)} is ignored without a word`, async ({ page, openApp }) => {
-    await openWithLink(page, openApp, link);
-    await page.waitForTimeout(500);
-    await expect(topPage(page)).toHaveCount(0);
-    expect(new URL(page.url()).search).toBe('');
-  });
-}
+test('links that are no geo point are ignored without a word, and the next good one still opens its picker', async ({
+  page,
+  openApp,
+}) => {
+  // The start address's link is read before the launches: links keep their order in the stream.
+  await openWithLink(page, openApp, 'geo:35.7,51.4,10');
+  expect(new URL(page.url()).search).toBe('');
+  for (const link of ['geo:35.7', 'geo:abc,51.4', 'mailto:someone@example.com', 'https://example.com/?q=35.7,51.4', '']) {
+    await launch(page, link);
+  }
+  await launch(page, 'geo:35.74,51.44');
+  await osmReady(page);
+  await expect(topPage(page)).toHaveCount(1);
+  await confirmButton(page).click();
+  await expect(topPage(page)).toHaveCount(0);
+  expect(await storedPoint(page, 'destination')).toEqual([35.74, 51.44]);
+});
 
 test.describe('while the installed app is open', () => {
-  test.beforeEach(async ({ context }) => {
-    // Stands in for the system handing the open app window a launch: the page registers its consumer here.
-    await context.addInitScript(() => {
-      const consumers: ((p: { targetURL?: string }) => void)[] = [];
-      Object.defineProperty(window, 'launchQueue', {
-        value: { setConsumer: (c: (p: { targetURL?: string }) => void) => consumers.push(c) },
-      });
-      Object.defineProperty(window, '__launch', { value: (targetURL: string) => consumers.forEach((c) => c({ targetURL })) });
-    });
-  });
-
-  const launch = (page: Page, link: string) =>
-    page.evaluate(
-      (url) => (window as unknown as { __launch: (u: string) => void }).__launch(url),
-      new URL(`./?link=${encodeURIComponent(link)}`, page.url()).href,
-    );
-
   test('a link handed to the open window opens the picker on its point', async ({ page, openApp }) => {
     await openApp(ENGLISH);
     await launch(page, 'geo:35.71,51.41');
@@ -133,7 +141,14 @@ test.describe('while the installed app is open', () => {
     await waitForStart(page);
     await page.evaluate((url) => (window as unknown as { __launch: (u: string) => void }).__launch(url), href);
     await osmReady(page);
-    await page.waitForTimeout(300);
+    await confirmButton(page).click();
+    await expect(topPage(page)).toHaveCount(0);
+    // A second picker for the same launch would be open by now: a later link opens the next one.
+    await launch(page, 'geo:35.77,51.47');
+    await osmReady(page);
     await expect(topPage(page)).toHaveCount(1);
+    await confirmButton(page).click();
+    await expect(topPage(page)).toHaveCount(0);
+    expect(await storedPoint(page, 'destination')).toEqual([35.77, 51.47]);
   });
 });

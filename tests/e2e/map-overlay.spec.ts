@@ -268,7 +268,7 @@ test.describe('the route drawn over the map', () => {
     await openApp();
     await openRouteMap(page, 'Shahed-Bagher Shahr', 'Shahr-e Parand');
     const bend = node(171);
-    expect(bend.name).toBe(-1);
+    expect(bend.name).toBeUndefined();
     expect(await blackShare(page, bend.mapX, bend.mapY, 3)).toBe(1);
     expect(await blackShare(page, bend.mapX, bend.mapY, 14)).toBeLessThan(0.85);
     for (const station of [28, 29])

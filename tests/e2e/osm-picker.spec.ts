@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { config } from '../../src/state/config';
+import { config } from './outside/addresses';
 import { bottomMessage, ENGLISH, expect, test } from './fixtures';
 import { expectOpenedExternally, serveOutsideLocally } from './links';
 import {

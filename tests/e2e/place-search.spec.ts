@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { config } from '../../src/state/config';
+import { config } from './outside/addresses';
 import { ENGLISH, expect, test } from './fixtures';
 import { expectOpenedExternally, serveOutsideLocally } from './links';
 import { confirmButton, locationButton, osmReady, placeField, placeRows, settleMove, storedPoint, topPage } from './mapPoints';

@@ -1,10 +1,9 @@
 import type { MouseEvent } from 'react';
-import { config } from '../../state/config';
 import { useServices } from '../../ui/appContext';
 
 /** "© OpenStreetMap contributors", the name a link to the copyright page, opened in an external browser. */
 export function OsmAttribution() {
-  const { links } = useServices();
+  const { links, config } = useServices();
   const open = (e: MouseEvent) => {
     e.preventDefault();
     e.stopPropagation();

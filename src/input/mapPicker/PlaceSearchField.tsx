@@ -2,9 +2,8 @@ import { useCombobox } from 'downshift';
 import { useEffect, useRef, useState } from 'react';
 import { PlaceQueries, type PlaceAnswer } from '../../journey/placeQueries';
 import { isAttributionRow, MIN_QUERY_LENGTH, type PlaceResult } from '../../journey/placeSearch';
-import { config } from '../../state/config';
 import type { JsonGet } from '../../state/jsonGet';
-import { useIsPersian } from '../../ui/appContext';
+import { useIsPersian, useServices } from '../../ui/appContext';
 import { BilingualText } from '../../ui/BilingualText';
 import { Glyph, Icon } from '../../ui/icons';
 import { OsmAttribution } from './OsmAttribution';
@@ -20,12 +19,11 @@ const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
  */
 export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet }) {
   const isPersian = useIsPersian(true);
+  const { geocoderBase } = useServices().config;
   const [text, setText] = useState('');
   const [shown, setShown] = useState<PlaceAnswer>();
   const [waiting, setWaiting] = useState(false);
-  const [queries] = useState(
-    () => new PlaceQueries({ get, base: config.geocoderBase, onWaiting: setWaiting, onAnswer: setShown }),
-  );
+  const [queries] = useState(() => new PlaceQueries({ get, base: geocoderBase, onWaiting: setWaiting, onAnswer: setShown }));
   useEffect(() => () => queries.dispose(), [queries]);
   const holder = useRef<HTMLSpanElement>(null);
 

@@ -1,4 +1,4 @@
-import { BEND_NODE, terminusOf, type NodeIndex, type RouteNode, type StationIndex } from '../../network';
+import { terminusOf, type NodeIndex, type RouteNode, type StationIndex } from '../../network';
 import { Glyph, type IconGlyph } from '../../ui/icons';
 
 export interface OverlayStyle {
@@ -116,7 +116,7 @@ export function paintRouteOverlay(
       i += 1;
     }
     const here = path[i];
-    if (here !== undefined && here.name !== BEND_NODE) disc(ctx, here, STATION_DOT_RADIUS, BLACK);
+    if (here !== undefined && here.name !== undefined) disc(ctx, here, STATION_DOT_RADIUS, BLACK);
     m = c;
   }
 

@@ -1,3 +1,5 @@
+import { readConfig } from '../../../src/state/config';
+
 /**
  * Where the tests' stand-ins for the outside services listen, next to the port the app is served
  * on, and the build settings that point the app at them.
@@ -33,3 +35,6 @@ export function buildSettings(withGoogle: boolean): Record<string, string> {
 
 /** Where each test build lies (the chromium project's tests run against `app`). */
 export const testBuildDir = (name: 'app' | 'google') => `dist-e2e/${name}`;
+
+/** The outside addresses of the test build the chromium project's tests run against. */
+export const config = readConfig(buildSettings(false));
