@@ -168,27 +168,3 @@ export function waitText(line: number): Bilingual {
 
 export const LINE_NOTICE_TEXT = bi('trains on this line depart every 2 hours', 'قطار های این خط هر 2 ساعت حرکت می\u200cکنند');
 export const LINE_NOTICE_CHECK = bi('check the metro schedule on this line', 'برنامه حرکت قطار ها را بررسی کنید');
-
-/** Departures of line 8 from each end, hour and minute. */
-export const DEPARTURES_FROM_PARAND: readonly (readonly [number, number])[] = [
-  [6, 30],
-  [8, 30],
-  [10, 30],
-  [12, 30],
-  [14, 30],
-  [16, 30],
-  [18, 30],
-];
-export const DEPARTURES_FROM_SHAHED: readonly (readonly [number, number])[] = [
-  [5, 30],
-  [7, 30],
-  [9, 30],
-  [11, 30],
-  [13, 30],
-  [15, 30],
-  [17, 30],
-];
-
-export function departureText([h, m]: readonly [number, number]): string {
-  return `${h} : ${m}`;
-}

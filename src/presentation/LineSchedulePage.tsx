@@ -1,16 +1,32 @@
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
-import { DEPARTURES_FROM_PARAND, DEPARTURES_FROM_SHAHED, departureText } from '../journey/steps';
+import { useMinuteClock } from '../ui/useMinuteClock';
+import {
+  DEPARTURES_FROM_PARAND,
+  DEPARTURES_FROM_SHAHED,
+  departureText,
+  nextDepartureIndex,
+  type Departure,
+} from '../journey/timetable';
 import * as styles from './LineSchedulePage.module.css';
 
-/** One framed box per departure; the same text in both languages, so only the font follows the language. */
-export function DepartureColumn({ departures }: { departures: readonly (readonly [number, number])[] }) {
+/**
+ * One framed box per departure; the same text in both languages, so only the font follows the
+ * language. The next departure at the device's time is marked.
+ */
+export function DepartureColumn({ departures, now }: { departures: readonly Departure[]; now: Date }) {
+  const next = nextDepartureIndex(departures, now.getHours(), now.getMinutes());
   return (
     <div className={styles.departures}>
-      {departures.map((d) => {
+      {departures.map((d, i) => {
         const text = departureText(d);
         return (
-          <div key={text} className={styles.departure} data-testid="departure">
+          <div
+            key={text}
+            className={i === next ? `${styles.departure} ${styles.next}` : styles.departure}
+            data-testid="departure"
+            aria-current={i === next ? 'time' : undefined}
+          >
             <BilingualText en={text} fa={text} followsChanges />
           </div>
         );
@@ -21,6 +37,7 @@ export function DepartureColumn({ departures }: { departures: readonly (readonly
 
 /** The fixed timetable of line 8 from both ends; Parand stays on the left in both languages. */
 export function LineSchedulePage() {
+  const now = useMinuteClock();
   return (
     <Page title={<BilingualTitle en="Line Schedule" fa="برنامه حرکت قطار ها" followsChanges />}>
       <div className={styles.body} data-testid="schedule-body">
@@ -31,10 +48,10 @@ export function LineSchedulePage() {
         <div className={styles.rule} />
         <div className={`${styles.halves} ${styles.columns}`} dir="ltr">
           <div data-testid="from-parand">
-            <DepartureColumn departures={DEPARTURES_FROM_PARAND} />
+            <DepartureColumn departures={DEPARTURES_FROM_PARAND} now={now} />
           </div>
           <div data-testid="from-shahed">
-            <DepartureColumn departures={DEPARTURES_FROM_SHAHED} />
+            <DepartureColumn departures={DEPARTURES_FROM_SHAHED} now={now} />
           </div>
         </div>
       </div>
