@@ -6,3 +6,4 @@ export const rule: string;
 export const columns: string;
 export const departures: string;
 export const departure: string;
+export const next: string;
