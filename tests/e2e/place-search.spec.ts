@@ -159,6 +159,35 @@ test('a long answer sent in chunks is cut off once it passes 1 MB, not read to i
   await expect.poll(end).toBe('cut');
 });
 
+test('back and Escape close the open list and keep the picker and the text; the next back closes the picker', async ({
+  page,
+  openApp,
+}) => {
+  await openPicker(page, openApp);
+  const field = placeField(page);
+  for (const [query, shown] of [
+    ['tehran', placeRows(page).first()],
+    ['outside tehran', emptyMessage(page)],
+  ] as const) {
+    await field.fill(query);
+    await expect(shown, query).toBeVisible();
+    await page.goBack();
+    await expect(shown, query).toBeHidden();
+    await expect(field, query).toHaveValue(query);
+    await expect(topPage(page), query).toHaveCount(1);
+
+    await field.press('Space');
+    await expect(shown, query).toBeVisible();
+    await field.press('Escape');
+    await expect(shown, query).toBeHidden();
+    await expect(field, query).toHaveValue(`${query} `);
+    await expect(topPage(page), query).toHaveCount(1);
+  }
+  await page.goBack();
+  await expect(topPage(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Fastest Route' })).toBeVisible();
+});
+
 test('in Persian the field runs right to left and nothing found reads "موردی یافت نشد"', async ({ page, openApp }) => {
   await openPicker(page, openApp, { isPersian: true, firstRun: false });
   await expect(placeField(page)).toHaveCSS('direction', 'rtl');

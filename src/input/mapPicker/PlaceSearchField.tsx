@@ -5,6 +5,7 @@ import { isAttributionRow, MIN_QUERY_LENGTH, type PlaceResult } from '../../jour
 import { config } from '../../state/config';
 import type { JsonGet } from '../../state/jsonGet';
 import { useIsPersian } from '../../ui/appContext';
+import { useBackCloses } from '../../ui/useBackCloses';
 import { BilingualText } from '../../ui/BilingualText';
 import { Glyph, Icon } from '../../ui/icons';
 import { OsmAttribution } from './OsmAttribution';
@@ -46,7 +47,7 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
   // The attribution row closes the list as one of its rows, but is no option: choosing it does nothing.
   const items = (shown?.items ?? []).filter((r) => !isAttributionRow(r));
   const attributed = (shown?.items ?? []).some(isAttributionRow);
-  const { isOpen, getInputProps, getMenuProps, getItemProps } = useCombobox<PlaceResult>({
+  const { isOpen, closeMenu, getInputProps, getMenuProps, getItemProps } = useCombobox<PlaceResult>({
     items,
     inputValue: text,
     selectedItem: null,
@@ -58,6 +59,7 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
 
   const nothingFound = shown !== undefined && items.length === 0 && text.length >= MIN_QUERY_LENGTH;
   const open = isOpen && (items.length > 0 || nothingFound);
+  useBackCloses(open, closeMenu);
   return (
     <div className={styles.box} dir={isPersian ? 'rtl' : 'ltr'}>
       <div className={styles.field}>
