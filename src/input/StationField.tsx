@@ -3,6 +3,7 @@ import { useId, useMemo, type RefObject } from 'react';
 import { searchStationIndexes, stationAt, type StationIndex } from '../network';
 import { Glyph, type IconGlyph } from '../ui/icons';
 import { useServices } from '../ui/appContext';
+import { useBackCloses } from '../ui/useBackCloses';
 import { BilingualText } from '../ui/BilingualText';
 import { chosenStationText, highlightParts } from './suggestionText';
 import type { TripEndText } from './tripEndState';
@@ -67,7 +68,7 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
     focus.blur();
   };
 
-  const { isOpen, getLabelProps, getInputProps, getMenuProps, getItemProps } = useCombobox<StationIndex>({
+  const { isOpen, closeMenu, getLabelProps, getInputProps, getMenuProps, getItemProps } = useCombobox<StationIndex>({
     items,
     inputValue: text,
     selectedItem: null,
@@ -81,6 +82,7 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
   });
 
   const shown = isOpen && items.length > 0;
+  useBackCloses(shown, closeMenu);
   const glyph = isDestination ? Glyph.DESTINATION : Glyph.START;
   // The rows' icon is drawn once and shown by reference: a row is then a few plain elements.
   const glyphId = `${useId()}-glyph`;

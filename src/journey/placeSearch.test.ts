@@ -64,6 +64,26 @@ describe('the geocoder answer', () => {
   });
 });
 
+describe('an answer with more features than asked for', () => {
+  const places = (n: number, at: (i: number) => ReturnType<typeof feature>) => Array.from({ length: n }, (_, i) => at(i));
+
+  it('keeps the first ten, in order, before the territory filter', async () => {
+    // Nine outside, then three inside: only the tenth feature is both read and inside.
+    const features = [
+      ...places(9, (i) => feature(50.88, 34.64, { name: `Outside ${i}` })),
+      ...places(3, (i) => feature(51.4, 35.7, { name: `Inside ${i + 10}` })),
+    ];
+    const g = geocoder({ taj: { features } });
+    const found = await findPlaceSuggestions('taj', { get: g.get, base: 'https://p.example' }).suggestions;
+    expect(found.map((r) => r.name)).toEqual(['Inside 10', ATTRIBUTION_ROW.name]);
+  });
+
+  it('does not look past the tenth: a malformed feature after it spoils nothing', () => {
+    const features = [...places(10, (i) => feature(51.4, 35.7, { name: `P${i}` })), { properties: { name: 7 } }];
+    expect(parsePlaceAnswer({ features })?.map((r) => r.name)).toEqual(Array.from({ length: 10 }, (_, i) => `P${i}`));
+  });
+});
+
 describe('the request', () => {
   it.each([
     ['https://photon.example', 'ta', 'https://photon.example/api/?q=ta&limit=10&lang=en'],

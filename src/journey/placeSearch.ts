@@ -29,29 +29,39 @@ export const PLACE_SEARCH_LIMIT_MS = 8000;
 
 const text = z.optional(z.string());
 
-/** A GeoJSON answer: every feature needs coordinates (longitude, latitude, …) and properties of the right types. */
-const answerSchema = z.object({
-  features: z.array(
-    z.object({
-      geometry: z.object({ coordinates: z.tuple([z.number(), z.number()], z.number()) }),
-      properties: z.object({
-        name: text,
-        street: text,
-        housenumber: text,
-        postcode: text,
-        city: text,
-        state: text,
-        country: text,
-      }),
-    }),
-  ),
+/** How many places a query asks for; an answer's features after these are dropped unread. */
+export const PLACE_RESULT_LIMIT = 10;
+
+/** An answer larger than this counts as a failed one; its body is not read past it. */
+export const PLACE_ANSWER_MAX_BYTES = 1024 * 1024;
+
+/** A GeoJSON feature: coordinates (longitude, latitude, …) and properties of the right types. */
+const featureSchema = z.object({
+  geometry: z.object({ coordinates: z.tuple([z.number(), z.number()], z.number()) }),
+  properties: z.object({
+    name: text,
+    street: text,
+    housenumber: text,
+    postcode: text,
+    city: text,
+    state: text,
+    country: text,
+  }),
 });
 
-/** The results of an answer in the service's order, or undefined when the answer is not of the expected shape. */
+const answerSchema = z.object({ features: z.array(z.unknown()) });
+
+/**
+ * The results of an answer in the service's order, at most as many as were asked for, or
+ * undefined when the answer is not of the expected shape. A service that sends more than asked
+ * has only the first ones read, so a long answer costs no more than a short one.
+ */
 export function parsePlaceAnswer(answer: unknown): PlaceResult[] | undefined {
   const parsed = answerSchema.safeParse(answer);
   if (!parsed.success) return undefined;
-  return parsed.data.features.map(({ geometry, properties }) => {
+  const features = z.array(featureSchema).safeParse(parsed.data.features.slice(0, PLACE_RESULT_LIMIT));
+  if (!features.success) return undefined;
+  return features.data.map(({ geometry, properties }) => {
     const [longitude, latitude] = geometry.coordinates;
     return { ...properties, point: latLng(latitude, longitude) };
   });
@@ -59,7 +69,7 @@ export function parsePlaceAnswer(answer: unknown): PlaceResult[] | undefined {
 
 /** The request: "/api/" under the service's address, then q as typed, limit 10, lang en, in that order. */
 export function placeSearchUrl(base: string, query: string): string {
-  return `${base.replace(/\/+$/, '')}/api/?q=${encodeURIComponent(query)}&limit=10&lang=en`;
+  return `${base.replace(/\/+$/, '')}/api/?q=${encodeURIComponent(query)}&limit=${PLACE_RESULT_LIMIT}&lang=en`;
 }
 
 /** The results inside the metro's territory, in the given order, with the attribution row after them when any remain. */
@@ -83,14 +93,14 @@ export interface PlaceSearch {
 
 /**
  * The suggestions for a text: none under two characters; otherwise the service's results inside
- * the territory. A failed request, an answer of another shape, or none within the limit gives an
- * empty list; at the limit the request is cancelled.
+ * the territory. A failed request, an answer of another shape or over the size limit, or none
+ * within the time limit gives an empty list; at the time limit the request is cancelled.
  */
 export function findPlaceSuggestions(query: string, deps: PlaceSearchDeps): PlaceSearch {
   if (query.length < MIN_QUERY_LENGTH) return { suggestions: Promise.resolve([]), cancel: () => {} };
   let request: JsonRequest;
   try {
-    request = deps.get(placeSearchUrl(deps.base, query));
+    request = deps.get(placeSearchUrl(deps.base, query), { maxBytes: PLACE_ANSWER_MAX_BYTES });
   } catch {
     // A text that cannot be sent at all (a lone surrogate) finds nothing.
     return { suggestions: Promise.resolve([]), cancel: () => {} };

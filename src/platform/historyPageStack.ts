@@ -4,7 +4,10 @@ import type { EntryKind, PageStackHost, StackEntry } from '../state/pageStack';
 /** Marks our history entries: how many stack entries are open while this history entry is current. */
 const DEPTH_KEY = 'quorvelDepth';
 
-interface OpenEntry<V> extends StackEntry<V> {
+interface OpenEntry<V> {
+  readonly id: number;
+  /** What the stack shows; none for a held state, which has only its history entry. */
+  readonly shown?: StackEntry<V>;
   readonly settle: (result: unknown) => void;
 }
 
@@ -21,7 +24,8 @@ function depthOf(state: unknown): number {
  * back button and the phone's back gesture close the top one. Closing from the app removes the
  * entry at once and then steps history back; the popstate that follows is ours and is skipped.
  * Pushes made while such a step is still travelling wait for it, since a traversal in flight
- * would otherwise land relative to the new entry.
+ * would otherwise land relative to the new entry. A held state (an open list) has a history
+ * entry but no layer; it always lies on top, since anything pushed above ends it first.
  */
 export class HistoryPageStack<V> implements PageStackHost<V> {
   private open: OpenEntry<V>[] = [];
@@ -53,18 +57,41 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
 
   push<T>(kind: EntryKind, render: (close: (result?: T) => void) => V): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const id = this.nextId++;
-      const entry: OpenEntry<V> = {
+      this.add((id) => ({
         id,
-        kind,
-        render: (close) => render(close as (result?: T) => void),
+        shown: { id, kind, render: (close) => render(close as (result?: T) => void) },
         settle: (result) => resolve(result as T | undefined),
-      };
-      this.open.push(entry);
-      this.unpushed++;
-      this.syncHistory();
-      this.changed();
+      }));
     });
+  }
+
+  hold(onBack: () => void): () => void {
+    let held = true;
+    const id = this.add((id) => ({
+      id,
+      settle: () => {
+        if (!held) return;
+        held = false;
+        onBack();
+      },
+    }));
+    return () => {
+      if (!held) return;
+      held = false;
+      this.closerOf(id)();
+    };
+  }
+
+  /** Puts an entry on top. A held state belongs to what was on top, so whatever comes above ends it first. */
+  private add(make: (id: number) => OpenEntry<V>): number {
+    const held = this.open.findIndex((e) => e.shown === undefined);
+    if (held >= 0) this.closeFrom(held, undefined);
+    const entry = make(this.nextId++);
+    this.open.push(entry);
+    this.unpushed++;
+    this.syncHistory();
+    this.changed();
+    return entry.id;
   }
 
   closerOf(id: number): (result?: unknown) => void {
@@ -75,7 +102,10 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
   }
 
   back(): void {
-    if (this.open.length > 0) this.closeFrom(this.open.length - 1, undefined);
+    // A held state goes with the entry it lies on.
+    let top = this.open.length - 1;
+    while (top > 0 && this.open[top]!.shown === undefined) top--;
+    if (top >= 0) this.closeFrom(top, undefined);
   }
 
   /** Closes the entry at index and everything above it; the entry itself gets `result`. */
@@ -144,8 +174,11 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
     }
   }
 
+  /** Tells the listeners when the entries shown change; a held state coming or going is no change to them. */
   private changed(): void {
-    this.snapshot = this.open.map(({ id, kind, render }) => ({ id, kind, render }));
+    const shown = this.open.flatMap((e) => (e.shown === undefined ? [] : [e.shown]));
+    if (shown.length === this.snapshot.length && shown.every((e, i) => e === this.snapshot[i])) return;
+    this.snapshot = shown;
     this.#changes.emit();
   }
 }

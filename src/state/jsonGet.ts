@@ -4,8 +4,14 @@ export interface JsonRequest {
   cancel(): void;
 }
 
+export interface JsonGetOptions {
+  /** A body longer than this many bytes rejects; the rest of it is not read. */
+  readonly maxBytes?: number;
+}
+
 /**
  * Starts one HTTP GET whose answer body is read as JSON. The answer rejects on a network error,
- * an HTTP error status, a body that is not JSON, or a cancel; no headers of its own are sent.
+ * an HTTP error status, a body that is not JSON or is too long, or a cancel; no headers of its
+ * own are sent.
  */
-export type JsonGet = (url: string) => JsonRequest;
+export type JsonGet = (url: string, options?: JsonGetOptions) => JsonRequest;

@@ -20,8 +20,15 @@ export interface StackEntry<V = unknown> {
  */
 export interface PageStack<V = unknown> {
   push<T>(kind: EntryKind, render: (close: (result?: T) => void) => V): Promise<T | undefined>;
-  /** The back action: closes the top entry, if any. */
+  /** The back action: closes the top entry, if any, with any held state above it. */
   back(): void;
+  /**
+   * Holds a passing state of what is on top (an open suggestion list) as a history entry that no
+   * layer draws, so that back ends that state before it closes a page. `onBack` is told when back,
+   * or an entry pushed above, ends it; the returned function ends it from the app (a choice,
+   * Escape, leaving the field), taking its history entry away too. Calls after the first do nothing.
+   */
+  hold(onBack: () => void): () => void;
   /** Entries above the home page, bottom first. */
   readonly entries: readonly StackEntry<V>[];
   /** Told after every change of `entries`. */

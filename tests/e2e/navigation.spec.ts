@@ -1,9 +1,20 @@
-import type { Page } from '@playwright/test';
-import { enterJourney, expect, routeButton, stationField, test, waitForStart } from './fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
+import { enterJourney, expect, routeButton, stationField, suggestions, test, waitForStart } from './fixtures';
+import { locationButton, osmReady, topPage } from './mapPoints';
 import { serveOutsideLocally } from './links';
 
 const pageLayer = (page: Page) => page.locator('[data-entry-kind="page"]');
 const homeLayer = (page: Page) => page.getByTestId('home-layer');
+const depth = (page: Page) => page.evaluate(() => (history.state as { quorvelDepth?: number } | null)?.quorvelDepth);
+
+/** Opens the app with the page `before` behind it in history, to tell leaving the app apart from staying. */
+async function openAfter(page: Page, context: BrowserContext, openApp: () => Promise<void>): Promise<string> {
+  const before = 'https://before.example/';
+  await serveOutsideLocally(context, [before]);
+  await page.goto(before);
+  await openApp();
+  return before;
+}
 
 test('the back button and the app bar close the result page; the entries stay as they were', async ({ page, openApp }) => {
   await openApp();
@@ -68,4 +79,63 @@ test('a reload above the home page comes back to the home page, and back from th
   await expect(routeButton(page)).toBeVisible();
   await expect.poll(() => page.evaluate(() => history.state as unknown)).toMatchObject({ quorvelDepth: 0 });
   await expect(pageLayer(page)).toHaveCount(0);
+});
+
+test('back closes an open station list and stays on the page; a list closed from the page leaves nothing for back', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  const before = await openAfter(page, context, openApp);
+  const field = stationField(page, 'start');
+  const list = suggestions(page, 'start');
+  await field.fill('Taj');
+  await expect(list).not.toHaveCount(0);
+
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(field).toHaveValue('Taj');
+  await expect(routeButton(page)).toBeVisible();
+  await expect.poll(() => depth(page)).toBe(0);
+  // Typing again opens the list again, and back closes it again.
+  await field.press('r');
+  await expect(list).not.toHaveCount(0);
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(field).toHaveValue('Tajr');
+
+  const ways: [string, () => Promise<void>, string][] = [
+    ['Escape', () => field.press('Escape'), 'Gholh'],
+    ['a choice', () => list.first().click(), 'Gholhak'],
+    ['leaving the field', () => stationField(page, 'destination').click(), 'Gholh'],
+    ['emptying the field', () => field.fill(''), ''],
+    ['a text no station has', () => field.press('q'), 'Gholhq'],
+  ];
+  for (const [way, close, text] of ways) {
+    await field.fill('Ghol');
+    await field.press('h');
+    await expect(list, way).not.toHaveCount(0);
+    await close();
+    await expect(list, way).toHaveCount(0);
+    await expect(field, way).toHaveValue(text);
+    await expect.poll(() => depth(page), way).toBe(0);
+  }
+  // As with no list ever opened, back leaves the app.
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe(before);
+});
+
+test('a page opened while a list is open closes with one back, to the page with the list shut', async ({ page, openApp }) => {
+  await openApp();
+  await stationField(page, 'start').fill('Taj');
+  await expect(suggestions(page, 'start')).not.toHaveCount(0);
+  // Opened without the field losing its focus first, as a link handed to the running app opens one.
+  await locationButton(page, 'start').dispatchEvent('click');
+  await osmReady(page);
+  await expect.poll(() => depth(page)).toBe(1);
+  await page.goBack();
+  await expect(topPage(page)).toHaveCount(0);
+  await expect(suggestions(page, 'start')).toHaveCount(0);
+  await expect(stationField(page, 'start')).toHaveValue('Taj');
+  await expect.poll(() => depth(page)).toBe(0);
 });

@@ -4,7 +4,7 @@ import { ENGLISH, expect, test } from './fixtures';
 import { expectOpenedExternally, serveOutsideLocally } from './links';
 import { confirmButton, locationButton, osmReady, placeField, placeRows, settleMove, storedPoint, topPage } from './mapPoints';
 import { geocoderBase } from './outside/addresses';
-import { LATE_MS, LISTED } from './outside/places';
+import { LATE_MS, LISTED, MANY_FEATURES } from './outside/places';
 
 const NOTHING = 'No place found';
 const searching = (page: Page) => topPage(page).getByRole('progressbar', { name: 'Searching places' });
@@ -124,6 +124,8 @@ for (const [what, query] of [
   ['a body that is not JSON', 'garbage in'],
   ['a name that is a number', 'wrongshape here'],
   ['a feature without geometry', 'nogeometry here'],
+  ['an answer over 1 MB', 'oversized answer'],
+  ['an answer over 1 MB sent in chunks without a length', 'streamed answer'],
 ] as const) {
   test(`"No place found" for ${what}`, async ({ page, openApp, problems }) => {
     await openPicker(page, openApp);
@@ -135,6 +137,56 @@ for (const [what, query] of [
     problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('status of 500')));
   });
 }
+
+test('a service that sends far more than asked for has only the first ten drawn', async ({ page, openApp }) => {
+  await openPicker(page, openApp);
+  await placeField(page).fill(`many ${MANY_FEATURES}`);
+  await expect(placeRows(page)).toHaveText(Array.from({ length: 10 }, (_, i) => `Place ${i + 1}`));
+  await expect(page.getByTestId('place-attribution')).toBeVisible();
+});
+
+test('a long answer sent in chunks is cut off once it passes 1 MB, not read to its end', async ({ page, openApp }) => {
+  // About 22 MB: read whole, it would hold the page for seconds.
+  const query = 'streamed 20000';
+  await openPicker(page, openApp);
+  await placeField(page).fill(query);
+  await expect(emptyMessage(page)).toHaveText(NOTHING);
+  await expect(placeRows(page)).toHaveCount(0);
+  const end = async () => {
+    const r = await fetch(`${geocoderBase}/streamed?q=${encodeURIComponent(query)}`);
+    return ((await r.json()) as { end: string | null }).end;
+  };
+  await expect.poll(end).toBe('cut');
+});
+
+test('back and Escape close the open list and keep the picker and the text; the next back closes the picker', async ({
+  page,
+  openApp,
+}) => {
+  await openPicker(page, openApp);
+  const field = placeField(page);
+  for (const [query, shown] of [
+    ['tehran', placeRows(page).first()],
+    ['outside tehran', emptyMessage(page)],
+  ] as const) {
+    await field.fill(query);
+    await expect(shown, query).toBeVisible();
+    await page.goBack();
+    await expect(shown, query).toBeHidden();
+    await expect(field, query).toHaveValue(query);
+    await expect(topPage(page), query).toHaveCount(1);
+
+    await field.press('Space');
+    await expect(shown, query).toBeVisible();
+    await field.press('Escape');
+    await expect(shown, query).toBeHidden();
+    await expect(field, query).toHaveValue(`${query} `);
+    await expect(topPage(page), query).toHaveCount(1);
+  }
+  await page.goBack();
+  await expect(topPage(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Fastest Route' })).toBeVisible();
+});
 
 test('in Persian the field runs right to left and nothing found reads "موردی یافت نشد"', async ({ page, openApp }) => {
   await openPicker(page, openApp, { isPersian: true, firstRun: false });

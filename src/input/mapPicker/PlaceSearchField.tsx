@@ -4,6 +4,7 @@ import { PlaceQueries, type PlaceAnswer } from '../../journey/placeQueries';
 import { isAttributionRow, MIN_QUERY_LENGTH, type PlaceResult } from '../../journey/placeSearch';
 import type { JsonGet } from '../../state/jsonGet';
 import { useIsPersian, useServices } from '../../ui/appContext';
+import { useBackCloses } from '../../ui/useBackCloses';
 import { BilingualText } from '../../ui/BilingualText';
 import { Glyph, Icon } from '../../ui/icons';
 import { OsmAttribution } from './OsmAttribution';
@@ -44,7 +45,7 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
   // The attribution row closes the list as one of its rows, but is no option: choosing it does nothing.
   const items = (shown?.items ?? []).filter((r) => !isAttributionRow(r));
   const attributed = (shown?.items ?? []).some(isAttributionRow);
-  const { isOpen, getInputProps, getMenuProps, getItemProps } = useCombobox<PlaceResult>({
+  const { isOpen, closeMenu, getInputProps, getMenuProps, getItemProps } = useCombobox<PlaceResult>({
     items,
     inputValue: text,
     selectedItem: null,
@@ -56,6 +57,7 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
 
   const nothingFound = shown !== undefined && items.length === 0 && text.length >= MIN_QUERY_LENGTH;
   const open = isOpen && (items.length > 0 || nothingFound);
+  useBackCloses(open, closeMenu);
   return (
     <div className={styles.box} dir={isPersian ? 'rtl' : 'ltr'}>
       <div className={styles.field}>

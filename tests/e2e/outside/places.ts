@@ -24,7 +24,8 @@ export const OUTSIDE: readonly Place[] = [PLACES[2]!, PLACES[4]!];
 export const LATE_PLACE: Place = { name: 'Late Answer', latitude: 35.7, longitude: 51.4 };
 
 /** How the stand-in answers a query, by its first word. */
-export type Behaviour = 'places' | 'outside' | 'error' | 'garbage' | 'wrongShape' | 'noGeometry' | 'hold' | 'late';
+export type Behaviour =
+  'places' | 'outside' | 'error' | 'garbage' | 'wrongShape' | 'noGeometry' | 'hold' | 'late' | 'many' | 'oversized' | 'streamed';
 
 export function behaviourOf(q: string): Behaviour {
   const word = q.split(/\s/)[0]!.toLowerCase();
@@ -45,6 +46,15 @@ export function behaviourOf(q: string): Behaviour {
     // Answered after LATE_MS.
     case 'late':
       return 'late';
+    // "many N": N small features (MANY_FEATURES when N is not given), all inside the territory.
+    case 'many':
+      return 'many';
+    // An answer of OVERSIZED_BYTES inside the territory, with its Content-Length.
+    case 'oversized':
+      return 'oversized';
+    // "streamed N": N features of a full answer's size (STREAMED_FEATURES when N is not given), sent in chunks without a length.
+    case 'streamed':
+      return 'streamed';
     default:
       return 'places';
   }
@@ -56,4 +66,31 @@ export const feature = (p: Place) => ({
   type: 'Feature',
   geometry: { type: 'Point', coordinates: [p.longitude, p.latitude] },
   properties: { osm_id: 1, country: 'Iran', city: 'Tehran', ...(p.name === undefined ? {} : { name: p.name }) },
+});
+
+/** As many places as a service may send when it ignores the limit asked for. */
+export const MANY_FEATURES = 10_000;
+
+/** Just over the 1 MB an answer may take. */
+export const OVERSIZED_BYTES = 1024 * 1024 + 1;
+
+/** The number after the first word of a query, if any. */
+export const countIn = (q: string): number | undefined => {
+  const n = Number(q.split(/\s+/)[1]);
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+};
+
+/** The i-th of many places, all inside the territory, with the fewest bytes a feature needs. */
+export const smallFeature = (i: number) => ({
+  geometry: { coordinates: [51.3 + (i % 100) / 1000, 35.6 + Math.floor(i / 100) / 10000] },
+  properties: { name: `Place ${i + 1}` },
+});
+
+/** Enough features of a full answer's size (about 1.1 kB each, as a service's own tags make them) to pass 1 MB. */
+export const STREAMED_FEATURES = 1000;
+
+export const fullSizeFeature = (i: number) => ({
+  ...smallFeature(i),
+  type: 'Feature',
+  extra: 'x'.repeat(1024),
 });

@@ -4,7 +4,20 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import sharp from 'sharp';
 import { ports } from './addresses';
-import { behaviourOf, feature, LATE_MS, LATE_PLACE, OUTSIDE, PLACES } from './places';
+import {
+  behaviourOf,
+  countIn,
+  feature,
+  fullSizeFeature,
+  LATE_MS,
+  LATE_PLACE,
+  MANY_FEATURES,
+  OUTSIDE,
+  OVERSIZED_BYTES,
+  PLACES,
+  smallFeature,
+  STREAMED_FEATURES,
+} from './places';
 
 const CORS = { 'access-control-allow-origin': '*' };
 
@@ -28,9 +41,39 @@ function refusePreflight(req: IncomingMessage, res: ServerResponse): boolean {
   return true;
 }
 
+/** An answer that fills OVERSIZED_BYTES: the ordinary places, padded. */
+function oversizedAnswer(): string {
+  const body = JSON.stringify({ features: PLACES.map(feature), padding: '' });
+  return body.replace('"padding":""', `"padding":"${'x'.repeat(OVERSIZED_BYTES - body.length)}"`);
+}
+
+/** Whether each streamed answer was sent to its end ('sent') or the client hung up before ('cut'), by query. */
+const streamedEnds = new Map<string, 'sent' | 'cut'>();
+
+/** `count` full-size features in chunks, without a Content-Length, as fast as the client reads them. */
+function stream(q: string, res: ServerResponse, count: number): void {
+  res.writeHead(200, { 'content-type': 'application/json', ...CORS });
+  let i = 0;
+  res.on('close', () => streamedEnds.set(q, res.writableFinished ? 'sent' : 'cut'));
+  const more = (): void => {
+    while (i < count) {
+      const chunk = (i === 0 ? '{"features":[' : ',') + JSON.stringify(fullSizeFeature(i));
+      i++;
+      if (!res.write(chunk)) {
+        res.once('drain', more);
+        return;
+      }
+    }
+    res.end(']}');
+  };
+  more();
+}
+
 const geocoder = createServer((req, res) => {
   if (refusePreflight(req, res)) return;
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  // How a streamed answer ended: GET /streamed?q=…
+  if (url.pathname === '/streamed') return json(res, { end: streamedEnds.get(url.searchParams.get('q') ?? '') ?? null });
   if (url.pathname !== '/api/') return send(res, 404, 'text/plain', 'not found');
   const q = url.searchParams.get('q') ?? '';
   switch (behaviourOf(q)) {
@@ -49,6 +92,12 @@ const geocoder = createServer((req, res) => {
     case 'hold':
       // Kept open until the client gives up.
       return;
+    case 'many':
+      return json(res, { features: Array.from({ length: countIn(q) ?? MANY_FEATURES }, (_, i) => smallFeature(i)) });
+    case 'oversized':
+      return send(res, 200, 'application/json', oversizedAnswer());
+    case 'streamed':
+      return stream(q, res, countIn(q) ?? STREAMED_FEATURES);
     case 'late': {
       const t = setTimeout(() => json(res, { features: [feature(LATE_PLACE)] }), LATE_MS);
       req.on('close', () => clearTimeout(t));
