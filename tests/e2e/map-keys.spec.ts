@@ -63,11 +63,10 @@ for (const [title, { name, open }] of Object.entries(mapPages)) {
     await expect(view).toHaveCSS('outline-style', 'solid');
     const [w, h] = await sizeOf(view);
 
-    // Arrows on the whole map have nowhere to go, and it is never smaller than the screen.
+    // Arrows on the whole map have nowhere to go, and it is never smaller than the screen: the
+    // zoom after them is about the middle of the whole map.
     await press(page, 'ArrowRight');
     await press(page, '-');
-    await expectView(page, 1, 0, 0);
-
     await press(page, '+');
     await expectView(page, 2, -w / 2, -h / 2);
     await press(page, 'ArrowRight');
@@ -92,8 +91,12 @@ for (const [title, { name, open }] of Object.entries(mapPages)) {
     await press(page, '0');
     await expectView(page, 1, 0, 0);
 
-    // Keys with Ctrl are the browser's, and a double tap still zooms five times.
+    // Keys with Ctrl are the browser's: one zoom step after it, not two.
     await press(page, 'Control+=');
+    await press(page, '+');
+    await expectView(page, 2, -w / 2, -h / 2);
+    // And a double tap on the whole map still zooms five times about the point.
+    await press(page, '0');
     await expectView(page, 1, 0, 0);
     await view.dblclick({ position: { x: 100, y: 100 } });
     await expectView(page, 5, -400, -400);
@@ -153,6 +156,7 @@ test.describe('with a mouse', () => {
     await page.getByRole('button', { name: 'کوچک‌نمایی', exact: true }).click();
     await expectView(page, 1, 0, 0);
     await view.press('+');
+    await expect.poll(async () => (await matrixOf(page))[0]).toBe(2);
     await view.press('0');
     await expectView(page, 1, 0, 0);
   });
