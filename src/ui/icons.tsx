@@ -25,6 +25,8 @@ import themeDark from '@material-design-icons/svg/round/dark_mode.svg?raw';
 import aboutEmail from '@material-design-icons/svg/round/email.svg?raw';
 import aboutRate from '@material-design-icons/svg/filled/star.svg?raw';
 import aboutDonate from '@material-design-icons/svg/round/monetization_on.svg?raw';
+import zoomIn from '@material-design-icons/svg/round/add.svg?raw';
+import zoomOut from '@material-design-icons/svg/round/remove.svg?raw';
 
 /** An icon glyph: its code point in the "MaterialIcons" font, and its SVG path data in a 24 × 24 box. */
 export interface IconGlyph {
@@ -65,6 +67,8 @@ export const Glyph = Object.freeze({
   ABOUT_EMAIL: glyph(0xf705, aboutEmail),
   ABOUT_RATE: glyph(0xe5f9, aboutRate),
   ABOUT_DONATE: glyph(0xf8cf, aboutDonate),
+  ZOOM_IN: glyph(0xe145, zoomIn),
+  ZOOM_OUT: glyph(0xe15b, zoomOut),
 });
 
 export interface IconProps {

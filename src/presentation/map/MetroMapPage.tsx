@@ -9,6 +9,8 @@ import { overlayBounds } from './overlayBounds';
 import { paintRouteOverlay } from './paintRouteOverlay';
 import { ZoomView } from './ZoomView';
 
+const TITLE = { en: 'Route on Map', fa: 'مسیر روی نقشه' };
+
 /** The journey drawn over the network map, zoomable. */
 export function MetroMapPage({
   image,
@@ -28,8 +30,8 @@ export function MetroMapPage({
     [image, path, indexes, highlight],
   );
   return (
-    <MapPage title={<BilingualTitle fa="مسیر روی نقشه" en="Route on Map" followsChanges={false} />}>
-      <ZoomView>
+    <MapPage title={<BilingualTitle {...TITLE} followsChanges={false} />}>
+      <ZoomView name={TITLE}>
         <MapSheet image={image} label="Route on Map" overlay={overlay} />
       </ZoomView>
     </MapPage>

@@ -1,10 +1,18 @@
 import { useGesture } from '@use-gesture/react';
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { DoubleTapDetector } from './doubleTap';
 import { toCss } from './matrix';
-import { ZoomState } from './zoomState';
+import { ZoomButtons, type ZoomLimits } from './ZoomButtons';
+import { zoomCommandOf, type ZoomCommand } from './zoomKeys';
+import { STEP_ZOOM, ZoomState } from './zoomState';
+import { useIsPersian } from '../../ui/appContext';
 import { useResizeObserver } from '../../ui/useResizeObserver';
 import * as styles from './ZoomView.module.css';
+
+const KEYS_HINT = {
+  en: '+ and − zoom in and out, the arrow keys move the map, 0 shows the whole map',
+  fa: 'با + و − بزرگ‌نمایی و کوچک‌نمایی کنید، با کلیدهای جهت‌نما نقشه را جابه‌جا کنید و با 0 کل نقشه را ببینید',
+};
 
 /** Zoom per pixel of wheel travel: a notch of 100 pixels zooms by about a fifth. */
 const WHEEL_ZOOM_RATE = 0.002;
@@ -17,17 +25,29 @@ function localPoint(view: HTMLElement, clientX: number, clientY: number): [numbe
 /**
  * Pan-and-pinch view of its content, which fills the view's box. A double tap zooms five times
  * about the tapped point, and a double tap on a zoomed view brings the whole content back.
+ * From the keyboard (the view takes focus) + and − zoom about the centre, the arrows pan and 0
+ * brings the whole content back, moving as the double tap does; with a mouse, buttons zoom too.
+ * `name` names the view for screen readers, in the language the page was opened in.
  */
-export function ZoomView({ children }: { children: ReactNode }) {
+export function ZoomView({ name, children }: { name: { en: string; fa: string }; children: ReactNode }) {
   const view = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [zoom] = useState(() => new ZoomState(0, 0));
   const [taps] = useState(() => new DoubleTapDetector());
   const frame = useRef(0);
+  const isPersian = useIsPersian(false);
+  const hint = useId();
+  const [limits, setLimits] = useState<ZoomLimits>({ canZoomIn: true, canZoomOut: false });
+  const shown = useRef(limits);
 
   // The transformation is written straight to the element: every gesture step and frame moves it, and React need not know.
+  // Only the buttons' limits are state, set when the view reaches or leaves an end of the zoom range.
   const draw = useCallback(() => {
     if (content.current !== null) content.current.style.transform = toCss(zoom.transformation);
+    const { canZoomIn, canZoomOut } = zoom;
+    if (shown.current.canZoomIn === canZoomIn && shown.current.canZoomOut === canZoomOut) return;
+    shown.current = { canZoomIn, canZoomOut };
+    setLimits(shown.current);
   }, [zoom]);
 
   const fit = useCallback(
@@ -67,13 +87,19 @@ export function ZoomView({ children }: { children: ReactNode }) {
         draw();
       },
     },
-    { target: view, eventOptions: { passive: false }, pinch: { rubberband: false } },
+    {
+      target: view,
+      eventOptions: { passive: false },
+      // The arrows are the view's own steps (below), not the library's unanimated nudges.
+      drag: { pointer: { keys: false } },
+      pinch: { rubberband: false },
+    },
   );
 
-  const onDoubleTap = (x: number, y: number): void => {
+  /** Runs a move of the zoom state that may start an animation, and plays that animation frame by frame. */
+  const animate = (move: (now: number) => void): void => {
     cancelAnimationFrame(frame.current);
-    const now = performance.now();
-    zoom.doubleTap(x, y, now);
+    move(performance.now());
     draw();
     const step = (t: number): void => {
       const running = zoom.tick(t);
@@ -81,6 +107,27 @@ export function ZoomView({ children }: { children: ReactNode }) {
       frame.current = running ? requestAnimationFrame(step) : 0;
     };
     if (zoom.animating) frame.current = requestAnimationFrame(step);
+  };
+
+  const onDoubleTap = (x: number, y: number): void => animate((now) => zoom.doubleTap(x, y, now));
+
+  const run = (command: ZoomCommand): void => {
+    switch (command.kind) {
+      case 'zoom':
+        return animate((now) => zoom.zoomStep(command.factor, now));
+      case 'pan':
+        return animate((now) => zoom.panStep(command.x, command.y, now));
+      case 'whole':
+        return animate((now) => zoom.showWhole(now));
+    }
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>): void => {
+    const command = zoomCommandOf(e);
+    if (command === undefined) return;
+    // The arrows would otherwise scroll whatever lies around the view.
+    e.preventDefault();
+    run(command);
   };
 
   const press = (e: PointerEvent<HTMLDivElement>): void => {
@@ -98,18 +145,36 @@ export function ZoomView({ children }: { children: ReactNode }) {
   };
 
   return (
-    <div
-      ref={view}
-      className={styles.view}
-      data-testid="zoom-view"
-      onPointerDown={press}
-      onPointerMove={move}
-      onPointerUp={release}
-      onPointerCancel={(e) => taps.cancel(e.pointerId)}
-    >
-      <div ref={content} className={styles.content} data-testid="zoom-content">
-        {children}
+    <>
+      <div
+        ref={view}
+        className={styles.view}
+        data-testid="zoom-view"
+        tabIndex={0}
+        // Screen readers hand the keys to the view instead of reading on with them.
+        role="application"
+        aria-label={isPersian ? name.fa : name.en}
+        aria-describedby={hint}
+        onKeyDown={onKeyDown}
+        onPointerDown={press}
+        onPointerMove={move}
+        onPointerUp={release}
+        onPointerCancel={(e) => taps.cancel(e.pointerId)}
+      >
+        <div ref={content} className={styles.content} data-testid="zoom-content">
+          {children}
+        </div>
       </div>
-    </div>
+      <span id={hint} hidden lang={isPersian ? 'fa' : 'en'}>
+        {isPersian ? KEYS_HINT.fa : KEYS_HINT.en}
+      </span>
+      {/* Beside the view, not in it: presses on them are no taps or drags of the map. */}
+      <ZoomButtons
+        limits={limits}
+        isPersian={isPersian}
+        onZoomIn={() => run({ kind: 'zoom', factor: STEP_ZOOM })}
+        onZoomOut={() => run({ kind: 'zoom', factor: 1 / STEP_ZOOM })}
+      />
+    </>
   );
 }
