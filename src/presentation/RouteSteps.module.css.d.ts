@@ -3,3 +3,4 @@ export const steps: string;
 export const list: string;
 export const shown: string;
 export const hidden: string;
+export const items: string;

@@ -1,10 +1,62 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useBorderBoxes, type BoxSize } from '../ui/borderBoxes';
 import type { NodeIndex, RouteNode } from '../network';
 import { MapButton } from './map/MapButton';
-import { StepItemView } from './StepItems';
-import { buildRouteSteps, type StepItem } from '../journey/steps';
+import { BoardingHeader, StationRow, StepSentence, StepsFooter } from './StepItems';
+import { buildRouteSteps, type StepItem, type StepSentenceItem } from '../journey/steps';
 import * as styles from './RouteSteps.module.css';
+
+type HeaderItem = Extract<StepItem, { kind: 'boardingHeader' }>;
+type StationRowItem = Extract<StepItem, { kind: 'stationRow' }>;
+
+/** A list's items as a screen reader meets them: the compact steps as one list, each ride as a group of its stations, the footer. */
+type StepBlock =
+  | { readonly kind: 'sentences'; readonly items: StepSentenceItem[] }
+  | { readonly kind: 'ride'; readonly header: HeaderItem; readonly rows: StationRowItem[] }
+  | { readonly kind: 'footer'; readonly detailed: boolean };
+
+function blocksOf(items: readonly StepItem[]): StepBlock[] {
+  const blocks: StepBlock[] = [];
+  for (const item of items) {
+    const last = blocks.at(-1);
+    switch (item.kind) {
+      case 'boardingHeader':
+        blocks.push({ kind: 'ride', header: item, rows: [] });
+        break;
+      case 'stationRow':
+        // Every row follows its ride's header.
+        if (last?.kind === 'ride') last.rows.push(item);
+        break;
+      case 'stepSentence':
+        if (last?.kind === 'sentences') last.items.push(item);
+        else blocks.push({ kind: 'sentences', items: [item] });
+        break;
+      case 'stepsFooter':
+        blocks.push({ kind: 'footer', detailed: item.detailed });
+        break;
+      default: {
+        const unknown: never = item;
+        return unknown;
+      }
+    }
+  }
+  return blocks;
+}
+
+/** One ride: its direction header names the group of the stations passed. */
+function Ride({ header, rows }: { header: HeaderItem; rows: readonly StationRowItem[] }) {
+  const headingId = useId();
+  return (
+    <div role="group" aria-labelledby={headingId}>
+      <BoardingHeader item={header} headingId={headingId} />
+      <ul className={styles.items}>
+        {rows.map((row, i) => (
+          <StationRow key={i} minutes={row.minutes} node={row.node} />
+        ))}
+      </ul>
+    </div>
+  );
+}
 
 function StepList({
   items,
@@ -23,11 +75,25 @@ function StepList({
 }) {
   // Each footer's button loads the map for itself.
   const mapButton = <MapButton path={path} indexes={indexes} />;
+  const block = (b: StepBlock, key: number): ReactNode => {
+    switch (b.kind) {
+      case 'sentences':
+        return (
+          <ul key={key} className={styles.items}>
+            {b.items.map((item, i) => (
+              <StepSentence key={i} item={item} />
+            ))}
+          </ul>
+        );
+      case 'ride':
+        return <Ride key={key} header={b.header} rows={b.rows} />;
+      case 'footer':
+        return <StepsFooter key={key} detailed={b.detailed} onToggle={onToggle} mapButton={mapButton} />;
+    }
+  };
   return (
     <div ref={listRef} className={`${styles.list} ${shown ? styles.shown : styles.hidden}`} inert={!shown} aria-hidden={!shown}>
-      {items.map((item, i) => (
-        <StepItemView key={i} item={item} onToggle={onToggle} mapButton={mapButton} />
-      ))}
+      {blocksOf(items).map(block)}
     </div>
   );
 }

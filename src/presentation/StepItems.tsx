@@ -4,6 +4,8 @@ import { Glyph, Icon, type IconGlyph } from '../ui/icons';
 import { useIsPersian } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { stationRowTime } from '../journey/durations';
+import { headerLine, spokenSentence, spokenStationRow } from '../journey/spokenSteps';
+import { pick, type Bilingual } from '../state/bilingual';
 import { stationRowGradient, waitBoxGradient } from '../ui/layoutMath';
 import { useBorderBoxes, type BoxSize } from '../ui/borderBoxes';
 import { LineNotice } from './LineNotice';
@@ -23,6 +25,15 @@ const NOTICE_RED = '#F44336';
 const WHITE = '#FFFFFF';
 
 const textDirection = (isPersian: boolean) => (isPersian ? 'rtl' : 'ltr');
+
+/** Text for screen readers only, beside the drawn text (or in its place where that is hidden from them); takes no room. */
+function Spoken({ text, isPersian }: { text: Bilingual; isPersian: boolean }) {
+  return (
+    <span className={styles.spoken} dir={textDirection(isPersian)} lang={isPersian ? 'fa' : 'en'}>
+      {pick(text, isPersian)}
+    </span>
+  );
+}
 
 /** A step's glyph, the same on its direction header and on its sentence. */
 const STEP_GLYPHS: Readonly<Record<StepAction['kind'], IconGlyph>> = Object.freeze({
@@ -59,13 +70,16 @@ function WaitBox({ line, isPersian }: { line: number; isPersian: boolean }) {
   );
 }
 
-export function BoardingHeader({ item }: { item: Extract<StepItem, { kind: 'boardingHeader' }> }) {
+/** A ride's direction header; its direction row is a heading, which `headingId` names the ride's group by. */
+export function BoardingHeader({ item, headingId }: { item: Extract<StepItem, { kind: 'boardingHeader' }>; headingId: string }) {
   const isPersian = useIsPersian();
   const direction = headerDirection(item.terminus);
   return (
     <div data-testid="boarding-header">
-      <div className={styles.directionRow} dir={textDirection(isPersian)}>
+      <div className={styles.directionRow} dir={textDirection(isPersian)} role="heading" aria-level={2} id={headingId}>
         <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
+        {/* Out of the row's flow, so it reads first without moving the drawn parts. */}
+        <Spoken text={headerLine(item.line)} isPersian={isPersian} />
         <BilingualText en={direction.en} fa={direction.fa} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
       </div>
       <WaitBox line={item.line} isPersian={isPersian} />
@@ -73,48 +87,58 @@ export function BoardingHeader({ item }: { item: Extract<StepItem, { kind: 'boar
   );
 }
 
+/** A station passed, as an item of its ride's list; read as the station and the time it is reached. */
 export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex }) {
+  const isPersian = useIsPersian();
   const n = routeNodes[node]!;
   const s = stationOfNode(n);
   const time = stationRowTime(minutes);
   return (
-    <div
-      className={styles.stationRow}
-      data-testid="station-row"
-      style={{ backgroundImage: stationRowGradient(lineColorOf(n.line)) }}
-    >
-      <span className={styles.stationName} dir="ltr" lang="en">
-        {s.englishName}
-      </span>
-      <div className={styles.stationTime}>
-        <Icon glyph={Glyph.TIME} size={30} color={WHITE} />
-        <BilingualText en={time} fa={time} followsChanges />
+    <li>
+      <Spoken text={spokenStationRow(minutes, node)} isPersian={isPersian} />
+      <div
+        className={styles.stationRow}
+        data-testid="station-row"
+        style={{ backgroundImage: stationRowGradient(lineColorOf(n.line)) }}
+        aria-hidden="true"
+      >
+        <span className={styles.stationName} dir="ltr" lang="en">
+          {s.englishName}
+        </span>
+        <div className={styles.stationTime}>
+          <Icon glyph={Glyph.TIME} size={30} color={WHITE} />
+          <BilingualText en={time} fa={time} followsChanges />
+        </div>
+        <span className={styles.stationName} dir="rtl" lang="fa">
+          {s.persianName}
+        </span>
       </div>
-      <span className={styles.stationName} dir="rtl" lang="fa">
-        {s.persianName}
-      </span>
-    </div>
+    </li>
   );
 }
 
+/** A step of the compact list, read as one sentence rather than its coloured runs. */
 export function StepSentence({ item }: { item: StepSentenceItem }) {
   const isPersian = useIsPersian();
   return (
-    <div className={styles.sentence} dir={textDirection(isPersian)} data-testid="step-sentence">
-      <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
-      <span className={styles.sentenceText} dir={textDirection(isPersian)} lang={isPersian ? 'fa' : 'en'}>
-        {sentencePieces(item, isPersian).map((p, i) =>
-          p.color === undefined ? (
-            <span key={i}>{p.text}</span>
-          ) : (
-            <span key={i} style={{ color: p.color }}>
-              {p.text}
-            </span>
-          ),
-        )}
-      </span>
-      {sentenceHasNotice(item) && <LineNotice color={NOTICE_RED} />}
-    </div>
+    <li>
+      <Spoken text={spokenSentence(item)} isPersian={isPersian} />
+      <div className={styles.sentence} dir={textDirection(isPersian)} data-testid="step-sentence">
+        <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
+        <span className={styles.sentenceText} dir={textDirection(isPersian)} lang={isPersian ? 'fa' : 'en'} aria-hidden="true">
+          {sentencePieces(item, isPersian).map((p, i) =>
+            p.color === undefined ? (
+              <span key={i}>{p.text}</span>
+            ) : (
+              <span key={i} style={{ color: p.color }}>
+                {p.text}
+              </span>
+            ),
+          )}
+        </span>
+        {sentenceHasNotice(item) && <LineNotice color={NOTICE_RED} />}
+      </div>
+    </li>
   );
 }
 
@@ -142,22 +166,4 @@ export function StepsFooter({
       {mapButton}
     </div>
   );
-}
-
-/** Every kind of step-list item, one case each; a new kind fails to compile until it is drawn. */
-export function StepItemView({ item, onToggle, mapButton }: { item: StepItem; onToggle: () => void; mapButton: ReactNode }) {
-  switch (item.kind) {
-    case 'boardingHeader':
-      return <BoardingHeader item={item} />;
-    case 'stationRow':
-      return <StationRow minutes={item.minutes} node={item.node} />;
-    case 'stepSentence':
-      return <StepSentence item={item} />;
-    case 'stepsFooter':
-      return <StepsFooter detailed={item.detailed} onToggle={onToggle} mapButton={mapButton} />;
-    default: {
-      const unknown: never = item;
-      return unknown;
-    }
-  }
 }

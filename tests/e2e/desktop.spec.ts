@@ -88,6 +88,59 @@ test.describe('a readable column in the middle of a wide screen', () => {
     await within(await page.getByTestId('from-shahed').boundingBox(), 'the Shahed column');
   });
 
+  // The detailed rows take their columns from the reading column, not from the window around it.
+  for (const { width, height, isPersian, from, to, more, firstTime, lastTime } of [
+    {
+      width: 1280,
+      height: 800,
+      isPersian: false,
+      from: 'Tajrish',
+      to: "Gha'em",
+      more: 'More Detail',
+      firstTime: '0 : 05',
+      lastTime: '1 : 00',
+    },
+    {
+      width: 800,
+      height: 400,
+      isPersian: true,
+      from: 'تجریش',
+      to: 'قائم',
+      more: 'جزئیات بیشتر',
+      firstTime: '0 : 05',
+      lastTime: '1 : 00',
+    },
+  ]) {
+    test(`every detailed row keeps its names and time inside it at ${width}x${height}`, async ({ page, openApp }) => {
+      await page.setViewportSize({ width, height });
+      await openApp({ isPersian, firstRun: false });
+      await enterJourney(page, from, to);
+      await stationField(page, 'destination').press('Enter');
+      await page.getByRole('button', { name: more }).click();
+      const rows = page.getByTestId('station-row').filter({ visible: true });
+      await expect(rows).toHaveCount(22);
+      const strays = await rows.evaluateAll((all) =>
+        all.flatMap((row, i) => {
+          const r = row.getBoundingClientRect();
+          return [...row.querySelectorAll('*')]
+            .map((e) => ({ e, b: e.getBoundingClientRect() }))
+            .filter(({ b }) => b.left < r.left - 0.5 || b.right > r.right + 0.5)
+            .map(({ e }) => `row ${i}: ${e.tagName} "${e.textContent}"`);
+        }),
+      );
+      expect(strays).toEqual([]);
+      // The time is drawn whole, on one line.
+      for (const [row, time] of [
+        [rows.first(), firstTime],
+        [rows.last(), lastTime],
+      ] as const) {
+        const text = row.getByText(time, { exact: true });
+        await expect(text).toBeVisible();
+        expect(await text.evaluate((e) => e.getClientRects().length)).toBe(1);
+      }
+    });
+  }
+
   test('the about page', async ({ page, openApp }) => {
     await openApp();
     await page.getByRole('button', { name: 'Menu' }).click();

@@ -73,3 +73,123 @@ test('a change of line lists the station twice, before and after the change', as
   await expect(beheshti.nth(0)).toContainText('0 : 25');
   await expect(beheshti.nth(1)).toContainText('0 : 31');
 });
+
+// What a screen reader meets: each step one sentence naming its line, each ride a group of its
+// stations named by its header, times as durations rather than clock times.
+for (const { language, settings, from, to, more, compact, detailed } of [
+  {
+    language: 'English',
+    settings: { isPersian: false, firstRun: false },
+    from: 'Tajrish',
+    to: "Gha'em",
+    more: 'More Detail',
+    compact: `
+      - main:
+        - /children: deep-equal
+        - text: "Estimated time: 1 hour"
+        - list:
+          - listitem: Get on the train in Tajrish towards Kahrizak, line 1
+          - listitem: Change line in Shahid Beheshti towards Gha'em, line 3
+          - listitem: Get off the train in Gha'em
+        - button "More Detail"
+        - button "On Map"`,
+    detailed: `
+      - main:
+        - /children: deep-equal
+        - text: "Estimated time: 1 hour"
+        - group "Line 1, Towards Kahrizak":
+          - heading "Line 1, Towards Kahrizak" [level=2]
+          - text: Wait 5 minutes for the train
+          - list:
+            - listitem: Tajrish, 5 minutes
+            - listitem: Gheytariyeh, 7 minutes
+            - listitem: Shahid Sadr, 9 minutes
+            - listitem: Gholhak, 11 minutes
+            - listitem: Doctor Shari'ati, 14 minutes
+            - listitem: Mirdamad, 16 minutes
+            - listitem: Shahid Haghani, 19 minutes
+            - listitem: Shahid Hemmat, 21 minutes
+            - listitem: Mosalla-ye Emam Khomeini, 23 minutes
+            - listitem: Shahid Beheshti, 25 minutes
+        - group "Line 3, Towards Gha'em":
+          - heading "Line 3, Towards Gha'em" [level=2]
+          - text: Wait 6 minutes for the train
+          - list:
+            - listitem: Shahid Beheshti, 31 minutes
+            - listitem: Sohrevardi, 33 minutes
+            - listitem: Shahid Ghodousi, 35 minutes
+            - listitem: Shahid Sayyad-e Shirazi, 37 minutes
+            - listitem: Khajeh Abdollah-e Ansari, 40 minutes
+            - listitem: Shahid Zeynoddin, 43 minutes
+            - listitem: Meydan-e Heravi, 45 minutes
+            - listitem: Hossein Abad, 47 minutes
+            - listitem: Nobonyad, 49 minutes
+            - listitem: Aghdasiyeh, 51 minutes
+            - listitem: Shahid Mahallati, 55 minutes
+            - listitem: Gha'em, 1 hour
+        - button "Less Detail"
+        - button "On Map"`,
+  },
+  {
+    language: 'Persian',
+    settings: { isPersian: true, firstRun: false },
+    from: 'تجریش',
+    to: 'قائم',
+    more: 'جزئیات بیشتر',
+    compact: `
+      - main:
+        - /children: deep-equal
+        - text: "زمان تقریبی تا مقصد: 1 ساعت"
+        - list:
+          - listitem: در تجریش به سمت کهریزک سوار شوید، خط 1
+          - listitem: در شهید بهشتی به سمت قائم خط عوض کنید، خط 3
+          - listitem: در قائم پیاده شوید
+        - button "جزئیات بیشتر"
+        - button "رو نقشه"`,
+    detailed: `
+      - main:
+        - /children: deep-equal
+        - text: "زمان تقریبی تا مقصد: 1 ساعت"
+        - group "خط 1، به سمت کهریزک":
+          - heading "خط 1، به سمت کهریزک" [level=2]
+          - text: 5 دقیقه منتظر مترو بمانید
+          - list:
+            - listitem: تجریش، 5 دقیقه
+            - listitem: قیطریه، 7 دقیقه
+            - listitem: شهید صدر، 9 دقیقه
+            - listitem: قلهک، 11 دقیقه
+            - listitem: دکتر شریعتی، 14 دقیقه
+            - listitem: میرداماد، 16 دقیقه
+            - listitem: شهید حقانی، 19 دقیقه
+            - listitem: شهید همت، 21 دقیقه
+            - listitem: مصلی امام خمینی، 23 دقیقه
+            - listitem: شهید بهشتی، 25 دقیقه
+        - group "خط 3، به سمت قائم":
+          - heading "خط 3، به سمت قائم" [level=2]
+          - text: 6 دقیقه منتظر مترو بمانید
+          - list:
+            - listitem: شهید بهشتی، 31 دقیقه
+            - listitem: سهروردی، 33 دقیقه
+            - listitem: شهید قدوسی، 35 دقیقه
+            - listitem: شهید صیاد شیرازی، 37 دقیقه
+            - listitem: خواجه عبدالله انصاری، 40 دقیقه
+            - listitem: شهید زین الدین، 43 دقیقه
+            - listitem: میدان هروی، 45 دقیقه
+            - listitem: حسین آباد، 47 دقیقه
+            - listitem: نوبنیاد، 49 دقیقه
+            - listitem: اقدسیه، 51 دقیقه
+            - listitem: شهید محلاتی، 55 دقیقه
+            - listitem: قائم، 1 ساعت
+        - button "جزئیات کمتر"
+        - button "رو نقشه"`,
+  },
+]) {
+  test(`a change of line reads as steps to a screen reader: ${language}`, async ({ page, openApp }) => {
+    await openApp(settings);
+    await planJourney(page, from, to);
+    const main = page.getByRole('main');
+    await expect(main).toMatchAriaSnapshot(compact);
+    await page.getByRole('button', { name: more }).click();
+    await expect(main).toMatchAriaSnapshot(detailed);
+  });
+}
