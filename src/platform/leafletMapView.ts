@@ -14,7 +14,7 @@ const WORLD = L.latLngBounds([-85, -180], [85, 180]);
  * The OpenStreetMap view over Leaflet. Tiles are asked for with CORS, so the service worker can
  * keep the ones the traveller has seen; nothing outside the view is fetched ahead.
  */
-export function createLeafletMapView(host: HTMLElement, { start, onReady }: OsmMapOptions): OsmMapView {
+export function createLeafletMapView(host: HTMLElement, { start, onReady, onTiles }: OsmMapOptions): OsmMapView {
   const map = L.map(host, {
     center: [start.latitude, start.longitude],
     zoom: OPENING_ZOOM,
@@ -41,6 +41,12 @@ export function createLeafletMapView(host: HTMLElement, { start, onReady }: OsmM
   // The first round of tiles, loaded or failed, makes the map ready.
   tiles.once('load', () => {
     if (!released) onReady();
+  });
+  tiles.on('tileload', () => {
+    if (!released) onTiles(true);
+  });
+  tiles.on('tileerror', () => {
+    if (!released) onTiles(false);
   });
   tiles.addTo(map);
 
