@@ -247,6 +247,27 @@ test.describe('when the map cannot be had', () => {
     dropFailedLoads(problems);
   });
 
+  test('the picker’s own code that did not arrive is asked for again at the next opening', async ({
+    page,
+    openApp,
+    problems,
+  }) => {
+    const pickerChunk = /\/assets\/MapPickerPage-[^/]*\.js$/;
+    await page.route(pickerChunk, (route) => route.abort());
+    await openApp();
+    // A recovery reload has just been made in this tab, so the failure is shown rather than reloaded again.
+    await page.evaluate(() => sessionStorage.setItem('quorvel-recovery-reload', String(Date.now())));
+    await locationButton(page, 'start').click();
+    const failure = topPage(page).getByTestId('page-failure');
+    await expect(failure).toContainText('This page could not be loaded.');
+    await failure.getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page)).toHaveCount(0);
+    await page.unroute(pickerChunk);
+    await locationButton(page, 'start').click();
+    await osmReady(page);
+    dropFailedLoads(problems);
+  });
+
   test('without tiles a polite notice says the map needs a connection; the point can still be confirmed, and the notice goes when tiles come', async ({
     page,
     openApp,
