@@ -29,7 +29,8 @@ export function FailureMessage({ message, actions, look, className, testId }: Fa
     <div className={classes} role="alert" data-testid={testId}>
       {/* A Persian sentence reads right to left, its full stop at its end. */}
       <BilingualText en={message.en} fa={message.fa} followsChanges persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} />
-      <div className={styles.actions}>
+      {/* In Persian the first way on stands at the right, where the reading starts. */}
+      <div className={styles.actions} dir={isPersian ? 'rtl' : 'ltr'}>
         {actions.map(({ label, onPress, disabled }) => (
           <button key={label.en} type="button" className={styles.button} onClick={onPress} disabled={disabled}>
             <BilingualText en={label.en} fa={label.fa} followsChanges persian={isPersian} />
