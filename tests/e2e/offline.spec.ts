@@ -136,13 +136,12 @@ test('offline, the picker says over its map that it needs a connection, and the 
   await context.setOffline(true);
   // The picker's code comes from the worker; tiles never seen cannot.
   await page.getByRole('button', { name: 'Start Location' }).click();
-  const notice = page.getByTestId('map-offline');
-  await expect(notice).toHaveRole('status');
+  const notice = page.getByTestId('map-offline').getByRole('status');
   await expect(notice).toHaveText('نقشه به اینترنت نیاز دارد؛ همچنان می\u200cتوانید نقطه را تأیید کنید');
   await expect(page.getByTestId('centre-pin')).toBeVisible();
 
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Zoom in' }).click();
-  await expect(notice).toHaveText('');
+  await expect(notice).toHaveCount(0);
   problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('Failed to load resource')));
 });

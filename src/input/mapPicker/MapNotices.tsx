@@ -22,22 +22,17 @@ export function MapFailure({ retry }: { retry: () => void }) {
 }
 
 /**
- * Over the map while its tiles do not come. The live region is there from the start, so that the
- * notice is read out when it appears; it takes no input, and the map under it still moves.
+ * Over the map while its tiles do not come. The polite live region is there from the start, so
+ * that the notice is read out when it appears; it takes no input, and the map under it still moves.
  */
 export function OfflineNotice({ shown }: { shown: boolean }) {
   const isPersian = useIsPersian(true);
   return (
-    <div role="status" className={styles.notice} data-testid="map-offline">
+    <div aria-live="polite" className={styles.notice} data-testid="map-offline">
       {shown && (
-        <BilingualText
-          className={styles.noticeText}
-          en={MAP_OFFLINE.en}
-          fa={MAP_OFFLINE.fa}
-          followsChanges
-          persian={isPersian}
-          dir={isPersian ? 'rtl' : 'ltr'}
-        />
+        <p role="status" className={styles.noticeText} dir={isPersian ? 'rtl' : 'ltr'}>
+          <BilingualText en={MAP_OFFLINE.en} fa={MAP_OFFLINE.fa} followsChanges persian={isPersian} />
+        </p>
       )}
     </div>
   );
