@@ -75,9 +75,9 @@ function useEscapeCloses(active: boolean, stack: PageStackHost<ReactNode>): void
 }
 
 /** A page that fails (its code missing after an update, or a fault) shows a message in its own place. */
-function Guarded({ updates, children }: { updates: AppUpdates; children: ReactNode }) {
+function Guarded({ updates, back, children }: { updates: AppUpdates; back?: () => void; children: ReactNode }) {
   return (
-    <PageErrorBoundary onLoadFailure={() => updates.recoverFromLoadFailure()} reload={() => updates.apply()}>
+    <PageErrorBoundary onLoadFailure={() => updates.recoverFromLoadFailure()} reload={() => updates.apply()} back={back}>
       {children}
     </PageErrorBoundary>
   );
@@ -100,7 +100,11 @@ interface EntryLayerProps {
 function EntryLayer({ entry, stack, covered, top, leaving, onGone, level, updates }: EntryLayerProps) {
   const close = stack.closerOf(entry.id);
   useEscapeCloses(entry.kind === 'drawer' && top && !leaving, stack);
-  const content = <Guarded updates={updates}>{entry.render(close)}</Guarded>;
+  const content = (
+    <Guarded updates={updates} back={() => stack.back()}>
+      {entry.render(close)}
+    </Guarded>
+  );
   if (entry.kind === 'dialog') {
     return (
       <DialogLayer covered={covered} leaving={leaving} onCancel={() => stack.back()} onGone={onGone}>

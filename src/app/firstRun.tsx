@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../ui/appContext';
+import { PreloadedModule } from './preloadedModule';
+
+const languagePage = new PreloadedModule(() => import('../shell/LanguagePage'));
 
 /** How long after the first-run language page has closed the tour begins. */
 export const FIRST_TOUR_DELAY_MS = 300;
@@ -20,7 +23,8 @@ export function useFirstRun(startTour: () => void): boolean {
       // Presence alone ends the first run; the value is never read.
       if (store.getBool('firstRun') !== undefined) return;
       setNavigationShown(false);
-      const page = await import('../shell/LanguagePage').catch(() => undefined);
+      // Without its code the run goes on as a later one; the next start asks again.
+      const page = await languagePage.fetch().catch(() => undefined);
       if (page === undefined) {
         setNavigationShown(true);
         return;

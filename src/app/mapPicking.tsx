@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { MapPickerProps, MapPickerServices } from '../input/mapPicker/types';
 import type { MapPickerRequest, PickLocation } from '../input/pickLocation';
 import { DESTINATION_LOCATION_TITLE } from '../input/LocationButton';
@@ -6,27 +6,25 @@ import { parseGeoLink } from '../journey/geoLink';
 import type { LatLng } from '../planner/latLng';
 import type { TripPointsModel } from '../state/models';
 import type { PageStack } from '../state/pageStack';
+import { PreloadedModule, preloadedComponent } from './preloadedModule';
 
 type PickerPage = ComponentType<Omit<MapPickerProps, 'services'>>;
 
 /**
  * Pushes the picker as a full page; its result is the confirmed point, or undefined after the
- * back action. The picker, the place search and the services' browser forms load on first use.
+ * back action. The picker, the place search and the services' browser forms load on first use,
+ * like every page that loads apart: a part missing after a new build reloads into it.
  */
 export function mapPickerOpener(pages: PageStack<ReactNode>, loadServices: () => Promise<MapPickerServices>): PickLocation {
-  const Picker = lazy(() =>
+  const picker = new PreloadedModule<PickerPage>(() =>
     Promise.all([import('../input/mapPicker/MapPickerPage'), loadServices()]).then(([m, services]) => {
       const Page: PickerPage = (props) => <m.MapPickerPage {...props} services={services} />;
-      return { default: Page };
+      return Page;
     }),
   );
+  const Picker = preloadedComponent(picker, (Page) => Page);
   // Until the picker's code is in, the page's layer shows its empty background.
-  return (request: MapPickerRequest) =>
-    pages.push<LatLng>('page', (close) => (
-      <Suspense fallback={null}>
-        <Picker request={request} close={close} />
-      </Suspense>
-    ));
+  return (request: MapPickerRequest) => pages.push<LatLng>('page', (close) => <Picker request={request} close={close} />);
 }
 
 /**

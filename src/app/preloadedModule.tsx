@@ -58,13 +58,20 @@ export class PreloadedModule<M> {
 /**
  * A component of a preloaded module: drawn directly once the code is in; before that (only when
  * it could not be had in time) lazily, with an empty fallback and a failure shown in its place,
- * like any lazy part.
+ * like any lazy part. Every page that loads apart from the start page opens through this, so a
+ * part that a new build has replaced on the server reloads the app into that build.
  */
 export function preloadedComponent<M, P extends object>(
   module: PreloadedModule<M>,
   pick: (m: M) => ComponentType<P>,
 ): ComponentType<P> {
-  const Lazy = lazyComponent(() => module.fetch().then(pick));
+  const load = (): Promise<ComponentType<P>> =>
+    module.fetch().then(pick, (e: unknown) => {
+      // React keeps a lazy part's failure for good: the next opening asks again with a new one.
+      Lazy = lazyComponent(load);
+      throw e;
+    });
+  let Lazy = lazyComponent(load);
   return function Preloaded(props: P) {
     const m = module.current;
     if (m === undefined) {

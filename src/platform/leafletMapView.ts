@@ -18,7 +18,7 @@ export const leafletMapViewOf =
   (host: HTMLElement, options: OsmMapOptions): OsmMapView =>
     createLeafletMapView(host, options, tileUrl);
 
-function createLeafletMapView(host: HTMLElement, { start, onReady }: OsmMapOptions, tileUrl: string): OsmMapView {
+function createLeafletMapView(host: HTMLElement, { start, onReady, onTiles }: OsmMapOptions, tileUrl: string): OsmMapView {
   const map = L.map(host, {
     center: [start.latitude, start.longitude],
     zoom: OPENING_ZOOM,
@@ -45,6 +45,12 @@ function createLeafletMapView(host: HTMLElement, { start, onReady }: OsmMapOptio
   // The first round of tiles, loaded or failed, makes the map ready.
   tiles.once('load', () => {
     if (!released) onReady();
+  });
+  tiles.on('tileload', () => {
+    if (!released) onTiles(true);
+  });
+  tiles.on('tileerror', () => {
+    if (!released) onTiles(false);
   });
   tiles.addTo(map);
 

@@ -11,6 +11,8 @@ import { ShrinkToWidth } from '../ui/ShrinkToWidth';
 import { RouteSteps } from './RouteSteps';
 import { journeySummary } from '../journey/summary';
 import { WalkingLeg } from './WalkingLeg';
+import { ROUTE_FAILED } from './resultTexts';
+import { BACK, FailureMessage } from '../ui/FailureMessage';
 import * as styles from './RouteResultPage.module.css';
 
 const ESTIMATE_ON_LIGHT = '#1E1E23';
@@ -64,20 +66,21 @@ function Summary({ result }: { result: RouteResult }) {
   );
 }
 
+/** Until the search ends, then its journey, or that it found none. */
+type Outcome = RouteResult | 'searching' | 'failed';
+
 /** Runs the quickest-route search for the request once and presents the journey it finds. */
 export function RouteResultPage({ request }: { request: RouteRequest }) {
-  const { tripPoints } = useServices();
-  const [result, setResult] = useState<RouteResult | undefined>(undefined);
+  const { tripPoints, pages } = useServices();
+  const [outcome, setOutcome] = useState<Outcome>('searching');
   const isPersian = useIsPersian(false);
 
   useEffect(() => {
     let open = true;
-    new RouteSearch(request.startStation, request.destinationNodes, tripPoints).findRoute().then(
-      (r) => {
-        if (open) setResult(r);
-      },
-      () => {},
-    );
+    const settle = (o: Outcome) => {
+      if (open) setOutcome(o);
+    };
+    new RouteSearch(request.startStation, request.destinationNodes, tripPoints).findRoute().then(settle, () => settle('failed'));
     return () => {
       open = false;
     };
@@ -85,12 +88,19 @@ export function RouteResultPage({ request }: { request: RouteRequest }) {
 
   return (
     <Page title={<BilingualTitle en="Suggested Route" fa="مسیر پیشنهادی" followsChanges={false} />}>
-      {result === undefined ? (
+      {outcome === 'searching' ? (
         <div className={`${styles.body} ${styles.busy}`}>
           <Spinner size={40} label={pick(SEARCHING, isPersian)} />
         </div>
+      ) : outcome === 'failed' ? (
+        <FailureMessage
+          look="page"
+          testId="route-failed"
+          message={ROUTE_FAILED}
+          actions={[{ label: BACK, onPress: () => pages.back() }]}
+        />
       ) : (
-        <Summary result={result} />
+        <Summary result={outcome} />
       )}
     </Page>
   );

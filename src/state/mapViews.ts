@@ -16,6 +16,8 @@ export interface OsmMapOptions {
   readonly start: LatLng;
   /** Told once, when the first tiles of the opening view have arrived (or failed). */
   readonly onReady: () => void;
+  /** Told as tiles come in (true) or fail to (false), so the page can say the map needs a connection. */
+  readonly onTiles: (arriving: boolean) => void;
 }
 
 /** The Google map view: one marker at the selection, taps, animated camera moves. */

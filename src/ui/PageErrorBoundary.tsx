@@ -1,6 +1,6 @@
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
-import { BilingualText } from './BilingualText';
-import * as styles from './PageErrorBoundary.module.css';
+import { bi } from '../state/bilingual';
+import { BACK, FailureMessage } from './FailureMessage';
 
 /** A part of the app whose code could not be fetched. */
 export class ChunkLoadError extends Error {
@@ -19,28 +19,21 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   );
 }
 
+const PAGE_FAILED = bi('This page could not be loaded.', 'این صفحه بارگذاری نشد.');
+const RELOAD = bi('Reload', 'بارگذاری دوباره');
+
 export interface PageErrorBoundaryProps {
   readonly children: ReactNode;
   /** Asked after a part failed to load; true when it is reloading the page. */
   readonly onLoadFailure: () => boolean;
   readonly reload: () => void;
+  /** The back action, for a page that lies over another; the home page has none. */
+  readonly back?: () => void;
 }
 
 interface State {
   readonly failed: boolean;
   readonly reloading: boolean;
-}
-
-/** What a page that cannot be shown leaves in its place: a message and a way out, never a blank screen. */
-function PageFailure({ reload, reloading }: { reload: () => void; reloading: boolean }) {
-  return (
-    <div className={styles.failure} role="alert" data-testid="page-failure">
-      <BilingualText en="This page could not be loaded." fa="این صفحه بارگذاری نشد." followsChanges align="center" />
-      <button type="button" className={styles.button} onClick={reload} disabled={reloading}>
-        <BilingualText en="Reload" fa="بارگذاری دوباره" followsChanges />
-      </button>
-    </div>
-  );
 }
 
 /** Keeps a page's failure (a missing chunk after an update, or a fault) inside that page. */
@@ -57,6 +50,18 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <PageFailure reload={this.props.reload} reloading={this.state.reloading} />;
+    // A message and a way out, never a blank screen.
+    const { reload, back } = this.props;
+    return (
+      <FailureMessage
+        look="page"
+        testId="page-failure"
+        message={PAGE_FAILED}
+        actions={[
+          { label: RELOAD, onPress: reload, disabled: this.state.reloading },
+          ...(back === undefined ? [] : [{ label: BACK, onPress: back }]),
+        ]}
+      />
+    );
   }
 }

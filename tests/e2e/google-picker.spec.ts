@@ -174,3 +174,52 @@ test.describe('before the map view exists', () => {
     expect(await markers(page)).toEqual([{ title: 'Start Location', position: { lat: 35.7219, lng: 51.3347 } }]);
   });
 });
+
+test.describe('when the map cannot be had', () => {
+  // The view's code is made to fail on its way; the worker would fetch it itself.
+  test.use({ serviceWorkers: 'block' });
+
+  const viewChunk = /\/assets\/googleMapView-[^/]*\.js(\?.*)?$/;
+  type Breakage = { break: (page: Page) => Promise<unknown>; mend: (page: Page) => Promise<unknown> };
+  const breakages: [string, Breakage][] = [
+    [
+      'the view’s code does not arrive',
+      { break: (page) => page.route(viewChunk, (route) => route.abort()), mend: (page) => page.unroute(viewChunk) },
+    ],
+    [
+      'the Maps script refuses the map',
+      {
+        break: (page) =>
+          page.evaluate(() => {
+            const maps = (window as unknown as { google: { maps: { importLibrary: (n: string) => Promise<unknown> } } }).google
+              .maps;
+            const real = maps.importLibrary.bind(maps);
+            (window as unknown as { __refuse: boolean }).__refuse = true;
+            maps.importLibrary = (n) =>
+              (window as unknown as { __refuse: boolean }).__refuse ? Promise.reject(new Error('refused')) : real(n);
+          }),
+        mend: (page) => page.evaluate(() => ((window as unknown as { __refuse: boolean }).__refuse = false)),
+      },
+    ],
+  ];
+  for (const [how, { break: breakMap, mend }] of breakages) {
+    test(`${how}: a message instead of a spinner, and try again brings the map`, async ({ page, openApp, problems }) => {
+      await openApp();
+      await breakMap(page);
+      await locationButton(page, 'destination').click();
+      const failure = topPage(page).getByTestId('map-failed');
+      await expect(failure).toContainText('The map could not be loaded.');
+      await expect(topPage(page).getByRole('progressbar', { name: 'Loading map' })).toHaveCount(0);
+      await mend(page);
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(googleMap(page)).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      const box = (await googleMap(page).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await confirmButton(page).click();
+      await expect(topPage(page)).toHaveCount(0);
+      expect(await storedPoint(page, 'destination')).toEqual([35.6997, 51.3381]);
+      problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('Failed to load resource')));
+    });
+  }
+});

@@ -139,3 +139,34 @@ test('a page opened while a list is open closes with one back, to the page with 
   await expect(stationField(page, 'start')).toHaveValue('Taj');
   await expect.poll(() => depth(page)).toBe(0);
 });
+
+test.describe('with the result page’s code out of reach', () => {
+  // The page's own request for the code is the one made to fail; the worker would answer it itself.
+  test.use({ serviceWorkers: 'block' });
+
+  test('pressing the route button leaves a message with a way back, never an endless wait, and the entries stay', async ({
+    page,
+    openApp,
+    problems,
+  }) => {
+    await page.route(/\/assets\/RouteResultPage-[^/]*\.js$/, (route) => route.abort());
+    await openApp();
+    // A recovery reload has just been made in this tab, so the failure is shown rather than reloaded again.
+    await page.evaluate(() => sessionStorage.setItem('quorvel-recovery-reload', String(Date.now())));
+    await enterJourney(page, 'Tajrish', 'Gholhak');
+    await routeButton(page).click();
+    const failure = pageLayer(page).getByTestId('page-failure');
+    await expect(failure).toContainText('This page could not be loaded.');
+    await expect(failure.getByRole('button', { name: 'Reload' })).toBeEnabled();
+    await failure.getByRole('button', { name: 'Back' }).click();
+    await expect(pageLayer(page)).toHaveCount(0);
+    await expect(stationField(page, 'start')).toHaveValue('Tajrish');
+    await expect(stationField(page, 'destination')).toHaveValue('Gholhak');
+
+    // The code arrives now: the next press asks for it again and opens the journey.
+    await page.unroute(/\/assets\/RouteResultPage-[^/]*\.js$/);
+    await routeButton(page).click();
+    await expect(pageLayer(page)).toContainText('Estimated time:');
+    problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('Failed to load resource')));
+  });
+});

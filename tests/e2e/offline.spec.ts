@@ -119,3 +119,29 @@ test('the offline worker lists each file of the build once', async ({ request })
   expect(listed).toContain('manifest.webmanifest');
   expect(listed.filter((url, i) => listed.indexOf(url) !== i)).toEqual([]);
 });
+
+test('offline, the picker says over its map that it needs a connection, and the notice goes once tiles come again', async ({
+  page,
+  context,
+  openApp,
+  problems,
+}) => {
+  await openApp({ ...ENGLISH, isPersian: true });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+  await context.setOffline(true);
+  // The picker's code comes from the worker; tiles never seen cannot.
+  await page.getByRole('button', { name: 'Start Location' }).click();
+  const notice = page.getByTestId('map-offline').getByRole('status');
+  await expect(notice).toHaveText('نقشه به اینترنت نیاز دارد؛ همچنان می\u200cتوانید نقطه را تأیید کنید');
+  await expect(page.getByTestId('centre-pin')).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Zoom in' }).click();
+  await expect(notice).toHaveCount(0);
+  problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('Failed to load resource')));
+});

@@ -1,6 +1,7 @@
 import { audit, type Finding } from './audit';
 import { expect, test } from './fixtures';
 import { locationButton, osmReady, placeField, placeRows, topPage } from './mapPoints';
+import { tileBase } from './outside/addresses';
 import { LISTED } from './outside/places';
 
 for (const { name, settings } of [
@@ -25,3 +26,35 @@ for (const { name, settings } of [
     expect(findings).toEqual([]);
   });
 }
+
+test.describe('with the map out of reach', () => {
+  // The page's own requests are the ones made to fail; the worker would answer them itself.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const { name, settings } of [
+    { name: 'English, light', settings: { isPersian: false, isDark: false, firstRun: false } },
+    { name: 'Persian, dark', settings: { isPersian: true, isDark: true, firstRun: false } },
+  ]) {
+    test(`the offline notice and the map's failure pass the accessibility audit: ${name}`, async ({
+      page,
+      openApp,
+      problems,
+    }) => {
+      await openApp(settings);
+      const findings: Finding[] = [];
+      await page.route(`${tileBase}/tiles/**`, (route) => route.abort());
+      await locationButton(page, 'start').click();
+      await osmReady(page);
+      await expect(page.getByTestId('map-offline').getByRole('status')).toBeVisible();
+      findings.push(...(await audit(page, 'offline notice')));
+      await page.goBack();
+      await page.route(/\/assets\/leafletMapView-[^/]*\.js$/, (route) => route.abort());
+      await page.reload();
+      await locationButton(page, 'start').click();
+      await expect(page.getByTestId('map-failed')).toBeVisible();
+      findings.push(...(await audit(page, 'map failed')));
+      expect(findings).toEqual([]);
+      problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('Failed to load resource')));
+    });
+  }
+});

@@ -109,6 +109,26 @@ test.describe('without the offline worker', () => {
     dropMissingFileReports(problems);
   });
 
+  test('the map picker, its code gone from the new host, reloads once into the new build as the result page does', async ({
+    page,
+    problems,
+  }) => {
+    await host.deploy('dist');
+    // The default build asks the real tile server, which no test may reach.
+    await page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
+    await visit(page);
+    await host.deploy(buildB);
+    await page.getByRole('button', { name: 'Start Location' }).click();
+    await expect.poll(() => runningEntry(page).catch(() => ''), { timeout: 15_000 }).toBe(entryB);
+    await waitForStart(page);
+    await page.getByRole('button', { name: 'Start Location' }).click();
+    await expect(page.getByRole('combobox', { name: 'Search for a place' })).toBeVisible();
+    await expect(page.getByTestId('page-failure')).toHaveCount(0);
+    await expect(page.getByTestId('map-failed')).toHaveCount(0);
+    dropMissingFileReports(problems);
+    problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('net::ERR_FAILED')));
+  });
+
   test('a second failure right after that reload shows a message with a reload instead of a blank page', async ({
     page,
     problems,
@@ -125,6 +145,7 @@ test.describe('without the offline worker', () => {
     // The old build's stylesheet for the drawer is gone from the host; the orientation rule would
     // rebuild it from its text as an inline style, which the page's policy rightly refuses.
     expect(await audit(page, 'page failure', ['css-orientation-lock'])).toEqual([]);
+    await expect(failure.getByRole('button', { name: 'Back' })).toBeVisible();
     await failure.getByRole('button', { name: 'Reload' }).click();
     await expect.poll(() => runningEntry(page).catch(() => ''), { timeout: 15_000 }).toBe(entryB);
     await waitForStart(page);

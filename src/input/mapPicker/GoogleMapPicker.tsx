@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { latLng, type LatLng } from '../../planner/latLng';
 import type { GoogleMapView } from '../../state/mapViews';
+import { MapFailure } from './MapNotices';
 import { PickerLayout } from './PickerLayout';
 import { Spinner } from '../../ui/Spinner';
 import type { MapPickerProps } from './types';
@@ -18,6 +19,9 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
   const pending = useRef<LatLng | undefined>(undefined);
   const [selection, setSelection] = useState<LatLng | undefined>(request.initial);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  /** Each try at the view's code and the map; "Try again" makes another. */
+  const [attempt, setAttempt] = useState(0);
 
   const animateTo = useCallback((point: LatLng) => {
     const v = view.current;
@@ -55,14 +59,22 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
           pending.current = undefined;
           if (p !== undefined) animateTo(p);
         },
-        () => {},
+        // Its code missing, or the Maps script refusing the map: said in the map's place.
+        () => {
+          if (!cancelled) setFailed(true);
+        },
       );
     return () => {
       cancelled = true;
       created?.release();
       view.current = undefined;
     };
-  }, [services.views, request, animateTo]);
+  }, [services.views, request, animateTo, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((a) => a + 1);
+  };
 
   useEffect(() => {
     if (loaded) view.current?.showMarker(selection);
@@ -84,7 +96,7 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
       services={services}
     >
       <div ref={host} className={styles.map} data-testid="google-map" />
-      {!loaded && <Spinner size={40} label="Loading map" className={styles.middle} />}
+      {failed ? <MapFailure retry={retry} /> : !loaded && <Spinner size={40} label="Loading map" className={styles.middle} />}
     </PickerLayout>
   );
 }

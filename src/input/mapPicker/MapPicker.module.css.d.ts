@@ -5,3 +5,6 @@ export const middle: string;
 export const pin: string;
 export const controls: string;
 export const attribution: string;
+export const failureCard: string;
+export const notice: string;
+export const noticeText: string;

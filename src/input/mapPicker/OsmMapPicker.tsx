@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { latLng, type LatLng } from '../../planner/latLng';
 import type { OsmMapView } from '../../state/mapViews';
 import { Glyph, Icon } from '../../ui/icons';
+import { MapFailure, OfflineNotice } from './MapNotices';
 import { OsmAttribution } from './OsmAttribution';
 import { PickerLayout } from './PickerLayout';
 import { Spinner } from '../../ui/Spinner';
@@ -22,25 +23,42 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
   /** Where the map is to be centred: the start, then each `moveTo` that came before the map existed. */
   const planned = useRef<LatLng>(request.initial ?? request.fallback);
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  /** Tiles are failing to arrive: the last one asked for failed, and none has come since. */
+  const [tilesFailing, setTilesFailing] = useState(false);
+  /** Each try at the map's code and view; "Try again" makes another. */
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let cancelled = false;
     let created: OsmMapView | undefined;
-    services.views.loadOsm().then(
-      (create) => {
+    services.views
+      .loadOsm()
+      .then((create) => {
         if (cancelled || host.current === null) return;
-        created = create(host.current, { start: planned.current, onReady: () => setReady(true) });
+        created = create(host.current, {
+          start: planned.current,
+          onReady: () => setReady(true),
+          onTiles: (arriving) => setTilesFailing(!arriving),
+        });
         view.current = created;
-      },
-      // Without the map's code the page still answers with the planned point.
-      () => {},
-    );
+      })
+      // Its code missing, or the view refused to start: said in the map's place. Confirm still
+      // answers with the planned point.
+      .catch(() => {
+        if (!cancelled) setFailed(true);
+      });
     return () => {
       cancelled = true;
       created?.release();
       view.current = undefined;
     };
-  }, [services.views]);
+  }, [services.views, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((a) => a + 1);
+  };
 
   const moveTo = useCallback((latitude: number, longitude: number) => {
     const point = latLng(latitude, longitude);
@@ -54,13 +72,16 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
   return (
     <PickerLayout title={request.title} confirmEnabled onConfirm={confirm} moveTo={moveTo} services={services}>
       <div ref={host} className={styles.map} data-testid="osm-map" />
-      {ready ? (
+      {failed ? (
+        <MapFailure retry={retry} />
+      ) : ready ? (
         <span className={styles.pin} data-testid="centre-pin">
           <Icon glyph={Glyph.LOCATION_PIN} size={40} color={PIN_RED} />
         </span>
       ) : (
         <Spinner size={40} label="Loading map" className={styles.middle} />
       )}
+      <OfflineNotice shown={ready && !failed && tilesFailing} />
       <div className={styles.attribution} data-testid="map-attribution">
         <OsmAttribution />
       </div>

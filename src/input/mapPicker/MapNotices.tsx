@@ -1,0 +1,39 @@
+import { BilingualText } from '../../ui/BilingualText';
+import { useIsPersian, useServices } from '../../ui/appContext';
+import { BACK, FailureMessage } from '../../ui/FailureMessage';
+import { MAP_FAILED, MAP_OFFLINE, TRY_AGAIN } from './pickerTexts';
+import * as styles from './MapPicker.module.css';
+
+/** In the map's place when its code or the view could not be had: try once more, or go back. */
+export function MapFailure({ retry }: { retry: () => void }) {
+  const { pages } = useServices();
+  return (
+    <FailureMessage
+      look="card"
+      className={`${styles.middle} ${styles.failureCard}`}
+      testId="map-failed"
+      message={MAP_FAILED}
+      actions={[
+        { label: TRY_AGAIN, onPress: retry },
+        { label: BACK, onPress: () => pages.back() },
+      ]}
+    />
+  );
+}
+
+/**
+ * Over the map while its tiles do not come. The polite live region is there from the start, so
+ * that the notice is read out when it appears; it takes no input, and the map under it still moves.
+ */
+export function OfflineNotice({ shown }: { shown: boolean }) {
+  const isPersian = useIsPersian(true);
+  return (
+    <div aria-live="polite" className={styles.notice} data-testid="map-offline">
+      {shown && (
+        <p role="status" className={styles.noticeText} dir={isPersian ? 'rtl' : 'ltr'}>
+          <BilingualText en={MAP_OFFLINE.en} fa={MAP_OFFLINE.fa} followsChanges persian={isPersian} />
+        </p>
+      )}
+    </div>
+  );
+}

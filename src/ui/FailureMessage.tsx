@@ -1,0 +1,42 @@
+import { bi, type Bilingual } from '../state/bilingual';
+import { useIsPersian } from './appContext';
+import { BilingualText } from './BilingualText';
+import * as styles from './FailureMessage.module.css';
+
+/** The way back from a failure: the back action of the page it stands in. */
+export const BACK = bi('Back', 'بازگشت');
+
+export interface FailureAction {
+  readonly label: Bilingual;
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+}
+
+export interface FailureMessageProps {
+  readonly message: Bilingual;
+  readonly actions: readonly FailureAction[];
+  /** `page` fills the page it stands in; `card` lies over something else. */
+  readonly look: 'page' | 'card';
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+/** A bilingual message with its ways on (again, back), announced at once, in the place of what failed. */
+export function FailureMessage({ message, actions, look, className, testId }: FailureMessageProps) {
+  const isPersian = useIsPersian(true);
+  const classes = [styles.failure, look === 'page' ? styles.page : styles.card, className].filter(Boolean).join(' ');
+  return (
+    <div className={classes} role="alert" data-testid={testId}>
+      {/* A Persian sentence reads right to left, its full stop at its end. */}
+      <BilingualText en={message.en} fa={message.fa} followsChanges persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} />
+      {/* In Persian the first way on stands at the right, where the reading starts. */}
+      <div className={styles.actions} dir={isPersian ? 'rtl' : 'ltr'}>
+        {actions.map(({ label, onPress, disabled }) => (
+          <button key={label.en} type="button" className={styles.button} onClick={onPress} disabled={disabled}>
+            <BilingualText en={label.en} fa={label.fa} followsChanges persian={isPersian} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
