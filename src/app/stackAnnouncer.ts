@@ -17,6 +17,14 @@ type Pending = { readonly into: StackEntry } | { readonly back: readonly Element
 const focusable = (el: Element): el is HTMLElement =>
   el instanceof HTMLElement && el.isConnected && el.closest('[inert]') === null;
 
+/**
+ * Runs once the frame showing the change has been painted: focusing lays the page out, which
+ * would otherwise be done in the press's own task, before the new page's first frame.
+ */
+function afterPaint(win: Window, run: () => void): void {
+  win.requestAnimationFrame(() => win.setTimeout(run, 0));
+}
+
 /** Focuses the element, and answers whether it took the focus. */
 function tryFocus(el: Element | undefined): boolean {
   if (el === undefined || !focusable(el)) return false;
@@ -137,14 +145,22 @@ export class StackAnnouncer {
         return;
       }
       this.pending = undefined;
-      tryFocus(target);
+      this.later(() => tryFocus(target));
       return;
     }
     this.pending = undefined;
-    if (pending.back.some(tryFocus)) return;
-    // The opener is gone: the title of what is now on top.
     const top = this.stack.entries.filter((e) => e.kind !== 'overlay').at(-1);
-    tryFocus(this.titles.get(top?.id ?? HOME_LAYER));
+    // When the opener is gone: the title of what is now on top.
+    const fallback = this.titles.get(top?.id ?? HOME_LAYER);
+    this.later(() => {
+      if (!pending.back.some(tryFocus)) tryFocus(fallback);
+    });
+  }
+
+  private later(run: () => void): void {
+    const win = this.doc.defaultView;
+    if (win === null) run();
+    else afterPaint(win, run);
   }
 
   private updateTitle(): void {
