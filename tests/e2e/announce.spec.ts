@@ -135,14 +135,25 @@ test('a title focused after a tap shows no ring; after the keyboard it does', as
 test.describe('the first-run language page', () => {
   test.use({ firstRun: true });
 
-  test('takes the focus on its title and names the document in the language chosen on it', async ({ page }) => {
+  test('takes the focus on its title, names the document in the language chosen on it, and leaves the focus on the home title', async ({
+    page,
+  }) => {
+    // The clock stands still, so the tour that follows 300 ms after Next does not take the focus first.
+    await page.clock.install({ time: new Date('2025-03-21T08:00:00') });
+    await page.clock.pauseAt(new Date('2025-03-21T08:00:01'));
     await page.goto('./');
     const title = page.getByTestId('language-page').getByRole('heading', { name: 'Choose Language انتخاب زبان' });
+    await expect(title).toBeAttached();
+    await page.clock.runFor(400);
     await expect(title).toBeFocused();
     await expect(page).toHaveTitle('انتخاب زبان · Quorvel');
     await page.getByRole('button', { name: 'Language: Persian' }).click();
     await expect(page).toHaveTitle('Choose Language · Quorvel');
     await page.getByRole('button', { name: 'Next' }).click();
+    // Nothing opened the page: the focus goes to the title of the page beneath.
+    await page.clock.runFor(50);
+    await expect(pageTitle(page)).toHaveText('Quorvel');
+    await expect(pageTitle(page)).toBeFocused();
     await expect(page).toHaveTitle('Quorvel');
   });
 });
