@@ -53,7 +53,6 @@ export function AppRoot({ services, stack, messages, launchScreen, updates, load
     [incomingLinks, pickLocation, tripPoints],
   );
   useEffect(() => {
-    document.title = 'Quorvel';
     const t = setTimeout(() => {
       launchScreen.release();
       warmUp(services.language.isPersian);

@@ -2,7 +2,10 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import type { AppUpdates } from '../state/appUpdates';
 import type { PageStackHost, StackEntry } from '../state/pageStack';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
+import { PageAnnouncerContext } from '../ui/pageAnnounce';
+import { useServices } from '../ui/appContext';
 import { StackPresence } from './stackPresence';
+import { HOME_LAYER, StackAnnouncer } from './stackAnnouncer';
 import * as styles from './StackView.module.css';
 import './transitions.css';
 
@@ -13,12 +16,14 @@ const leaveMs = (): number => (window.matchMedia('(prefers-reduced-motion: reduc
 
 /** A modal dialog over the page beneath. While a page lies above it, it leaves the top layer and comes back when that page closes. */
 function DialogLayer({
+  id,
   covered,
   leaving,
   onCancel,
   onGone,
   children,
 }: {
+  id: number;
   covered: boolean;
   leaving: boolean;
   onCancel: () => void;
@@ -39,6 +44,7 @@ function DialogLayer({
     <dialog
       ref={ref}
       className={styles.dialog}
+      data-entry={id}
       {...(leaving ? { 'data-leaving': 'dialog', inert: true } : { 'data-entry-kind': 'dialog' })}
       onTransitionEnd={(e) => {
         if (leaving && e.target === e.currentTarget && e.propertyName === 'opacity') onGone();
@@ -95,19 +101,24 @@ interface EntryLayerProps {
   onGone: () => void;
   level: number;
   updates: AppUpdates;
+  announcer: StackAnnouncer;
 }
 
-function EntryLayer({ entry, stack, covered, top, leaving, onGone, level, updates }: EntryLayerProps) {
+function EntryLayer({ entry, stack, covered, top, leaving, onGone, level, updates, announcer }: EntryLayerProps) {
   const close = stack.closerOf(entry.id);
   useEscapeCloses(entry.kind === 'drawer' && top && !leaving, stack);
+  // A closed entry no longer names the page or takes the focus.
+  const pageAnnouncer = leaving ? null : announcer.announcerOf(entry.id);
   const content = (
-    <Guarded updates={updates} back={() => stack.back()}>
-      {entry.render(close)}
-    </Guarded>
+    <PageAnnouncerContext value={pageAnnouncer}>
+      <Guarded updates={updates} back={() => stack.back()}>
+        {entry.render(close)}
+      </Guarded>
+    </PageAnnouncerContext>
   );
   if (entry.kind === 'dialog') {
     return (
-      <DialogLayer covered={covered} leaving={leaving} onCancel={() => stack.back()} onGone={onGone}>
+      <DialogLayer id={entry.id} covered={covered} leaving={leaving} onCancel={() => stack.back()} onGone={onGone}>
         {content}
       </DialogLayer>
     );
@@ -122,6 +133,7 @@ function EntryLayer({ entry, stack, covered, top, leaving, onGone, level, update
       style={{ zIndex: 10 + level }}
       inert={hidden}
       aria-hidden={hidden || undefined}
+      data-entry={entry.id}
       {...(leaving ? { 'data-leaving': entry.kind } : { 'data-entry-kind': entry.kind })}
       onAnimationEnd={(e) => {
         // The page's own slide, or the drawer panel's.
@@ -133,7 +145,15 @@ function EntryLayer({ entry, stack, covered, top, leaving, onGone, level, update
         <>
           {/* A tap beside the drawer closes it, like the back action. */}
           <div className={styles.scrim} data-part="scrim" onClick={() => close()} />
-          <div className={styles.drawer} data-part="panel" role="dialog" aria-modal="true" aria-label="Menu">
+          <div
+            ref={pageAnnouncer?.title}
+            className={styles.drawer}
+            data-part="panel"
+            role="dialog"
+            aria-modal="true"
+            aria-label="Menu"
+            tabIndex={-1}
+          >
             {content}
           </div>
         </>
@@ -157,12 +177,19 @@ export function StackView({ stack, home, updates }: { stack: PageStackHost<React
     (l) => presence.subscribe(l),
     () => presence.entries,
   );
+  const { language } = useServices();
+  const [announcer] = useState(() => new StackAnnouncer(stack, language));
+  useEffect(() => announcer.start(), [announcer]);
+  // After every drawing of the stack, and after the layers' own effects (a dialog opening).
+  useEffect(() => announcer.settle());
   const entries = present.filter((p) => !p.leaving).map((p) => p.entry);
   const homeCovered = coveredAt(entries, -1);
   return (
     <>
       <div className={styles.layer} data-testid="home-layer" inert={homeCovered} aria-hidden={homeCovered || undefined}>
-        <Guarded updates={updates}>{home}</Guarded>
+        <PageAnnouncerContext value={announcer.announcerOf(HOME_LAYER)}>
+          <Guarded updates={updates}>{home}</Guarded>
+        </PageAnnouncerContext>
       </div>
       {present.map(({ entry, level, leaving }) => (
         <EntryLayer
@@ -175,6 +202,7 @@ export function StackView({ stack, home, updates }: { stack: PageStackHost<React
           onGone={() => presence.gone(entry.id)}
           level={level}
           updates={updates}
+          announcer={announcer}
         />
       ))}
     </>

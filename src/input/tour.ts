@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { PageStack } from '../state/pageStack';
-import { bi, pick, type Bilingual } from '../state/bilingual';
+import { pick, type Bilingual } from '../state/bilingual';
 import { tripEndTourTexts } from './tourTexts';
 import type { TourAnchors } from './tripEndState';
 
@@ -34,8 +34,8 @@ let running = false;
 /** The home page is alone on the screen: no page, dialog or open drawer above it. */
 const homeAlone = (pages: PageStack) => pages.entries.length === 0;
 
-/** The bubbles' close control, in the current language. */
-const CLOSE = bi('Close', 'بستن');
+/** What a screen reader calls the bubbles' controls: names the platform supplies, in English like the others. */
+const BUTTON_NAMES = { next: 'Next', done: 'Done', previous: 'Previous', close: 'Close' } as const;
 
 /**
  * The guided tour over the trip-end rows. Does nothing unless the home page is alone on the
@@ -55,10 +55,14 @@ export function startTour({ pages, isPersian, anchors }: TourContext): void {
       }
       const persian = isPersian();
       let closeEntry: (() => void) | undefined;
+      const last = elements.length - 1;
       const tour = driver({
-        steps: elements.map((e) => ({
+        steps: elements.map((e, i) => ({
           element: e.element ?? undefined,
-          popover: { description: pick(e.text, persian) },
+          popover: {
+            description: pick(e.text, persian),
+            showButtons: i === 0 ? ['next', 'close'] : ['previous', 'next', 'close'],
+          },
         })),
         animate: true,
         overlayOpacity: 0.7,
@@ -67,15 +71,20 @@ export function startTour({ pages, isPersian, anchors }: TourContext): void {
         allowClose: true,
         overlayClickBehavior: 'close',
         disableActiveInteraction: true,
-        showButtons: ['next', 'close'],
-        // Arrows rather than words: they read the same in both languages.
+        // Arrows rather than words: they read the same in both languages, pointing the way the text runs.
         nextBtnText: persian ? '←' : '→',
+        prevBtnText: persian ? '→' : '←',
         doneBtnText: '✓',
-        closeBtnLabel: pick(CLOSE, persian),
+        closeBtnLabel: BUTTON_NAMES.close,
         popoverClass: persian ? 'q-tour q-tour-fa' : 'q-tour',
-        onPopoverRender: (popover) => {
+        onPopoverRender: (popover, { state }) => {
           popover.wrapper.dir = persian ? 'rtl' : 'ltr';
           popover.wrapper.lang = persian ? 'fa' : 'en';
+          // The bubble has no title of its own: its text names it, rather than the overlay's placeholder title.
+          popover.wrapper.setAttribute('aria-labelledby', popover.description.id);
+          popover.wrapper.removeAttribute('aria-describedby');
+          popover.nextButton.setAttribute('aria-label', state.activeIndex === last ? BUTTON_NAMES.done : BUTTON_NAMES.next);
+          popover.previousButton.setAttribute('aria-label', BUTTON_NAMES.previous);
         },
         // The overlay marks the lit control as an expanded popup owner, which a plain box may not be.
         onHighlighted: (element) => element?.removeAttribute('aria-expanded'),

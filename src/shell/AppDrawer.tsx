@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { appIcon } from '../ui/appIcon';
 import { Glyph } from '../ui/icons';
 import { AboutPage } from './AboutPage';
@@ -18,8 +17,6 @@ export interface AppDrawerProps {
 
 export function AppDrawer({ close, openMetroMap }: AppDrawerProps) {
   const { pages, links, config } = useServices();
-  const languageLabel = useId();
-  const themeLabel = useId();
   return (
     <div className={styles.drawer}>
       <div className={styles.header}>
@@ -49,16 +46,16 @@ export function AppDrawer({ close, openMetroMap }: AppDrawerProps) {
         <hr className={styles.divider} />
         <div className={styles.settings}>
           <div className={styles.setting}>
-            <div id={languageLabel} className={styles.label}>
+            <div className={styles.label}>
               <BilingualText en="Language" fa="زبان" followsChanges />
             </div>
-            <LanguageSwitch labelStyle={{ color: '#FFFFFF' }} labelledBy={languageLabel} />
+            <LanguageSwitch labelStyle={{ color: '#FFFFFF' }} />
           </div>
           <div className={styles.setting}>
-            <div id={themeLabel} className={styles.label}>
+            <div className={styles.label}>
               <BilingualText en="Theme" fa="تم" followsChanges />
             </div>
-            <ThemeSwitch labelledBy={themeLabel} />
+            <ThemeSwitch />
           </div>
         </div>
       </nav>

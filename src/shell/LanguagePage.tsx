@@ -1,21 +1,22 @@
-import { useId } from 'react';
 import { ShrinkToWidth } from '../ui/ShrinkToWidth';
 import { LanguageSwitch } from './LanguageSwitch';
 import { BilingualText } from '../ui/BilingualText';
+import { usePageName, usePageTitleRef } from '../ui/pageAnnounce';
 import * as styles from './LanguagePage.module.css';
 
 /** The first question of a fresh install: which language. */
 export function LanguagePage({ onNext }: { onNext: () => void }) {
-  const title = useId();
+  usePageName('Choose Language', 'انتخاب زبان');
+  const titleRef = usePageTitleRef();
   return (
     <main className={styles.page} data-testid="language-page">
       <div className={styles.column}>
-        <div id={title} className={styles.title}>
+        <h1 ref={titleRef} className={styles.title} tabIndex={-1}>
           <span lang="en">Choose Language</span>
           <span lang="fa">انتخاب زبان</span>
-        </div>
+        </h1>
         <ShrinkToWidth className={styles.switchBox}>
-          <LanguageSwitch labelledBy={title} />
+          <LanguageSwitch />
         </ShrinkToWidth>
         <button type="button" className={styles.next} onClick={onNext}>
           <BilingualText en="Next" fa="ادامه" followsChanges style={{ fontSize: 18 }} />

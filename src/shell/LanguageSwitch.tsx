@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 import { useIsPersian, useServices } from '../ui/appContext';
 import { TwoOptionSwitch } from '../ui/TwoOptionSwitch';
 
-/** English on the left, Persian on the right; follows the language model. */
-export function LanguageSwitch({ labelStyle, labelledBy }: { labelStyle?: CSSProperties; labelledBy: string }) {
+/** English on the left, Persian on the right; follows the language model. Named in English, as the platform's own names are. */
+export function LanguageSwitch({ labelStyle }: { labelStyle?: CSSProperties }) {
   const { language } = useServices();
   const isPersian = useIsPersian(true);
   return (
@@ -20,7 +20,7 @@ export function LanguageSwitch({ labelStyle, labelledBy }: { labelStyle?: CSSPro
       }
       isRight={() => isPersian}
       onToggle={() => language.toggleLanguage()}
-      labelledBy={labelledBy}
+      label={isPersian ? 'Language: Persian' : 'Language: English'}
     />
   );
 }

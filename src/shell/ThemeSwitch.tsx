@@ -2,8 +2,8 @@ import { Glyph, Icon } from '../ui/icons';
 import { useServices, useThemeMode } from '../ui/appContext';
 import { TwoOptionSwitch } from '../ui/TwoOptionSwitch';
 
-/** Light on the left, dark on the right; follows the theme model. */
-export function ThemeSwitch({ labelledBy }: { labelledBy?: string }) {
+/** Light on the left, dark on the right; follows the theme model. Named in English, as the platform's own names are. */
+export function ThemeSwitch() {
   const { theme } = useServices();
   const mode = useThemeMode();
   return (
@@ -12,7 +12,7 @@ export function ThemeSwitch({ labelledBy }: { labelledBy?: string }) {
       right={<Icon glyph={Glyph.THEME_DARK} size={20} color="#FFFFFF" />}
       isRight={() => mode === 'dark'}
       onToggle={() => theme.toggleTheme()}
-      labelledBy={labelledBy}
+      label={mode === 'dark' ? 'Theme: dark' : 'Theme: light'}
     />
   );
 }

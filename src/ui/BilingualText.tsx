@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useIsPersian } from './appContext';
+import { usePageName } from './pageAnnounce';
 
 export interface BilingualTextProps {
   readonly en: string;
@@ -35,9 +36,10 @@ export function BilingualText(props: BilingualTextProps) {
   return <ModelText {...props} />;
 }
 
-/** A page title: size 20, in the inherited font whatever the language. */
+/** A page title: size 20, in the inherited font whatever the language; it also names the page in the document title. */
 export function BilingualTitle({ en, fa, followsChanges }: { en: string; fa: string; followsChanges: boolean }) {
   const isPersian = useIsPersian(followsChanges);
+  usePageName(en, fa);
   return (
     <span style={{ fontSize: 20 }} lang={isPersian ? 'fa' : 'en'}>
       {isPersian ? fa : en}

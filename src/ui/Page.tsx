@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useServices } from './appContext';
+import { usePageTitleRef } from './pageAnnounce';
 import * as styles from './Page.module.css';
 
 export interface PageProps {
@@ -30,6 +31,7 @@ export function AppBarButton({ label, onPress, disabled, children }: AppBarButto
 /** A full page: app bar with the back action, and a body that fills the rest of the screen. */
 export function Page({ title, actions, leading, children }: PageProps) {
   const { pages } = useServices();
+  const titleRef = usePageTitleRef();
   const back = (
     <AppBarButton label="Back" onPress={() => pages.back()}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
@@ -41,7 +43,10 @@ export function Page({ title, actions, leading, children }: PageProps) {
     <div className={styles.page}>
       <header className={styles.appBar}>
         {leading === undefined ? back : leading}
-        <h1>{title}</h1>
+        {/* Takes the focus when the page opens, so its name is what a screen reader says first. */}
+        <h1 ref={titleRef} tabIndex={-1}>
+          {title}
+        </h1>
         <div>{actions}</div>
       </header>
       <main>{children}</main>

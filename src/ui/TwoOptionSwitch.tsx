@@ -9,25 +9,20 @@ export interface TwoOptionSwitchProps {
   /** Asked at every build: the switch keeps no position of its own. */
   readonly isRight: () => boolean;
   readonly onToggle: () => void;
-  /** Id of the element that names the switch. */
-  readonly labelledBy?: string;
-  readonly label?: string;
+  /** The name a screen reader gives it: the setting and the option that is on ("Theme: dark"). */
+  readonly label: string;
 }
 
-/** A sliding choice between two options; a tap anywhere on it runs `onToggle`. */
-export function TwoOptionSwitch({ left, right, isRight, onToggle, labelledBy, label }: TwoOptionSwitchProps) {
+/**
+ * A sliding choice between two options; a tap anywhere on it runs `onToggle`. Its control is a
+ * button named by the option that is on, since "on" and "off" would not say which of the two
+ * that is; the drawn options lie beneath it, so the name is all that is read.
+ */
+export function TwoOptionSwitch({ left, right, isRight, onToggle, label }: TwoOptionSwitchProps) {
   const colors = useThemeColors();
   const onRight = isRight();
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={onRight}
-      aria-labelledby={labelledBy}
-      aria-label={label}
-      className={styles.root}
-      onClick={onToggle}
-    >
+    <div className={styles.root} data-testid="two-option-switch">
       <span className={styles.track} aria-hidden="true">
         <span className={styles.option}>{left}</span>
         <span className={styles.option}>{right}</span>
@@ -40,6 +35,7 @@ export function TwoOptionSwitch({ left, right, isRight, onToggle, labelledBy, la
       >
         {onRight ? right : left}
       </span>
-    </button>
+      <button type="button" className={styles.control} aria-label={label} onClick={onToggle} />
+    </div>
   );
 }

@@ -73,7 +73,7 @@ test.describe('the first-run language page', () => {
       const languagePage = page.getByTestId('language-page');
       await expect(languagePage).toBeVisible();
       const findings = await audit(page, 'language page, Persian');
-      await languagePage.getByRole('switch').click();
+      await languagePage.getByRole('button', { name: 'Language: Persian' }).click();
       await expect(languagePage.getByRole('button', { name: 'Next' })).toBeVisible();
       findings.push(...(await audit(page, 'language page, English')));
       expect(findings).toEqual([]);

@@ -6,7 +6,12 @@ import { expectOpenedExternally, serveOutsideLocally } from './links';
 const drawer = (page: Page) => page.locator('[data-entry-kind="drawer"]');
 const drawerPanel = (page: Page) => drawer(page).getByRole('dialog');
 const mapPage = (page: Page) => page.locator('[data-entry-kind="page"]');
-const thumb = (page: Page, name: string) => page.getByRole('switch', { name }).getByTestId('switch-thumb');
+const setting = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const thumb = (page: Page, name: string) =>
+  page
+    .getByTestId('two-option-switch')
+    .filter({ has: setting(page, name) })
+    .getByTestId('switch-thumb');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key);
 
 async function openDrawer(page: Page): Promise<void> {
@@ -17,7 +22,7 @@ async function openDrawer(page: Page): Promise<void> {
 /** Where the thumb sits inside its switch, once it has stopped sliding. */
 async function thumbOffset(page: Page, name: string): Promise<number> {
   const left = async (l: Locator) => (await l.boundingBox())?.x ?? NaN;
-  return (await left(thumb(page, name))) - (await left(page.getByRole('switch', { name })));
+  return (await left(thumb(page, name))) - (await left(setting(page, name)));
 }
 
 test('the language and theme switches change the drawer and the page beneath at once, and store the choice', async ({
@@ -26,35 +31,29 @@ test('the language and theme switches change the drawer and the page beneath at 
 }) => {
   await openApp({ ...ENGLISH, isDark: true });
   await openDrawer(page);
-  const language = page.getByRole('switch', { name: 'Language' });
-  await expect(language).toHaveAttribute('aria-checked', 'false');
-  await expect(thumb(page, 'Language')).toHaveText('English');
-  expect(await thumbOffset(page, 'Language')).toBe(0);
+  await expect(thumb(page, 'Language: English')).toHaveText('English');
+  expect(await thumbOffset(page, 'Language: English')).toBe(0);
 
-  await language.click();
-  // The switch is named by its label, which has just turned Persian.
-  const persianLanguage = page.getByRole('switch', { name: 'زبان' });
-  await expect(persianLanguage).toHaveAttribute('aria-checked', 'true');
-  await expect(thumb(page, 'زبان')).toHaveText('فارسی');
-  await expect.poll(() => thumbOffset(page, 'زبان')).toBe(70);
-  await expect(drawer(page).getByRole('navigation').getByRole('button')).toHaveText([
-    'مسیریابی',
-    'نقشه مترو',
-    'کمک مالی',
-    'اطلاعات بیشتر',
-  ]);
+  await setting(page, 'Language: English').click();
+  // Named by the option that is on, in English like the platform's other names.
+  await expect(thumb(page, 'Language: Persian')).toHaveText('فارسی');
+  await expect.poll(() => thumbOffset(page, 'Language: Persian')).toBe(70);
+  await expect(
+    drawer(page)
+      .getByRole('navigation')
+      .getByRole('button', { name: /^(?!Language:|Theme:)/ }),
+  ).toHaveText(['مسیریابی', 'نقشه مترو', 'کمک مالی', 'اطلاعات بیشتر']);
   // The home page beneath is out of the accessibility tree while the drawer covers it.
   await expect(page.getByTestId('home-layer').getByRole('heading', { includeHidden: true })).toHaveText('کوئورول');
   expect(await stored(page, 'isPersian')).toBe('true');
 
-  const theme = page.getByRole('switch', { name: 'تم' });
-  await expect(theme).toHaveAttribute('aria-checked', 'true');
-  await theme.click();
-  await expect(theme).toHaveAttribute('aria-checked', 'false');
+  await setting(page, 'Theme: dark').click();
+  await expect(setting(page, 'Theme: light')).toBeVisible();
   await expect(drawerPanel(page)).toHaveCSS('background-color', 'rgb(244, 244, 244)');
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(244, 244, 244)');
   expect(await stored(page, 'isDark')).toBe('false');
-  await theme.click();
+  await setting(page, 'Theme: light').click();
+  await expect(setting(page, 'Theme: dark')).toBeVisible();
   await expect(drawerPanel(page)).toHaveCSS('background-color', 'rgb(40, 40, 48)');
   expect(await stored(page, 'isDark')).toBe('true');
   // Still open through all of it.

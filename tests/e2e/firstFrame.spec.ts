@@ -36,11 +36,10 @@ test('theme-color and the colour scheme follow a theme toggle', async ({ page, o
   await openApp({ ...ENGLISH, isDark: true });
   await expect(themeColor(page)).toHaveAttribute('content', darkTheme.background);
   await page.getByRole('button', { name: 'Menu' }).click();
-  const theme = page.getByRole('switch', { name: 'Theme' });
-  await theme.click();
+  await page.getByRole('button', { name: 'Theme: dark' }).click();
   await expect(themeColor(page)).toHaveAttribute('content', lightTheme.background);
   expect(await colorScheme(page)).toBe('light');
-  await theme.click();
+  await page.getByRole('button', { name: 'Theme: light' }).click();
   await expect(themeColor(page)).toHaveAttribute('content', darkTheme.background);
   expect(await colorScheme(page)).toBe('dark');
 });

@@ -29,16 +29,15 @@ test('a fresh install asks for the language, then the tour points at the fields 
   openApp,
 }) => {
   await openWithStillClock(page, openApp);
-  const sw = languagePage(page).getByRole('switch', { name: 'Choose Language انتخاب زبان' });
-  await expect(sw).toHaveAttribute('aria-checked', 'true');
-  await expect(sw.getByTestId('switch-thumb')).toHaveText('فارسی');
+  const sw = languagePage(page).getByRole('button', { name: 'Language: Persian' });
+  await expect(languagePage(page).getByTestId('switch-thumb')).toHaveText('فارسی');
   await expect(languagePage(page).getByRole('button', { name: 'ادامه' })).toBeVisible();
   // Behind the page, the routing page has neither navigation control.
   await expect(menuButton(page)).toHaveCount(0);
   await expect(tourButton(page)).toHaveCount(0);
 
   await sw.click();
-  await expect(sw).toHaveAttribute('aria-checked', 'false');
+  await expect(languagePage(page).getByRole('button', { name: 'Language: English' })).toBeVisible();
   expect(await stored(page, 'isPersian')).toBe('false');
   expect(await stored(page, 'firstRun')).toBeNull();
 
@@ -66,14 +65,14 @@ test('a fresh install asks for the language, then the tour points at the fields 
     ['Specify a Location as Destination Point', 'destination', 'Destination Location'],
   ] as const;
   for (const [text, end, button] of stops) {
-    await bubble(page).getByRole('button', { name: '→' }).click();
+    await bubble(page).getByRole('button', { name: 'Next' }).click();
     await expect(bubbleText(page)).toHaveText(text);
     const active = pointedAt(tripEnd(page, end));
     await expect(active).toHaveCount(1);
     if (button === null) await expect(active).toHaveAttribute('data-testid', 'station-box');
     else await expect(active.getByRole('button', { name: button, includeHidden: true })).toHaveCount(1);
   }
-  await bubble(page).getByRole('button', { name: '✓' }).click();
+  await bubble(page).getByRole('button', { name: 'Done' }).click();
   await expect(bubble(page)).toHaveCount(0);
 });
 
@@ -115,7 +114,9 @@ test('the first-run tour comes to nothing while the drawer is open; the tour but
   openApp,
 }) => {
   await openWithStillClock(page, openApp);
-  await languagePage(page).getByRole('switch').click();
+  await languagePage(page)
+    .getByRole('button', { name: /^Language:/ })
+    .click();
   await languagePage(page).getByRole('button', { name: 'Next' }).click();
   await menuButton(page).click();
   await expect(page.locator('[data-entry-kind="drawer"]')).toHaveCount(1);
@@ -142,10 +143,10 @@ for (const { width, switchWidth } of [
   }) => {
     await page.setViewportSize({ width, height: 700 });
     await openApp({});
-    const sw = languagePage(page).getByRole('switch');
+    const sw = languagePage(page).getByRole('button', { name: /^Language:/ });
     await expect.poll(() => sw.evaluate((s) => Math.round(s.getBoundingClientRect().width))).toBe(switchWidth);
     // Still one tap target, and it still works.
     await sw.click();
-    await expect(sw).toHaveAttribute('aria-checked', 'false');
+    await expect(sw).toHaveAccessibleName('Language: English');
   });
 }

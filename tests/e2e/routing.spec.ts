@@ -213,7 +213,7 @@ test('the station field keeps its height when the language switches', async ({ p
   const height = () => stationField(page, 'start').evaluate((input) => input.parentElement!.getBoundingClientRect().height);
   const english = await height();
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('switch', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'Language: English' }).click();
   await page.goBack();
   await expect(page.getByRole('combobox', { name: 'مبدأ' })).toBeVisible();
   expect(await height()).toBe(english);
