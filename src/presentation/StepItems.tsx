@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { lineColors, routeNodes, stations, type NodeIndex } from '../network';
+import { routeNodes, stations, type NodeIndex } from '../network';
 import { Glyph, Icon, type IconGlyph } from '../ui/icons';
 import { useIsPersian } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
@@ -7,6 +7,8 @@ import { stationRowTime } from '../journey/durations';
 import { stationRowGradient, waitBoxGradient } from '../ui/layoutMath';
 import { useBorderBoxes, type BoxSize } from '../ui/borderBoxes';
 import { LineNotice } from './LineNotice';
+import { LineNumber } from './LineNumber';
+import { useLineColors } from './lineColorsInUse';
 import { TextButton } from './TextButton';
 import {
   headerDirection,
@@ -19,7 +21,6 @@ import {
 } from '../journey/steps';
 import * as styles from './StepItems.module.css';
 
-const NOTICE_RED = '#F44336';
 const WHITE = '#FFFFFF';
 
 const textDirection = (isPersian: boolean) => (isPersian ? 'rtl' : 'ltr');
@@ -32,14 +33,10 @@ const STEP_GLYPHS: Readonly<Record<StepAction['kind'], IconGlyph>> = Object.free
   getOff: Glyph.GET_OFF,
 });
 
-function lineColorOf(line: number): string {
-  return lineColors[line] ?? lineColors[0]!;
-}
-
 /** The wait box's gradient depends on its size, so it is set from measurement. */
 function WaitBox({ line, isPersian }: { line: number; isPersian: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  const color = lineColorOf(line);
+  const color = useLineColors().underWhite(line);
   // Only the background is written, so the observed size never changes in the callback.
   const paint = useCallback(
     (sizes: ReadonlyMap<Element, BoxSize>) => {
@@ -67,6 +64,7 @@ export function BoardingHeader({ item }: { item: Extract<StepItem, { kind: 'boar
       <div className={styles.directionRow} dir={textDirection(isPersian)}>
         <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
         <BilingualText en={direction.en} fa={direction.fa} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
+        <LineNumber line={item.line} />
       </div>
       <WaitBox line={item.line} isPersian={isPersian} />
     </div>
@@ -76,13 +74,10 @@ export function BoardingHeader({ item }: { item: Extract<StepItem, { kind: 'boar
 export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex }) {
   const n = routeNodes[node]!;
   const s = stations[n.name]!;
+  const lineColor = useLineColors().underWhite(n.line);
   const time = stationRowTime(minutes);
   return (
-    <div
-      className={styles.stationRow}
-      data-testid="station-row"
-      style={{ backgroundImage: stationRowGradient(lineColorOf(n.line)) }}
-    >
+    <div className={styles.stationRow} data-testid="station-row" style={{ backgroundImage: stationRowGradient(lineColor) }}>
       <span className={styles.stationName} dir="ltr" lang="en">
         {s.englishName}
       </span>
@@ -99,21 +94,23 @@ export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex
 
 export function StepSentence({ item }: { item: StepSentenceItem }) {
   const isPersian = useIsPersian();
+  const lineColors = useLineColors();
   return (
     <div className={styles.sentence} dir={textDirection(isPersian)} data-testid="step-sentence">
       <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
       <span className={styles.sentenceText} dir={textDirection(isPersian)} lang={isPersian ? 'fa' : 'en'}>
         {sentencePieces(item, isPersian).map((p, i) =>
-          p.color === undefined ? (
+          p.line === undefined ? (
             <span key={i}>{p.text}</span>
           ) : (
-            <span key={i} style={{ color: p.color }}>
+            <span key={i} style={{ color: lineColors.text(p.line) }}>
               {p.text}
+              {p.text !== '' && <LineNumber line={p.line} />}
             </span>
           ),
         )}
       </span>
-      {sentenceHasNotice(item) && <LineNotice color={NOTICE_RED} />}
+      {sentenceHasNotice(item) && <LineNotice color={lineColors.notice} />}
     </div>
   );
 }

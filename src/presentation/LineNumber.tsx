@@ -1,0 +1,18 @@
+import { useIsPersian } from '../ui/appContext';
+import { useMoreContrast } from '../ui/moreContrast';
+import * as styles from './LineNumber.module.css';
+
+/**
+ * The number of a line beside a text in its colour. Lines 1 and 8, and 4 and 9, share a colour, so
+ * with more contrast (or the system's own colours, which take every colour away) the number tells
+ * them apart; in the default look the colour alone does, as designed.
+ */
+export function LineNumber({ line }: { line: number }) {
+  const isPersian = useIsPersian();
+  if (!useMoreContrast() || line === 0) return null;
+  return (
+    <span className={styles.lineNumber} lang={isPersian ? 'fa' : 'en'} dir={isPersian ? 'rtl' : 'ltr'}>
+      {isPersian ? `خط ${line}` : `Line ${line}`}
+    </span>
+  );
+}
