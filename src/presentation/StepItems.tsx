@@ -59,12 +59,13 @@ function WaitBox({ line, isPersian }: { line: number; isPersian: boolean }) {
 export function BoardingHeader({ item }: { item: Extract<StepItem, { kind: 'boardingHeader' }> }) {
   const isPersian = useIsPersian();
   const direction = headerDirection(item.terminus);
+  const lineColor = useLineColors().text(item.line);
   return (
     <div data-testid="boarding-header">
       <div className={styles.directionRow} dir={textDirection(isPersian)}>
         <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
         <BilingualText en={direction.en} fa={direction.fa} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
-        <LineNumber line={item.line} />
+        <LineNumber line={item.line} color={lineColor} />
       </div>
       <WaitBox line={item.line} isPersian={isPersian} />
     </div>
