@@ -1,7 +1,8 @@
 import type { Plugin } from 'vite';
 import { STORAGE_PREFIX } from '../../src/platform/storage';
 import type { ThemeMode } from '../../src/state/models';
-import { darkTheme, lightTheme, type ThemeColors } from '../../src/ui/themes';
+import { darkTheme, lightTheme, moreContrastThemes, type ThemeColors } from '../../src/ui/themes';
+import { MORE_CONTRAST_QUERY } from '../../src/ui/contrast';
 import { themeVariables } from '../../src/ui/themeVariables';
 
 /** The classic script index.html runs before its first frame. A fixed name: the page refers to it. */
@@ -17,13 +18,20 @@ export interface BootConfig {
   readonly prefix: string;
   /** The app's entry module, started once the first frame is on the screen; absent in development. */
   readonly entry?: string;
-  readonly themes: Readonly<
-    Record<ThemeMode, { readonly vars: readonly [string, string][]; readonly chrome: string; readonly scheme: ThemeMode }>
-  >;
+  readonly themes: Readonly<Record<ThemeMode, ThemeEntry>>;
+  /** The same with more contrast, when `contrastQuery` matches. */
+  readonly moreContrast: Readonly<Record<ThemeMode, ThemeEntry>>;
+  readonly contrastQuery: string;
   readonly fonts: Readonly<Record<'fa' | 'en', readonly string[]>>;
 }
 
-const themeEntry = (colors: ThemeColors, scheme: ThemeMode) => ({
+interface ThemeEntry {
+  readonly vars: readonly [string, string][];
+  readonly chrome: string;
+  readonly scheme: ThemeMode;
+}
+
+const themeEntry = (colors: ThemeColors, scheme: ThemeMode): ThemeEntry => ({
   vars: themeVariables(colors),
   chrome: colors.background,
   scheme,
@@ -31,7 +39,7 @@ const themeEntry = (colors: ThemeColors, scheme: ThemeMode) => ({
 
 /**
  * Before the first frame: the stored theme's colours on the root element and the browser's chrome
- * (`theme-color`, `color-scheme`) in that theme. Storage that refuses leaves the defaults of a
+ * (`theme-color`, `color-scheme`) in that theme, in its stronger colours when more contrast is asked for. Storage that refuses leaves the defaults of a
  * fresh install (dark, Persian). Once the launch screen is painted, the app's module and the
  * first page's fonts (in the stored language) are asked for: the launch screen's picture has the
  * connection to itself until then, and the app starts beneath a launch screen already showing.
@@ -43,7 +51,9 @@ export function bootScript(config: BootConfig): string {
     try { return JSON.parse(localStorage.getItem(c.prefix + key)); } catch (e) { return null; }
   };
   var mode = read('isDark') === false ? 'light' : 'dark';
-  var theme = c.themes[mode];
+  var more = false;
+  try { more = window.matchMedia(c.contrastQuery).matches; } catch (e) {}
+  var theme = (more ? c.moreContrast : c.themes)[mode];
   var root = document.documentElement;
   for (var i = 0; i < theme.vars.length; i++) root.style.setProperty(theme.vars[i][0], theme.vars[i][1]);
   root.style.colorScheme = theme.scheme;
@@ -156,6 +166,11 @@ function bootConfig(fonts: BootConfig['fonts'], entry?: string): BootConfig {
     prefix: STORAGE_PREFIX,
     entry,
     themes: { light: themeEntry(lightTheme, 'light'), dark: themeEntry(darkTheme, 'dark') },
+    moreContrast: {
+      light: themeEntry(moreContrastThemes.light, 'light'),
+      dark: themeEntry(moreContrastThemes.dark, 'dark'),
+    },
+    contrastQuery: MORE_CONTRAST_QUERY,
     fonts,
   };
 }

@@ -17,6 +17,7 @@ import { useFirstRun } from './firstRun';
 import { openRouteResult, preloadRouteResult } from './openRouteResult';
 import { routingNavigation } from './routingNavigation';
 import { applyDocumentTheme } from '../ui/documentTheme';
+import { useMoreContrast } from '../ui/moreContrast';
 
 export const LAUNCH_SCREEN_DELAY_MS = 300;
 
@@ -34,7 +35,8 @@ export interface AppRootProps {
 /** Puts the active theme on the document, so every stylesheet and the browser's chrome follow a toggle. */
 function ThemeVariables() {
   const mode = useThemeMode();
-  useLayoutEffect(() => applyDocumentTheme(document, mode), [mode]);
+  const moreContrast = useMoreContrast();
+  useLayoutEffect(() => applyDocumentTheme(document, mode, moreContrast), [mode, moreContrast]);
   return null;
 }
 

@@ -105,6 +105,8 @@ export interface SentencePiece {
   readonly text: string;
   /** `undefined` for the ordinary text colour. */
   readonly color: string | undefined;
+  /** The line whose colour it is drawn in, if any. */
+  readonly line: number | undefined;
 }
 
 /** A terminus's name in one language; empty where the path gave no direction. */
@@ -126,18 +128,16 @@ export function sentencePieces(item: StepSentenceItem, isPersian: boolean): Sent
   const { action, node, terminus } = item;
   const s = stationOfNode(node);
   const station = isPersian ? s.persianName : s.englishName;
-  const plain = (text: string): SentencePiece => ({ text, color: undefined });
+  const plain = (text: string): SentencePiece => ({ text, color: undefined, line: undefined });
+  const inLine = (text: string, line: number): SentencePiece => ({ text, color: lineColors[line], line });
   // Leaving a line, the station is drawn in the colour of the line left.
-  const stationPiece: SentencePiece = {
-    text: station,
-    color: action.kind === 'changeLine' ? lineColors[action.leftLine] : undefined,
-  };
+  const stationPiece = action.kind === 'changeLine' ? inLine(station, action.leftLine) : plain(station);
   if (action.kind === 'getOff') {
     return isPersian
       ? [plain('در '), stationPiece, plain(' '), plain('پیاده شوید')]
       : [plain('Get off the train '), plain('in '), stationPiece, plain(' ')];
   }
-  const terminusPiece: SentencePiece = { text: terminusName(terminus, isPersian), color: lineColors[node.line] };
+  const terminusPiece = inLine(terminusName(terminus, isPersian), node.line);
   if (isPersian) {
     // A change of train reads like a boarding.
     const ending = action.kind === 'changeLine' ? ' خط عوض کنید' : ' سوار شوید';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { lineColors, routeNodes, stationOfNode, type NodeIndex } from '../network';
+import { routeNodes, stationOfNode, type NodeIndex } from '../network';
 import { Glyph, Icon, type IconGlyph } from '../ui/icons';
 import { useIsPersian } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
@@ -9,6 +9,8 @@ import { pick, type Bilingual } from '../state/bilingual';
 import { stationRowGradient, waitBoxGradient } from '../ui/layoutMath';
 import { useBorderBoxes, type BoxSize } from '../ui/borderBoxes';
 import { LineNotice } from './LineNotice';
+import { LineNumber } from './LineNumber';
+import { useLineColors } from './lineColorsInUse';
 import { TextButton } from './TextButton';
 import {
   headerDirection,
@@ -21,7 +23,6 @@ import {
 } from '../journey/steps';
 import * as styles from './StepItems.module.css';
 
-const NOTICE_RED = '#F44336';
 const WHITE = '#FFFFFF';
 
 const textDirection = (isPersian: boolean) => (isPersian ? 'rtl' : 'ltr');
@@ -43,14 +44,10 @@ const STEP_GLYPHS: Readonly<Record<StepAction['kind'], IconGlyph>> = Object.free
   getOff: Glyph.GET_OFF,
 });
 
-function lineColorOf(line: number): string {
-  return lineColors[line] ?? lineColors[0]!;
-}
-
 /** The wait box's gradient depends on its size, so it is set from measurement. */
 function WaitBox({ line, isPersian }: { line: number; isPersian: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  const color = lineColorOf(line);
+  const color = useLineColors().underWhite(line);
   // Only the background is written, so the observed size never changes in the callback.
   const paint = useCallback(
     (sizes: ReadonlyMap<Element, BoxSize>) => {
@@ -74,6 +71,7 @@ function WaitBox({ line, isPersian }: { line: number; isPersian: boolean }) {
 export function BoardingHeader({ item, headingId }: { item: Extract<StepItem, { kind: 'boardingHeader' }>; headingId: string }) {
   const isPersian = useIsPersian();
   const direction = headerDirection(item.terminus);
+  const lineColor = useLineColors().text(item.line);
   return (
     <div data-testid="boarding-header">
       <div className={styles.directionRow} dir={textDirection(isPersian)} role="heading" aria-level={2} id={headingId}>
@@ -81,6 +79,9 @@ export function BoardingHeader({ item, headingId }: { item: Extract<StepItem, { 
         {/* Out of the row's flow, so it reads first without moving the drawn parts. */}
         <Spoken text={headerLine(item.line)} isPersian={isPersian} />
         <BilingualText en={direction.en} fa={direction.fa} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
+        <span aria-hidden="true">
+          <LineNumber line={item.line} color={lineColor} />
+        </span>
       </div>
       <WaitBox line={item.line} isPersian={isPersian} />
     </div>
@@ -91,6 +92,7 @@ export function BoardingHeader({ item, headingId }: { item: Extract<StepItem, { 
 export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex }) {
   const isPersian = useIsPersian();
   const n = routeNodes[node]!;
+  const lineColor = useLineColors().underWhite(n.line);
   const s = stationOfNode(n);
   const time = stationRowTime(minutes);
   return (
@@ -99,7 +101,7 @@ export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex
       <div
         className={styles.stationRow}
         data-testid="station-row"
-        style={{ backgroundImage: stationRowGradient(lineColorOf(n.line)) }}
+        style={{ backgroundImage: stationRowGradient(lineColor) }}
         aria-hidden="true"
       >
         <span className={styles.stationName} dir="ltr" lang="en">
@@ -120,6 +122,7 @@ export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex
 /** A step of the compact list, read as one sentence rather than its coloured runs. */
 export function StepSentence({ item }: { item: StepSentenceItem }) {
   const isPersian = useIsPersian();
+  const lineColors = useLineColors();
   return (
     <li>
       <Spoken text={spokenSentence(item)} isPersian={isPersian} />
@@ -127,16 +130,17 @@ export function StepSentence({ item }: { item: StepSentenceItem }) {
         <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
         <span className={styles.sentenceText} dir={textDirection(isPersian)} lang={isPersian ? 'fa' : 'en'} aria-hidden="true">
           {sentencePieces(item, isPersian).map((p, i) =>
-            p.color === undefined ? (
+            p.line === undefined ? (
               <span key={i}>{p.text}</span>
             ) : (
-              <span key={i} style={{ color: p.color }}>
+              <span key={i} style={{ color: lineColors.text(p.line) }}>
                 {p.text}
+                {p.text !== '' && <LineNumber line={p.line} />}
               </span>
             ),
           )}
         </span>
-        {sentenceHasNotice(item) && <LineNotice color={NOTICE_RED} />}
+        {sentenceHasNotice(item) && <LineNotice color={lineColors.notice} />}
       </div>
     </li>
   );

@@ -6,6 +6,7 @@ import type { Bilingual } from '../state/bilingual';
 import type { LanguageModel, ThemeMode, ThemeModel, TripPointsModel } from '../state/models';
 import type { OpenStore } from '../state/settingsStore';
 import { themeColors, type ThemeColors } from './themes';
+import { useMoreContrast } from './moreContrast';
 
 /** Everything that lives for the whole run, found by any page. */
 export interface AppServices {
@@ -43,5 +44,5 @@ export function useThemeMode(): ThemeMode {
 }
 
 export function useThemeColors(): ThemeColors {
-  return themeColors(useThemeMode());
+  return themeColors(useThemeMode(), useMoreContrast());
 }

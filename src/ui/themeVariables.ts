@@ -5,6 +5,7 @@ export const themeVariableNames: Readonly<Record<keyof ThemeColors, string>> = O
   background: '--q-background',
   text: '--q-text',
   primary: '--q-primary',
+  accentSurface: '--q-accent-surface',
   button: '--q-button',
   buttonText: '--q-button-text',
   card: '--q-card',

@@ -1,4 +1,5 @@
 import type { ThemeMode } from '../state/models';
+import { reachContrast } from './contrast';
 
 /** The orange swatch both themes are built on. */
 export const accentSwatch = Object.freeze({
@@ -20,6 +21,8 @@ export interface ThemeColors {
   readonly background: string;
   readonly text: string;
   readonly primary: string;
+  /** Under white text in the accent colour (the app bar); the primary colour in the default look. */
+  readonly accentSurface: string;
   /** Filled buttons and the like, with their content colour. */
   readonly button: string;
   readonly buttonText: string;
@@ -39,6 +42,7 @@ export const lightTheme: ThemeColors = Object.freeze({
   background: '#F4F4F4',
   text: '#1E1E23',
   primary: accentSwatch[500],
+  accentSurface: accentSwatch[500],
   button: accentSwatch[600],
   buttonText: '#FFFFFF',
   card: 'rgba(244, 244, 244, 0.824)',
@@ -53,6 +57,7 @@ export const darkTheme: ThemeColors = Object.freeze({
   background: '#282830',
   text: '#FFFFFF',
   primary: accentSwatch[500],
+  accentSurface: accentSwatch[500],
   button: '#383842',
   buttonText: '#FFFFFF',
   card: 'rgba(30, 30, 35, 0.902)',
@@ -63,7 +68,31 @@ export const darkTheme: ThemeColors = Object.freeze({
   darkSurface: '#282830',
 });
 
-export function themeColors(mode: ThemeMode): ThemeColors {
+const WHITE = '#FFFFFF';
+
+/**
+ * The themes a traveller who asks for more contrast gets: every colour that carries text moved
+ * along its own hue until the text on it, or it on the page, reaches AA. Nothing else changes.
+ */
+function withMoreContrast(theme: ThemeColors): ThemeColors {
+  const onPage = (color: string) => reachContrast(color, theme.background);
+  return Object.freeze({
+    ...theme,
+    primary: onPage(theme.primary),
+    accentSurface: reachContrast(theme.accentSurface, WHITE),
+    button: reachContrast(theme.button, theme.buttonText),
+    muted: onPage(theme.muted),
+    highlight: onPage(theme.highlight),
+  });
+}
+
+export const moreContrastThemes: Readonly<Record<ThemeMode, ThemeColors>> = Object.freeze({
+  light: withMoreContrast(lightTheme),
+  dark: withMoreContrast(darkTheme),
+});
+
+export function themeColors(mode: ThemeMode, moreContrast = false): ThemeColors {
+  if (moreContrast) return moreContrastThemes[mode];
   return mode === 'light' ? lightTheme : darkTheme;
 }
 

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
  * Colour pairs of the app's design (the orange swatch and the line colour red) that fall short of
  * the contrast rule, with their measured ratios. None reaches the 3:1 of large text at its size
  * without changing the look, so they are kept as designed; any other shortfall fails the audit.
+ * They are kept only in the default look: a traveller who asks for more contrast gets none of them.
  */
 const KEPT_COLOURS: readonly {
   readonly foreground: string;
@@ -35,6 +36,7 @@ export interface Finding {
 export async function audit(page: Page, where: string, skipRules: readonly string[] = []): Promise<Finding[]> {
   // Colours are judged at rest, not half-way through a cross-fade.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const moreContrast = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .disableRules([...skipRules])
@@ -44,7 +46,7 @@ export async function audit(page: Page, where: string, skipRules: readonly strin
     for (const node of v.nodes) {
       const target = node.target.join(' ');
       const detail = node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '';
-      if (v.id === 'color-contrast' && keptColour(detail)) continue;
+      if (v.id === 'color-contrast' && !moreContrast && keptColour(detail)) continue;
       findings.push({ rule: `${where}: ${v.id}`, target, detail });
     }
   }
