@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-cli/**',
+      '.ci-node/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

@@ -1,7 +1,14 @@
 #!/usr/bin/env node
-// Runs the command-line planner from its TypeScript sources, the very code the app runs.
-import { register } from 'tsx/esm/api';
+// Runs the command-line planner as compiled from its TypeScript sources (scripts/build-cli.mjs).
+import { fileURLToPath } from 'node:url';
 
-register();
-const { main } = await import('../src/cli/main.ts');
-process.exitCode = await main(process.argv.slice(2), process.stdin, process.stdout, process.stderr, 0);
+const planner = new URL('../dist-cli/quorvel.js', import.meta.url);
+try {
+  await import(planner.href);
+} catch (e) {
+  // A checkout that has not compiled the planner yet; anything else is a real failure.
+  const missing = e instanceof Error && 'code' in e && e.code === 'ERR_MODULE_NOT_FOUND';
+  if (!missing || !e.message.includes(fileURLToPath(planner))) throw e;
+  process.stderr.write('quorvel: the planner is not compiled yet: run `npm run build:cli` first\n');
+  process.exitCode = 2;
+}

@@ -1,6 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { closeSync, openSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { PassThrough, Readable, Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { main, MAX_LINE_LENGTH } from './main';
@@ -251,5 +252,43 @@ describe('the installed command', () => {
     const bad = spawnSync('node', ['bin/quorvel.js', 'route', 'x'], { encoding: 'utf8' });
     expect(bad.status).toBe(2);
     expect(bad.stderr).not.toMatch(/\bat \S+:\d+/);
+  });
+
+  const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
+  it.each([
+    [['--version'], `${version}\n`],
+    [['-v'], `${version}\n`],
+    [['-h'], 'usage:\n  quorvel route FROM TO'],
+  ])('%j prints with status 0', (argv, start) => {
+    const r = spawnSync('node', ['bin/quorvel.js', ...argv], { encoding: 'utf8' });
+    expect(r.status).toBe(0);
+    expect(r.stdout.startsWith(start)).toBe(true);
+    expect(r.stderr).toBe('');
+  });
+
+  it('is packed as the bin, the compiled planner and the README alone, and runs with nothing else installed', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quorvel-pack-'));
+    try {
+      const packed = JSON.parse(
+        execFileSync('npm', ['pack', '--json', '--silent', '--pack-destination', dir], { encoding: 'utf8' }),
+      ) as { filename: string; files: { path: string }[] }[];
+      expect(packed[0]!.files.map((f) => f.path).sort()).toEqual([
+        'README.md',
+        'bin/quorvel.js',
+        'dist-cli/quorvel.js',
+        'package.json',
+      ]);
+      execFileSync('tar', ['-xzf', packed[0]!.filename], { cwd: dir });
+      // Outside the checkout: no node_modules to fall back on.
+      const r = spawnSync('node', [join(dir, 'package/bin/quorvel.js'), 'route', 'Tajrish', 'Kahrizak'], {
+        cwd: dir,
+        encoding: 'utf8',
+      });
+      expect(r.stderr).toBe('');
+      expect(r.stdout).toContain('Estimated time: 1 hour and 16 minutes');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
