@@ -1,8 +1,8 @@
 import type { Plugin } from 'vite';
-import { STORAGE_PREFIX } from '../../src/platform/storage';
-import type { ThemeMode } from '../../src/state/models';
-import { darkTheme, lightTheme, type ThemeColors } from '../../src/ui/themes';
-import { themeVariables } from '../../src/ui/themeVariables';
+import { STORAGE_PREFIX } from '../../src/platform/storagePrefix.ts';
+import type { ThemeMode } from '../../src/state/models.ts';
+import { darkTheme, lightTheme, type ThemeColors } from '../../src/ui/themes.ts';
+import { themeVariables } from '../../src/ui/themeVariables.ts';
 
 /** The classic script index.html runs before its first frame. A fixed name: the page refers to it. */
 export const BOOT_SCRIPT = 'boot.js';
