@@ -145,7 +145,7 @@ const batchInput = pairs
   .map(([s, d]) => JSON.stringify({ from: stations[s]!.englishName, to: stations[d]!.persianName }))
   .join('\n');
 const batchStart = performance.now();
-const batch = spawnSync(process.execPath, ['bin/quorvel.js', 'batch'], {
+const batch = spawnSync(process.execPath, ['bin/quorvel.cjs', 'batch'], {
   input: batchInput,
   maxBuffer: 1 << 30,
   encoding: 'utf8',

@@ -3,17 +3,20 @@
 import { build } from 'esbuild';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-/** Builds dist-cli/quorvel.js, which the bin runs. Vitest's global setup too: the tests of the bin run today's sources. */
+/** Builds dist-cli/quorvel.cjs, which the bin runs. Vitest's global setup too: the tests of the bin run today's sources. */
 export async function setup() {
   await build({
     absWorkingDir: fileURLToPath(new URL('..', import.meta.url)),
     entryPoints: ['src/cli/start.ts'],
-    outfile: 'dist-cli/quorvel.js',
+    outfile: 'dist-cli/quorvel.cjs',
     bundle: true,
     platform: 'node',
-    format: 'esm',
+    // CommonJS: Node starts a script sooner than a module, and start-up is most of a command's time.
+    format: 'cjs',
     target: 'node22',
     minify: true,
+    // Settings come from the environment here, not from a build's variables.
+    define: { 'import.meta.env': 'undefined' },
     legalComments: 'none',
     logLevel: 'warning',
   });

@@ -209,7 +209,7 @@ describe('batch', () => {
   it('refuses a directory as its input with status 2 and a message', () => {
     const dir = openSync(tmpdir(), 'r');
     try {
-      const r = spawnSync('node', ['bin/quorvel.js', 'batch'], { stdio: [dir, 'pipe', 'pipe'], encoding: 'utf8' });
+      const r = spawnSync('node', ['bin/quorvel.cjs', 'batch'], { stdio: [dir, 'pipe', 'pipe'], encoding: 'utf8' });
       expect(r.status).toBe(2);
       expect(r.stdout).toBe('');
       expect(r.stderr).toBe('quorvel: cannot read standard input: it is a directory\n');
@@ -246,10 +246,10 @@ describe('output that cannot be written', () => {
 
 describe('the installed command', () => {
   it('runs from its bin entry with the exit status and no stack trace', () => {
-    expect(execFileSync('node', ['bin/quorvel.js', 'route', 'TAJRISH', 'kahrizak'], { encoding: 'utf8' })).toContain(
+    expect(execFileSync('node', ['bin/quorvel.cjs', 'route', 'TAJRISH', 'kahrizak'], { encoding: 'utf8' })).toContain(
       'Estimated time: 1 hour and 16 minutes',
     );
-    const bad = spawnSync('node', ['bin/quorvel.js', 'route', 'x'], { encoding: 'utf8' });
+    const bad = spawnSync('node', ['bin/quorvel.cjs', 'route', 'x'], { encoding: 'utf8' });
     expect(bad.status).toBe(2);
     expect(bad.stderr).not.toMatch(/\bat \S+:\d+/);
   });
@@ -261,7 +261,7 @@ describe('the installed command', () => {
     [['-v'], `${version}\n`],
     [['-h'], 'usage:\n  quorvel route FROM TO'],
   ])('%j prints with status 0', (argv, start) => {
-    const r = spawnSync('node', ['bin/quorvel.js', ...argv], { encoding: 'utf8' });
+    const r = spawnSync('node', ['bin/quorvel.cjs', ...argv], { encoding: 'utf8' });
     expect(r.status).toBe(0);
     expect(r.stdout.startsWith(start)).toBe(true);
     expect(r.stderr).toBe('');
@@ -275,13 +275,13 @@ describe('the installed command', () => {
       ) as { filename: string; files: { path: string }[] }[];
       expect(packed[0]!.files.map((f) => f.path).sort()).toEqual([
         'README.md',
-        'bin/quorvel.js',
-        'dist-cli/quorvel.js',
+        'bin/quorvel.cjs',
+        'dist-cli/quorvel.cjs',
         'package.json',
       ]);
       execFileSync('tar', ['-xzf', packed[0]!.filename], { cwd: dir });
       // Outside the checkout: no node_modules to fall back on.
-      const r = spawnSync('node', [join(dir, 'package/bin/quorvel.js'), 'route', 'Tajrish', 'Kahrizak'], {
+      const r = spawnSync('node', [join(dir, 'package/bin/quorvel.cjs'), 'route', 'Tajrish', 'Kahrizak'], {
         cwd: dir,
         encoding: 'utf8',
       });

@@ -1,14 +1,13 @@
 #!/usr/bin/env node
 // Runs the command-line planner as compiled from its TypeScript sources (scripts/build-cli.mjs).
-import { fileURLToPath } from 'node:url';
+// CommonJS, like the compiled planner: Node starts a script sooner than a module.
+'use strict';
 
-const planner = new URL('../dist-cli/quorvel.js', import.meta.url);
 try {
-  await import(planner.href);
+  require('../dist-cli/quorvel.cjs');
 } catch (e) {
   // A checkout that has not compiled the planner yet; anything else is a real failure.
-  const missing = e instanceof Error && 'code' in e && e.code === 'ERR_MODULE_NOT_FOUND';
-  if (!missing || !e.message.includes(fileURLToPath(planner))) throw e;
+  if (e?.code !== 'MODULE_NOT_FOUND' || !/dist-cli[\\/]quorvel\.cjs/.test(String(e.message))) throw e;
   process.stderr.write('quorvel: the planner is not compiled yet: run `npm run build:cli` first\n');
   process.exitCode = 2;
 }
