@@ -252,19 +252,26 @@ describe('the installed command', () => {
     const bad = spawnSync('node', ['bin/quorvel.cjs', 'route', 'x'], { encoding: 'utf8' });
     expect(bad.status).toBe(2);
     expect(bad.stderr).not.toMatch(/\bat \S+:\d+/);
+    const batch = spawnSync('node', ['bin/quorvel.cjs', 'batch'], {
+      input: '{"from":"Tajrish","to":"Gholhak"}\n',
+      encoding: 'utf8',
+    });
+    expect([batch.status, JSON.parse(batch.stdout).destinationTime]).toEqual([0, 6]);
   });
 
   const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
   it.each([
-    [['--version'], `${version}\n`],
-    [['-v'], `${version}\n`],
-    [['-h'], 'usage:\n  quorvel route FROM TO'],
-  ])('%j prints with status 0', (argv, start) => {
+    [['--version'], ['--version']],
+    [['-v'], ['--version']],
+    [['-h'], ['--help']],
+  ])('%j prints what %j prints, with status 0', async (argv, same) => {
     const r = spawnSync('node', ['bin/quorvel.cjs', ...argv], { encoding: 'utf8' });
-    expect(r.status).toBe(0);
-    expect(r.stdout.startsWith(start)).toBe(true);
-    expect(r.stderr).toBe('');
+    expect([r.status, r.stdout, r.stderr]).toEqual([0, (await run(same)).stdout, '']);
+  });
+
+  it('prints the version of the package', async () => {
+    expect((await run(['--version'])).stdout).toBe(`${version}\n`);
   });
 
   it('is packed as the bin, the compiled planner and the README alone, and runs with nothing else installed', () => {
