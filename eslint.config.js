@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-cli/**',
+      '.ci-node/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',
@@ -41,5 +43,10 @@ export default tseslint.config(
     files: ['scripts/**', 'bin/**', 'tests/**', '*.config.{js,ts}', '.dependency-cruiser.cjs', 'src/**/*.test.ts'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The bin is a CommonJS script, which Node starts sooner than a module.
+    files: ['bin/**/*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

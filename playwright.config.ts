@@ -8,8 +8,7 @@ export const E2E_PORT = ports.app;
 /** The production build with test settings, served by the test run (see tests/e2e/outside). */
 const testBuild = (name: string, port: number, withGoogle: boolean) => ({
   command: `npx tsx tests/e2e/outside/serveBuild.ts ${name} ${port}`,
-  // The config's extension-less imports are fine with the bundling loader it uses.
-  env: { ...buildSettings(withGoogle), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  env: buildSettings(withGoogle),
   url: `http://127.0.0.1:${port}/`,
   reuseExistingServer: false,
   stdout: 'ignore' as const,

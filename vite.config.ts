@@ -3,13 +3,13 @@ import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, responseHeaders, type Settings } from './scripts/securityHeaders';
-import { assetFrom, firstFrame } from './scripts/vite/firstFrame';
-import { precompress } from './scripts/vite/precompress';
-import { readConfig } from './src/state/config';
-import { tileUrlPattern } from './src/state/tileUrl';
-import { darkTheme } from './src/ui/themes';
-import { themeVariables } from './src/ui/themeVariables';
+import { contentSecurityPolicy, responseHeaders, type Settings } from './scripts/securityHeaders.ts';
+import { assetFrom, firstFrame } from './scripts/vite/firstFrame.ts';
+import { precompress } from './scripts/vite/precompress.ts';
+import { readConfig } from './src/state/config.ts';
+import { tileUrlPattern } from './src/state/tileUrl.ts';
+import { darkTheme } from './src/ui/themes.ts';
+import { themeVariables } from './src/ui/themeVariables.ts';
 
 /**
  * A module's classes are named after its file: `StationField_box` while developing, two letters

@@ -1,6 +1,7 @@
 // Plans every ordered station pair and a seeded set of map-point journeys through the public
 // search API, the same pairs with two widely used shortest-path libraries on the same graph, and
-// the command-line batch over all pairs; prints the figures as JSON.
+// the command-line batch over all pairs, and the installed command's size and start-up
+// (scripts/bench-cli.ts); prints the figures as JSON.
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import dijkstrajs from 'dijkstrajs';
@@ -18,6 +19,7 @@ import {
 import { latLng, type LatLng } from '../src/planner/latLng';
 import { RouteSearch } from '../src/planner/routeSearch';
 import { MetroTerritory } from '../src/journey/territory';
+import { measureCliPackage } from './bench-cli';
 
 const pairs: [StationIndex, StationIndex][] = [];
 for (let s = 0; s < stationCount; s++) {
@@ -143,7 +145,7 @@ const batchInput = pairs
   .map(([s, d]) => JSON.stringify({ from: stations[s]!.englishName, to: stations[d]!.persianName }))
   .join('\n');
 const batchStart = performance.now();
-const batch = spawnSync(process.execPath, ['bin/quorvel.js', 'batch'], {
+const batch = spawnSync(process.execPath, ['bin/quorvel.cjs', 'batch'], {
   input: batchInput,
   maxBuffer: 1 << 30,
   encoding: 'utf8',
@@ -166,6 +168,7 @@ process.stdout.write(
       graphologyShortestPath: { ...gl, ratioOursToPeer: ratio(gl) },
       timeMismatchesWithPeers: mismatches,
       batch: { lines: batchLines.length, errors: batchErrors, exitStatus: batch.status, wallMs: Math.round(batchMs) },
+      cliPackage: measureCliPackage(),
     },
     null,
     2,

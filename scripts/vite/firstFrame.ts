@@ -1,9 +1,9 @@
 import type { Plugin } from 'vite';
-import { STORAGE_PREFIX } from '../../src/platform/storage';
-import type { ThemeMode } from '../../src/state/models';
-import { darkTheme, lightTheme, moreContrastThemes, type ThemeColors } from '../../src/ui/themes';
-import { MORE_CONTRAST_QUERY } from '../../src/ui/contrast';
-import { themeVariables } from '../../src/ui/themeVariables';
+import { STORAGE_PREFIX } from '../../src/platform/storagePrefix.ts';
+import type { ThemeMode } from '../../src/state/models.ts';
+import { darkTheme, lightTheme, moreContrastThemes, type ThemeColors } from '../../src/ui/themes.ts';
+import { MORE_CONTRAST_QUERY } from '../../src/ui/contrast.ts';
+import { themeVariables } from '../../src/ui/themeVariables.ts';
 
 /** The classic script index.html runs before its first frame. A fixed name: the page refers to it. */
 export const BOOT_SCRIPT = 'boot.js';

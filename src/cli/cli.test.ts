@@ -1,6 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { closeSync, openSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { PassThrough, Readable, Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { main, MAX_LINE_LENGTH } from './main';
@@ -208,7 +209,7 @@ describe('batch', () => {
   it('refuses a directory as its input with status 2 and a message', () => {
     const dir = openSync(tmpdir(), 'r');
     try {
-      const r = spawnSync('node', ['bin/quorvel.js', 'batch'], { stdio: [dir, 'pipe', 'pipe'], encoding: 'utf8' });
+      const r = spawnSync('node', ['bin/quorvel.cjs', 'batch'], { stdio: [dir, 'pipe', 'pipe'], encoding: 'utf8' });
       expect(r.status).toBe(2);
       expect(r.stdout).toBe('');
       expect(r.stderr).toBe('quorvel: cannot read standard input: it is a directory\n');
@@ -245,11 +246,56 @@ describe('output that cannot be written', () => {
 
 describe('the installed command', () => {
   it('runs from its bin entry with the exit status and no stack trace', () => {
-    expect(execFileSync('node', ['bin/quorvel.js', 'route', 'TAJRISH', 'kahrizak'], { encoding: 'utf8' })).toContain(
+    expect(execFileSync('node', ['bin/quorvel.cjs', 'route', 'TAJRISH', 'kahrizak'], { encoding: 'utf8' })).toContain(
       'Estimated time: 1 hour and 16 minutes',
     );
-    const bad = spawnSync('node', ['bin/quorvel.js', 'route', 'x'], { encoding: 'utf8' });
+    const bad = spawnSync('node', ['bin/quorvel.cjs', 'route', 'x'], { encoding: 'utf8' });
     expect(bad.status).toBe(2);
     expect(bad.stderr).not.toMatch(/\bat \S+:\d+/);
+    const batch = spawnSync('node', ['bin/quorvel.cjs', 'batch'], {
+      input: '{"from":"Tajrish","to":"Gholhak"}\n',
+      encoding: 'utf8',
+    });
+    expect([batch.status, JSON.parse(batch.stdout).destinationTime]).toEqual([0, 6]);
+  });
+
+  const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
+  it.each([
+    [['--version'], ['--version']],
+    [['-v'], ['--version']],
+    [['-h'], ['--help']],
+  ])('%j prints what %j prints, with status 0', async (argv, same) => {
+    const r = spawnSync('node', ['bin/quorvel.cjs', ...argv], { encoding: 'utf8' });
+    expect([r.status, r.stdout, r.stderr]).toEqual([0, (await run(same)).stdout, '']);
+  });
+
+  it('prints the version of the package', async () => {
+    expect((await run(['--version'])).stdout).toBe(`${version}\n`);
+  });
+
+  it('is packed as the bin, the compiled planner and the README alone, and runs with nothing else installed', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quorvel-pack-'));
+    try {
+      const packed = JSON.parse(
+        execFileSync('npm', ['pack', '--json', '--silent', '--pack-destination', dir], { encoding: 'utf8' }),
+      ) as { filename: string; files: { path: string }[] }[];
+      expect(packed[0]!.files.map((f) => f.path).sort()).toEqual([
+        'README.md',
+        'bin/quorvel.cjs',
+        'dist-cli/quorvel.cjs',
+        'package.json',
+      ]);
+      execFileSync('tar', ['-xzf', packed[0]!.filename], { cwd: dir });
+      // Outside the checkout: no node_modules to fall back on.
+      const r = spawnSync('node', [join(dir, 'package/bin/quorvel.cjs'), 'route', 'Tajrish', 'Kahrizak'], {
+        cwd: dir,
+        encoding: 'utf8',
+      });
+      expect(r.stderr).toBe('');
+      expect(r.stdout).toContain('Estimated time: 1 hour and 16 minutes');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

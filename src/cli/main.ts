@@ -1,6 +1,7 @@
 import { fstatSync } from 'node:fs';
 import { StringDecoder } from 'node:string_decoder';
 import type { Readable, Writable } from 'node:stream';
+import { version } from '../../package.json';
 import { searchStationIndexes } from '../network';
 import { pick } from '../state/bilingual';
 import { readConfig } from '../state/config';
@@ -214,7 +215,11 @@ export async function main(
           : found.map((s) => `${s.index}\t${s.englishName}\t${s.persianName}\n`).join('');
         return (await send(out, text)) ? 0 : 2;
       }
+      case '--version':
+      case '-v':
+        return (await send(out, `${version}\n`)) ? 0 : 2;
       case '--help':
+      case '-h':
       case 'help':
         return (await send(out, `${USAGE}\n`)) ? 0 : 2;
       default:

@@ -1,7 +1,5 @@
 import { MemoryBackend, type StoreBackend } from '../state/settingsStore';
-
-/** The keys the app owns in the browser's storage start with this, so other data on the origin is never read. */
-export const STORAGE_PREFIX = 'quorvel.';
+import { STORAGE_PREFIX } from './storagePrefix';
 
 /**
  * Settings kept in `localStorage`, one JSON value per key. Storage that is missing or refuses

@@ -1,5 +1,5 @@
 import type { ThemeMode } from '../state/models';
-import { reachContrast } from './contrast';
+import { reachContrast } from './contrast.ts';
 
 /** The orange swatch both themes are built on. */
 export const accentSwatch = Object.freeze({
