@@ -128,7 +128,8 @@ test.describe('with the system forcing its own colours', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'Menu' }).click();
     for (const name of ['Language', 'Theme']) {
-      const control = page.getByRole('switch', { name });
+      // The switch's control, named by the option that is on, covers the whole switch.
+      const control = page.getByRole('button', { name: new RegExp(`^${name}: `) });
       const box = (await control.boundingBox())!;
       const [thumb, track] = await screenColours(page, [
         [box.x + 6, box.y + 15],
