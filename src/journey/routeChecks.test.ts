@@ -33,7 +33,7 @@ describe('route button checks', () => {
   ])('%s opens the result page', (_, startText, destText, startLoc, destLoc, startStation, destinationNodes) => {
     expect(checkRouteEntries({ startText, destText, startLoc, destLoc })).toEqual({
       ok: true,
-      request: { startStation, destinationNodes },
+      request: { startStation, destinationNodes, start: startLoc, destination: destLoc },
     });
   });
 });

@@ -14,6 +14,12 @@ export interface RouteRequest {
   readonly startStation: StationIndex | undefined;
   /** Empty when the destination is a map point. */
   readonly destinationNodes: readonly NodeIndex[];
+  /**
+   * The two ends' map points as the checks saw them. The journey is planned and described from
+   * these, so a point that changes while its result is shown leaves that result as it was.
+   */
+  readonly start: LatLng | undefined;
+  readonly destination: LatLng | undefined;
 }
 
 export type RouteCheck =
@@ -48,5 +54,13 @@ export function checkRouteEntries({ startLoc, destLoc, startText, destText }: Ro
   if (startStation !== undefined && destLoc === undefined && destinationNodes.includes(stationNode(startStation))) {
     return { ok: false, message: 7 };
   }
-  return { ok: true, request: { startStation, destinationNodes: destLoc === undefined ? destinationNodes : [] } };
+  return {
+    ok: true,
+    request: {
+      startStation,
+      destinationNodes: destLoc === undefined ? destinationNodes : [],
+      start: startLoc,
+      destination: destLoc,
+    },
+  };
 }

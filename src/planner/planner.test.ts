@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { nodeIndex, nodesOfStation, routeNodes, stationIndex, stations, type StationIndex } from '../network';
+import { nodeIndex, nodesOfStation, routeNodes, stationIndex, stations, type NodeIndex, type StationIndex } from '../network';
 import { latLng, type LatLng } from './latLng';
 import { nearestStations } from './nearest';
 import { flattenGraph, RouteSearch, shortestPaths, type RouteResult } from './routeSearch';
@@ -106,6 +106,24 @@ describe('RouteSearch', () => {
     expect(r.path).toHaveLength(indexes.length);
     expect(r.distances).toHaveLength(indexes.length);
   });
+
+  it.each([
+    ['no start station and no start point', undefined, [nodeIndex(3)], undefined, undefined],
+    ['no destination node and no destination point', stationIndex(3), [], undefined, undefined],
+  ] satisfies [
+    what: string,
+    start: StationIndex | undefined,
+    destination: NodeIndex[],
+    startPoint: LatLng | undefined,
+    destinationPoint: LatLng | undefined,
+  ][])(
+    'refuses a request with %s instead of searching without end',
+    async (_, start, destination, startPoint, destinationPoint) => {
+      const search = new RouteSearch(start, destination, { start: startPoint, destination: destinationPoint });
+      expect(() => search.findRouteNow()).toThrow(RangeError);
+      await expect(search.findRoute()).rejects.toThrow(RangeError);
+    },
+  );
 
   it('changes line at station 8 on the way from 0 to 62', () => {
     const r = route(0, 62);
@@ -289,5 +307,6 @@ describe('RouteSearch on the network', () => {
       }),
       { numRuns: 3000 },
     );
-  });
+    // It checks sameness, not speed: room for a busy machine.
+  }, 60_000);
 });

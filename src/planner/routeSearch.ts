@@ -219,6 +219,9 @@ export class RouteSearch {
   }
 
   private run(startPoint: LatLng | undefined, destPoint: LatLng | undefined): RouteResult {
+    // Without an end the scan below would never meet its target: refuse rather than run away.
+    if (this.startStation === undefined && startPoint === undefined) throw new RangeError('a route search needs a start');
+    if (this.destinationNodes.length === 0 && destPoint === undefined) throw new RangeError('a route search needs a destination');
     let size = nodeCount;
     const s = this.startStation === undefined ? size : stationNode(this.startStation);
     const extra = new Map<number, Edge[]>();

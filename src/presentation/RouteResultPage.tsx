@@ -18,11 +18,10 @@ import * as styles from './RouteResultPage.module.css';
 const ESTIMATE_ON_LIGHT = '#1E1E23';
 const SEARCHING = bi('Searching', 'در حال جستجو');
 
-function Summary({ result }: { result: RouteResult }) {
-  const { tripPoints } = useServices();
+function Summary({ result, request }: { result: RouteResult; request: RouteRequest }) {
   const colors = useThemeColors();
-  // The same points the search read; read at every layout, deliberately without a subscription.
-  const summary = journeySummary(result, tripPoints.start, tripPoints.destination);
+  // The same points the search read, whatever has become of the trip's points since.
+  const summary = journeySummary(result, request.start, request.destination);
 
   if (summary.kind === 'walk') {
     return (
@@ -71,7 +70,7 @@ type Outcome = RouteResult | 'searching' | 'failed';
 
 /** Runs the quickest-route search for the request once and presents the journey it finds. */
 export function RouteResultPage({ request }: { request: RouteRequest }) {
-  const { tripPoints, pages } = useServices();
+  const { pages } = useServices();
   const [outcome, setOutcome] = useState<Outcome>('searching');
   const isPersian = useIsPersian(false);
 
@@ -80,11 +79,11 @@ export function RouteResultPage({ request }: { request: RouteRequest }) {
     const settle = (o: Outcome) => {
       if (open) setOutcome(o);
     };
-    new RouteSearch(request.startStation, request.destinationNodes, tripPoints).findRoute().then(settle, () => settle('failed'));
+    new RouteSearch(request.startStation, request.destinationNodes, request).findRoute().then(settle, () => settle('failed'));
     return () => {
       open = false;
     };
-  }, [request, tripPoints]);
+  }, [request]);
 
   return (
     <Page title={<BilingualTitle en="Suggested Route" fa="مسیر پیشنهادی" followsChanges={false} />}>
@@ -100,7 +99,7 @@ export function RouteResultPage({ request }: { request: RouteRequest }) {
           actions={[{ label: BACK, onPress: () => pages.back() }]}
         />
       ) : (
-        <Summary result={outcome} />
+        <Summary result={outcome} request={request} />
       )}
     </Page>
   );

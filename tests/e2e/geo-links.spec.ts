@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ENGLISH, expect, test, waitForStart } from './fixtures';
+import { ENGLISH, expect, planJourney, test, waitForStart } from './fixtures';
 import {
   confirmButton,
   DEFAULT_POINT,
@@ -151,4 +151,21 @@ test.describe('while the installed app is open', () => {
     await expect(topPage(page)).toHaveCount(0);
     expect(await storedPoint(page, 'destination')).toEqual([35.77, 51.47]);
   });
+});
+
+test('a link that arrives over a result page leaves that journey as it was planned', async ({ page, openApp }) => {
+  await openApp(ENGLISH);
+  await planJourney(page, 'Tajrish', 'Gholhak');
+  const result = page.getByTestId('route-result');
+  await expect(result).toContainText('Estimated time: 11 minutes');
+  await expect(result.getByTestId('walking-leg')).toHaveCount(0);
+
+  await launch(page, 'geo:35.75,51.45');
+  await osmReady(page);
+  await confirmButton(page).click();
+  expect(await storedPoint(page, 'destination')).toEqual([35.75, 51.45]);
+  // Back on the journey planned to the station: no walk to the new point appears under it.
+  await expect(pickerTitle(page)).toHaveText('Suggested Route');
+  await expect(result).toContainText('Estimated time: 11 minutes');
+  await expect(result.getByTestId('walking-leg')).toHaveCount(0);
 });
