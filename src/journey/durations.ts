@@ -3,8 +3,13 @@ import { bi, type Bilingual } from '../state/bilingual';
 /** Minutes of waiting for the first train, by line number (0 is a hub). */
 export const boardingWaits: readonly number[] = Object.freeze([2, 5, 5, 6, 5, 15, 8, 8, 60, 10]);
 
+/** The whole minutes a duration text shows: rounded, and a zero time as one minute. */
+export function shownMinutes(x: number): number {
+  return Math.round(x === 0 ? 1 : x);
+}
+
 function split(x: number): [h: number, m: number] {
-  const n = Math.round(x === 0 ? 1 : x);
+  const n = shownMinutes(x);
   const h = Math.trunc(n / 60);
   return [h, n - h * 60];
 }

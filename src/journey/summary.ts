@@ -3,7 +3,7 @@ import type { LatLng } from '../planner/latLng';
 import type { RouteResult } from '../planner/routeSearch';
 import type { Position } from '../planner/walking';
 import { bi, type Bilingual } from '../state/bilingual';
-import { boardingWaits, formatDurationEnglish, formatDurationPersian } from './durations';
+import { boardingWaits, formatDurationEnglish, formatDurationPersian, shownMinutes } from './durations';
 
 export interface WalkingLeg {
   readonly text: Bilingual;
@@ -16,6 +16,8 @@ export type JourneySummary =
   | {
       readonly kind: 'metro';
       readonly estimate: Bilingual;
+      /** The estimate's minutes, as its text shows them. */
+      readonly estimateMinutes: number;
       /** Present when the start is a map point, with the time spent in the metro. */
       readonly firstLeg: WalkingLeg | undefined;
       readonly metroTime: Bilingual | undefined;
@@ -83,6 +85,7 @@ export function journeySummary(
   return {
     kind: 'metro',
     estimate: duration(T + w, 'Estimated time: ', 'زمان تقریبی تا مقصد: '),
+    estimateMinutes: shownMinutes(T + w),
     firstLeg,
     metroTime,
     elapsedTimes: D.map((d) => d + w),

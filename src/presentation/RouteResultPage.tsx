@@ -10,6 +10,8 @@ import { Page } from '../ui/Page';
 import { ShrinkToWidth } from '../ui/ShrinkToWidth';
 import { RouteSteps } from './RouteSteps';
 import { journeySummary } from '../journey/summary';
+import { arrivalText } from '../journey/arrival';
+import { useMinuteClock } from '../ui/useMinuteClock';
 import { WalkingLeg } from './WalkingLeg';
 import { ROUTE_FAILED } from './resultTexts';
 import { BACK, FailureMessage } from '../ui/FailureMessage';
@@ -45,6 +47,7 @@ function Summary({ result, request }: { result: RouteResult; request: RouteReque
           <BilingualText en={summary.estimate.en} fa={summary.estimate.fa} followsChanges={false} />
         </div>
       </ShrinkToWidth>
+      <Arrival minutes={summary.estimateMinutes} />
       {summary.firstLeg !== undefined && (
         <div className={styles.firstLeg}>
           <WalkingLeg leg={summary.firstLeg} />
@@ -62,6 +65,17 @@ function Summary({ result, request }: { result: RouteResult; request: RouteReque
         </>
       )}
     </div>
+  );
+}
+
+/** When the journey ends if it starts now; drawn again as the minute changes. */
+function Arrival({ minutes }: { minutes: number }) {
+  const now = useMinuteClock();
+  const text = arrivalText(now.getHours(), now.getMinutes(), minutes);
+  return (
+    <p className={styles.arrival} data-testid="arrival">
+      <BilingualText en={text.en} fa={text.fa} followsChanges />
+    </p>
   );
 }
 

@@ -87,6 +87,7 @@ for (const { language, settings, from, to, more, compact, detailed } of [
       - main:
         - /children: deep-equal
         - text: "Estimated time: 1 hour"
+        - paragraph: /Arrive around \\d\\d:\\d\\d if you leave now/
         - list:
           - listitem: Get on the train in Tajrish towards Kahrizak, line 1
           - listitem: Change line in Shahid Beheshti towards Gha'em, line 3
@@ -97,6 +98,7 @@ for (const { language, settings, from, to, more, compact, detailed } of [
       - main:
         - /children: deep-equal
         - text: "Estimated time: 1 hour"
+        - paragraph: /Arrive around \\d\\d:\\d\\d if you leave now/
         - group "Line 1, Towards Kahrizak":
           - heading "Line 1, Towards Kahrizak" [level=2]
           - text: Wait 5 minutes for the train
@@ -140,6 +142,7 @@ for (const { language, settings, from, to, more, compact, detailed } of [
       - main:
         - /children: deep-equal
         - text: "زمان تقریبی تا مقصد: 1 ساعت"
+        - paragraph: /رسیدن حدود \\d\\d:\\d\\d اگر الان راه بیفتید/
         - list:
           - listitem: در تجریش به سمت کهریزک سوار شوید، خط 1
           - listitem: در شهید بهشتی به سمت قائم خط عوض کنید، خط 3
@@ -150,6 +153,7 @@ for (const { language, settings, from, to, more, compact, detailed } of [
       - main:
         - /children: deep-equal
         - text: "زمان تقریبی تا مقصد: 1 ساعت"
+        - paragraph: /رسیدن حدود \\d\\d:\\d\\d اگر الان راه بیفتید/
         - group "خط 1، به سمت کهریزک":
           - heading "خط 1، به سمت کهریزک" [level=2]
           - text: 5 دقیقه منتظر مترو بمانید

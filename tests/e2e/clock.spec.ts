@@ -52,3 +52,22 @@ test('the mark follows the clock while the page is open, in the theme highlight'
   await expect(marked(page, 'from-parand')).toHaveText('10 : 30');
   await expect(marked(page, 'from-shahed')).toHaveText('9 : 30');
 });
+
+test('the result page says when the journey ends if it starts now, and follows the clock', async ({ page, openApp }) => {
+  await page.clock.install({ time: new Date('2026-12-30T09:50:30Z') });
+  await openApp();
+  await planJourney(page, 'Tajrish', 'Kahrizak');
+  // The estimate is 1 hour and 16 minutes: 09:50 + 76 minutes.
+  await expect(page.getByText('Estimated time: 1 hour and 16 minutes', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('arrival')).toHaveText('Arrive around 11:06 if you leave now');
+  await page.clock.runFor(60_000);
+  await expect(page.getByTestId('arrival')).toHaveText('Arrive around 11:07 if you leave now');
+});
+
+test('in Persian the arrival line reads right to left with its time as digits', async ({ page, openApp }) => {
+  await page.clock.install({ time: new Date('2026-12-30T23:30:00Z') });
+  await openApp({ isPersian: true, firstRun: false });
+  await planJourney(page, 'تجریش', 'قلهک');
+  await expect(page.getByTestId('arrival')).toHaveText('رسیدن حدود 23:41 اگر الان راه بیفتید');
+  await expect(page.getByTestId('arrival').locator('[lang="fa"]')).toBeVisible();
+});
