@@ -1,3 +1,4 @@
+import type { SettingValue } from '../state/settingsSchema';
 import { MemoryBackend, type StoreBackend } from '../state/settingsStore';
 
 /** The keys the app owns in the browser's storage start with this, so other data on the origin is never read. */
@@ -35,7 +36,7 @@ export class LocalStorageBackend implements StoreBackend {
     return Promise.resolve(values);
   }
 
-  write(key: string, value: boolean | number): Promise<void> {
+  write(key: string, value: SettingValue): Promise<void> {
     try {
       this.storage.setItem(this.prefix + key, JSON.stringify(value));
       return Promise.resolve();
