@@ -1,4 +1,5 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { RecentJourneysModel } from '../journey/recentJourneysModel';
 import type { LinkOpener } from '../state/links';
 import type { PageStack } from '../state/pageStack';
 import type { Bilingual } from '../state/bilingual';
@@ -11,6 +12,7 @@ export interface AppServices {
   readonly theme: ThemeModel;
   readonly language: LanguageModel;
   readonly tripPoints: TripPointsModel;
+  readonly recentJourneys: RecentJourneysModel;
   readonly googleMapUsable: boolean;
   readonly openStore: OpenStore;
   readonly pages: PageStack<ReactNode>;

@@ -25,6 +25,7 @@ import themeDark from '@material-design-icons/svg/round/dark_mode.svg?raw';
 import aboutEmail from '@material-design-icons/svg/round/email.svg?raw';
 import aboutRate from '@material-design-icons/svg/filled/star.svg?raw';
 import aboutDonate from '@material-design-icons/svg/round/monetization_on.svg?raw';
+import swapEnds from '@material-design-icons/svg/filled/swap_vert.svg?raw';
 
 /** An icon glyph: its code point in the "MaterialIcons" font, and its SVG path data in a 24 × 24 box. */
 export interface IconGlyph {
@@ -65,6 +66,7 @@ export const Glyph = Object.freeze({
   ABOUT_EMAIL: glyph(0xf705, aboutEmail),
   ABOUT_RATE: glyph(0xe5f9, aboutRate),
   ABOUT_DONATE: glyph(0xf8cf, aboutDonate),
+  SWAP_ENDS: glyph(0xe8d5, swapEnds),
 });
 
 export interface IconProps {
