@@ -1,11 +1,11 @@
-import { useId, useSyncExternalStore } from 'react';
+import { useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { stationName, type Journey, type JourneyEnd } from '../journey/recentJourneys';
 import { bi, pick } from '../state/bilingual';
 import { useIsPersian, useServices } from '../ui/appContext';
 import * as styles from './RecentJourneys.module.css';
 
-export const RECENT_JOURNEYS = bi('Recent journeys', 'سفرهای اخیر');
-export const MAP_POINT = bi('Map point', 'نقطه روی نقشه');
+const RECENT_JOURNEYS = bi('Recent journeys', 'سفرهای اخیر');
+const MAP_POINT = bi('Map point', 'نقطه روی نقشه');
 const REMOVE = bi('Remove', 'حذف');
 const TO = bi('to', 'به');
 
@@ -21,6 +21,16 @@ export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void 
   const journeys = useSyncExternalStore(recentJourneys.subscribe, () => recentJourneys.journeys);
   const isPersian = useIsPersian();
   const headingId = useId();
+  const list = useRef<HTMLUListElement>(null);
+  // The row that took a removed row's place, so the keyboard keeps its place in the list.
+  const refocus = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const i = refocus.current;
+    refocus.current = undefined;
+    if (i === undefined) return;
+    const removes = list.current?.querySelectorAll<HTMLButtonElement>('[data-remove]') ?? [];
+    removes[Math.min(i, removes.length - 1)]?.focus();
+  }, [journeys]);
   if (journeys.length === 0) return null;
   const lang = isPersian ? 'fa' : 'en';
   return (
@@ -28,8 +38,8 @@ export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void 
       <h2 id={headingId} className={styles.heading}>
         {pick(RECENT_JOURNEYS, isPersian)}
       </h2>
-      <ul className={styles.list} aria-labelledby={headingId}>
-        {journeys.map((journey) => {
+      <ul ref={list} className={styles.list} aria-labelledby={headingId}>
+        {journeys.map((journey, index) => {
           const from = endText(journey.start, isPersian);
           const to = endText(journey.destination, isPersian);
           const name = `${from} ${pick(TO, isPersian)} ${to}`;
@@ -48,7 +58,11 @@ export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void 
                 type="button"
                 className={styles.remove}
                 aria-label={`${pick(REMOVE, isPersian)} ${name}`}
-                onClick={() => recentJourneys.remove(journey)}
+                data-remove
+                onClick={() => {
+                  refocus.current = index;
+                  recentJourneys.remove(journey);
+                }}
               >
                 {pick(REMOVE, isPersian)}
               </button>

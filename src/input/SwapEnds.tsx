@@ -3,7 +3,7 @@ import { useIsPersian } from '../ui/appContext';
 import { Glyph, Icon } from '../ui/icons';
 import * as styles from './SwapEnds.module.css';
 
-export const SWAP_ENDS = bi('Swap start and destination', 'جابجایی مبدأ و مقصد');
+const SWAP_ENDS = bi('Swap start and destination', 'جابجایی مبدأ و مقصد');
 
 /**
  * The control between the two trip-end rows that exchanges them. It takes no room of its own: it

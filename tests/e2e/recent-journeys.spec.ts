@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { audit } from './audit';
 import {
   ENGLISH,
   enterJourney,
@@ -153,8 +154,10 @@ test.describe('recent journeys', () => {
     await expect(stationField(page, 'destination')).toHaveValue('Kahrizak');
     await expectLocated(page, 'start', true);
 
-    await page.getByRole('button', { name: 'Remove Tajrish to Gholhak' }).click();
+    await page.getByRole('button', { name: 'Remove Tajrish to Gholhak' }).press('Enter');
     await expect(recentRows(page)).toHaveCount(1);
+    // The keyboard stays in the list, on the row that took the removed one's place.
+    await expect(page.getByRole('button', { name: 'Remove Map point to Kahrizak' })).toBeFocused();
     await page.reload();
     await expectRecent(page, ['Map point to Kahrizak']);
     await page.getByRole('button', { name: 'Remove Map point to Kahrizak' }).click();
@@ -182,13 +185,16 @@ test.describe('recent journeys', () => {
     await expect(stationField(page, 'start')).toHaveValue('تجریش');
   });
 
+  const five = JSON.stringify(
+    ['Kahrizak', 'Gholhak', 'Mirdamad', 'Shademan', 'Karaj'].map((n) => ({
+      start: { station: 'Tajrish' },
+      destination: n === 'Mirdamad' ? { lat: 35.75, lng: 51.42 } : { station: n },
+    })),
+  );
+
   test('list scrolls on a short screen, clear of the route button', async ({ page, openApp }) => {
     await page.setViewportSize({ width: 800, height: 400 });
-    const five = ['Kahrizak', 'Gholhak', 'Mirdamad', 'Shademan', 'Karaj'].map((n) => ({
-      start: { station: 'Tajrish' },
-      destination: { station: n },
-    }));
-    await openApp({ ...ENGLISH, recentJourneys: JSON.stringify(five) });
+    await openApp({ ...ENGLISH, recentJourneys: five });
     await expect(recentRows(page)).toHaveCount(5);
     const last = planButton(page, 'Tajrish to Karaj');
     await last.scrollIntoViewIfNeeded();
@@ -197,6 +203,19 @@ test.describe('recent journeys', () => {
     const list = (await recentList(page).boundingBox())!;
     expect(list.y).toBeGreaterThan(button.y + button.height);
   });
+
+  for (const isPersian of [false, true]) {
+    for (const isDark of [false, true]) {
+      test(`pass the accessibility audit: ${isPersian ? 'Persian' : 'English'}, ${isDark ? 'dark' : 'light'}`, async ({
+        page,
+        openApp,
+      }) => {
+        await openApp({ isPersian, isDark, firstRun: false, recentJourneys: five });
+        await expect(page.getByRole('list')).toHaveCount(1);
+        expect(await audit(page, 'home page with recent journeys')).toEqual([]);
+      });
+    }
+  }
 
   const hostile: [string, unknown][] = [
     ['not a text', [{ start: { station: 'Tajrish' }, destination: { station: 'Gholhak' } }]],
