@@ -5,8 +5,6 @@ import { RECENT_JOURNEYS_MAX_LENGTH } from '../state/settingsSchema';
 import { makeOpenStore, MemoryBackend } from '../state/settingsStore';
 import {
   addRecentJourney,
-  decodeRecentJourneys,
-  encodeRecentJourneys,
   entriesOfJourney,
   journeyOfEntries,
   removeRecentJourney,
@@ -14,6 +12,9 @@ import {
   type JourneyEnd,
 } from './recentJourneys';
 import { RecentJourneysModel } from './recentJourneysModel';
+import * as storedJourneys from './storedJourneys';
+
+const { decodeRecentJourneys, encodeRecentJourneys } = storedJourneys;
 
 const station = (name: string): JourneyEnd => {
   const i = findStationIndex(name);
@@ -115,7 +116,7 @@ describe('recent journeys', () => {
 describe('RecentJourneysModel', () => {
   it('restores from the store and writes each change back, leaving the other keys as they were', async () => {
     const backend = new MemoryBackend({ recentJourneys: encodeRecentJourneys([TG]), isDark: false });
-    const model = new RecentJourneysModel(makeOpenStore(backend));
+    const model = new RecentJourneysModel(makeOpenStore(backend), () => Promise.resolve(storedJourneys));
     // Planned before the store came: kept in front of what it holds.
     model.add(PT);
     await settle();
@@ -124,6 +125,16 @@ describe('RecentJourneysModel', () => {
     await settle();
     expect(decodeRecentJourneys(backend.values.get('recentJourneys') as string)).toEqual([PT]);
     expect(backend.values.get('isDark')).toBe(false);
+  });
+
+  it('writes nothing while the stored list could not be read, so it is never written over', async () => {
+    const backend = new MemoryBackend({ recentJourneys: encodeRecentJourneys([TG]) });
+    const model = new RecentJourneysModel(makeOpenStore(backend), () => Promise.reject(new Error('offline')));
+    await settle();
+    model.add(PT);
+    await settle();
+    expect(model.journeys).toEqual([PT]);
+    expect(decodeRecentJourneys(backend.values.get('recentJourneys') as string)).toEqual([TG]);
   });
 
   it.each<[string, unknown]>([
