@@ -72,7 +72,7 @@ export function AppRoot({ services, stack, messages, launchScreen, updates, load
         home={
           <RoutingPage
             navigation={routingNavigation}
-            onRoute={(request) => openRouteResult(stack, request)}
+            onRoute={(request, journey) => openRouteResult(stack, request, () => services.recentJourneys.add(journey))}
             pickLocation={pickLocation}
             preloadResult={preloadRouteResult}
             useFirstRun={useFirstRun}

@@ -11,6 +11,7 @@ import { browserStoreBackend } from '../platform/storage';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from '../ui/appContext';
 import { readConfig } from '../state/config';
+import { RecentJourneysModel } from '../journey/recentJourneysModel';
 import { LanguageModel, ThemeModel, TripPointsModel } from '../state/models';
 import { makeOpenStore } from '../state/settingsStore';
 import '../ui/app.css';
@@ -36,12 +37,14 @@ async function start(): Promise<void> {
   const theme = new ThemeModel(openStore);
   const language = new LanguageModel(openStore);
   const tripPoints = new TripPointsModel(openStore);
+  const recentJourneys = new RecentJourneysModel(openStore);
   const stack = new HistoryPageStack<ReactNode>();
   const messages = new BottomMessages();
   const services: AppServices = {
     theme,
     language,
     tripPoints,
+    recentJourneys,
     googleMapUsable,
     openStore,
     pages: stack,

@@ -15,11 +15,15 @@ export function preloadRouteResult(): void {
 /**
  * Opens the result page, drawn complete from its first frame: its code is waited for before the
  * page is pushed (at once when it was fetched ahead). Presses while it is still on its way open
- * nothing more. Pressed only on the home page, with nothing above it.
+ * nothing more. Pressed only on the home page, with nothing above it. `onOpened` is told when the
+ * page is pushed, not when the press came.
  */
-export function openRouteResult(pages: PageStack<ReactNode>, request: RouteRequest): void {
+export function openRouteResult(pages: PageStack<ReactNode>, request: RouteRequest, onOpened: () => void = () => {}): void {
   resultPage.openWhenLoaded(
-    () => void pages.push('page', () => <ResultPage request={request} />),
+    () => {
+      onOpened();
+      void pages.push('page', () => <ResultPage request={request} />);
+    },
     // Only over the page that was pressed: not when something has opened above it meanwhile.
     () => pages.entries.length === 0,
   );

@@ -2,8 +2,11 @@ import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useServices } from '../ui/appContext';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
-import { checkRouteEntries, ROUTE_MESSAGES, type RouteRequest } from '../journey/routeChecks';
+import { entriesOfJourney, journeyOfEntries, type Journey } from '../journey/recentJourneys';
+import { checkRouteEntries, ROUTE_MESSAGES, type RouteEntries, type RouteRequest } from '../journey/routeChecks';
 import type { PickLocation } from './pickLocation';
+import { RecentJourneys } from './RecentJourneys';
+import { SwapEnds } from './SwapEnds';
 import { TripEndRow } from './TripEndRow';
 import { startTour } from './tour';
 import { useTourAnchors, useTripEndText } from './tripEndState';
@@ -18,8 +21,8 @@ export interface RoutingNavigation {
 export interface RoutingPageProps {
   /** Builds the app bar's navigation controls around the page's tour; not shown while navigation is hidden. */
   readonly navigation?: (startTour: () => void) => RoutingNavigation;
-  /** Opens the result page for an accepted request. */
-  readonly onRoute: (request: RouteRequest) => void;
+  /** Opens the result page for an accepted request: the journey it plans, as the traveller gave it. */
+  readonly onRoute: (request: RouteRequest, journey: Journey) => void;
   /** Opens the map location picker for a trip end. */
   readonly pickLocation: PickLocation;
   /** Fetches the result page's code ahead of the first press. */
@@ -67,15 +70,33 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
     [navigationShown, navigation, tour],
   );
 
-  const route = () => {
-    const check = checkRouteEntries({
-      startLoc: tripPoints.start,
-      destLoc: tripPoints.destination,
-      startText: start.text,
-      destText: destination.text,
-    });
-    if (check.ok) onRoute(check.request);
-    else showBilingualMessage(ROUTE_MESSAGES[check.message]);
+  const route = (entries: RouteEntries) => {
+    const check = checkRouteEntries(entries);
+    if (!check.ok) {
+      showBilingualMessage(ROUTE_MESSAGES[check.message]);
+      return;
+    }
+    const journey = journeyOfEntries(entries);
+    if (journey !== undefined) onRoute(check.request, journey);
+  };
+
+  // Texts and points change ends; the setters store the points as a pick would.
+  const swap = () => {
+    const [startPoint, destinationPoint] = [tripPoints.start, tripPoints.destination];
+    start.setText(destination.text);
+    destination.setText(start.text);
+    tripPoints.setStart(destinationPoint);
+    tripPoints.setDestination(startPoint);
+  };
+
+  // The fields show the journey as its row does, then the route button's own checks take it.
+  const planAgain = (journey: Journey) => {
+    const entries = entriesOfJourney(journey, language.isPersian);
+    start.setText(entries.startText);
+    destination.setText(entries.destText);
+    tripPoints.setStart(entries.startLoc);
+    tripPoints.setDestination(entries.destLoc);
+    route(entries);
   };
 
   return (
@@ -88,7 +109,12 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            route();
+            route({
+              startLoc: tripPoints.start,
+              destLoc: tripPoints.destination,
+              startText: start.text,
+              destText: destination.text,
+            });
           }}
         >
           <TripEndRow
@@ -98,6 +124,7 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
             locationAnchor={anchors.startLocation}
             pickLocation={pickLocation}
           />
+          <SwapEnds onSwap={swap} />
           <TripEndRow
             isDestination
             state={destination}
@@ -106,6 +133,7 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
             pickLocation={pickLocation}
           />
           {routeButton}
+          <RecentJourneys onPlan={planAgain} />
         </form>
       </div>
     </Page>

@@ -1,3 +1,4 @@
+import type { SettingValue } from '../state/settingsSchema';
 import { MemoryBackend, type StoreBackend } from '../state/settingsStore';
 import { STORAGE_PREFIX } from './storagePrefix';
 
@@ -33,7 +34,7 @@ export class LocalStorageBackend implements StoreBackend {
     return Promise.resolve(values);
   }
 
-  write(key: string, value: boolean | number): Promise<void> {
+  write(key: string, value: SettingValue): Promise<void> {
     try {
       this.storage.setItem(this.prefix + key, JSON.stringify(value));
       return Promise.resolve();

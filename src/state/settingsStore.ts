@@ -1,10 +1,19 @@
-import { checkedSetting, settingKeys, type BoolKey, type DoubleKey, type SettingKey } from './settingsSchema';
+import {
+  checkedSetting,
+  settingKeys,
+  settingsSchema,
+  type BoolKey,
+  type DoubleKey,
+  type SettingKey,
+  type SettingValue,
+  type TextKey,
+} from './settingsSchema';
 
 /** The platform's key-value store, as the settings store sees it. */
 export interface StoreBackend {
   /** Every stored value; anything may come back, the store checks it. */
   loadAll(): Promise<Readonly<Record<string, unknown>>>;
-  write(key: string, value: boolean | number): Promise<void>;
+  write(key: string, value: SettingValue): Promise<void>;
 }
 
 /**
@@ -12,7 +21,7 @@ export interface StoreBackend {
  * its key's type counts as absent: stored data from elsewhere never reaches a model.
  */
 export class SettingsStore {
-  private readonly values = new Map<SettingKey, boolean | number>();
+  private readonly values = new Map<SettingKey, SettingValue>();
   private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -35,6 +44,11 @@ export class SettingsStore {
     return typeof v === 'number' ? v : undefined;
   }
 
+  getText(key: TextKey): string | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
   setBool(key: BoolKey, value: boolean): Promise<boolean> {
     this.values.set(key, value);
     return this.write(key, value);
@@ -46,8 +60,15 @@ export class SettingsStore {
     return this.write(key, value);
   }
 
+  /** A text over its key's bound is refused, as it would be refused when read back. */
+  setText(key: TextKey, value: string): Promise<boolean> {
+    if (value.length > settingsSchema[key].maxLength) return Promise.resolve(false);
+    this.values.set(key, value);
+    return this.write(key, value);
+  }
+
   /** Writes go out one after another; a failed one is reported as false, never thrown. */
-  private write(key: string, value: boolean | number): Promise<boolean> {
+  private write(key: string, value: SettingValue): Promise<boolean> {
     const done = this.writes
       .then(() => this.backend.write(key, value))
       .then(
@@ -78,9 +99,9 @@ export function makeOpenStore(backend: StoreBackend): OpenStore {
 
 /** A backend that keeps everything in memory: the command line, tests, and browsers without storage. */
 export class MemoryBackend implements StoreBackend {
-  readonly values = new Map<string, boolean | number>();
+  readonly values = new Map<string, SettingValue>();
 
-  constructor(initial: Readonly<Record<string, boolean | number>> = {}) {
+  constructor(initial: Readonly<Record<string, SettingValue>> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
@@ -88,7 +109,7 @@ export class MemoryBackend implements StoreBackend {
     return Promise.resolve(Object.fromEntries(this.values));
   }
 
-  write(key: string, value: boolean | number): Promise<void> {
+  write(key: string, value: SettingValue): Promise<void> {
     this.values.set(key, value);
     return Promise.resolve();
   }

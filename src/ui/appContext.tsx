@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Config } from '../state/config';
+import type { RecentJourneysModel } from '../journey/recentJourneysModel';
 import type { LinkOpener } from '../state/links';
 import type { PageStack } from '../state/pageStack';
 import type { Bilingual } from '../state/bilingual';
@@ -13,6 +14,7 @@ export interface AppServices {
   readonly theme: ThemeModel;
   readonly language: LanguageModel;
   readonly tripPoints: TripPointsModel;
+  readonly recentJourneys: RecentJourneysModel;
   readonly googleMapUsable: boolean;
   readonly openStore: OpenStore;
   readonly pages: PageStack<ReactNode>;

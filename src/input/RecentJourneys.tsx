@@ -1,0 +1,75 @@
+import { useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { stationName, type Journey, type JourneyEnd } from '../journey/recentJourneys';
+import { bi, pick } from '../state/bilingual';
+import { useIsPersian, useServices } from '../ui/appContext';
+import * as styles from './RecentJourneys.module.css';
+
+const RECENT_JOURNEYS = bi('Recent journeys', 'سفرهای اخیر');
+const MAP_POINT = bi('Map point', 'نقطه روی نقشه');
+const REMOVE = bi('Remove', 'حذف');
+const TO = bi('to', 'به');
+
+const endText = (end: JourneyEnd, isPersian: boolean): string =>
+  end.kind === 'station' ? stationName(end.station, isPersian) : pick(MAP_POINT, isPersian);
+
+const endKey = (end: JourneyEnd): string =>
+  end.kind === 'station' ? `s${end.station}` : `p${end.point.latitude},${end.point.longitude}`;
+
+/** The journeys planned lately, under the route button; nothing at all while there are none. */
+export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void }) {
+  const { recentJourneys } = useServices();
+  const journeys = useSyncExternalStore(recentJourneys.subscribe, () => recentJourneys.journeys);
+  const isPersian = useIsPersian();
+  const headingId = useId();
+  const list = useRef<HTMLUListElement>(null);
+  // The row that took a removed row's place, so the keyboard keeps its place in the list.
+  const refocus = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const i = refocus.current;
+    refocus.current = undefined;
+    if (i === undefined) return;
+    const removes = list.current?.querySelectorAll<HTMLButtonElement>('[data-remove]') ?? [];
+    removes[Math.min(i, removes.length - 1)]?.focus();
+  }, [journeys]);
+  if (journeys.length === 0) return null;
+  const lang = isPersian ? 'fa' : 'en';
+  return (
+    <section className={styles.recent} dir={isPersian ? 'rtl' : 'ltr'} lang={lang}>
+      <h2 id={headingId} className={styles.heading}>
+        {pick(RECENT_JOURNEYS, isPersian)}
+      </h2>
+      <ul ref={list} className={styles.list} aria-labelledby={headingId}>
+        {journeys.map((journey, index) => {
+          const from = endText(journey.start, isPersian);
+          const to = endText(journey.destination, isPersian);
+          const name = `${from} ${pick(TO, isPersian)} ${to}`;
+          return (
+            <li key={`${endKey(journey.start)}|${endKey(journey.destination)}`} className={styles.item}>
+              {/* The arrow is what the eye reads; a screen reader hears "to" in its place. */}
+              <button type="button" className={styles.plan} onClick={() => onPlan(journey)}>
+                <span>{from}</span>
+                <span className={styles.arrow} aria-hidden="true">
+                  {isPersian ? '←' : '→'}
+                </span>
+                <span className={styles.spoken}> {pick(TO, isPersian)} </span>
+                <span>{to}</span>
+              </button>
+              <button
+                type="button"
+                className={styles.remove}
+                aria-label={`${pick(REMOVE, isPersian)} ${name}`}
+                data-remove
+                onClick={() => {
+                  refocus.current = index;
+                  recentJourneys.remove(journey);
+                }}
+              >
+                {pick(REMOVE, isPersian)}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}

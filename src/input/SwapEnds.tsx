@@ -1,0 +1,26 @@
+import { bi, pick } from '../state/bilingual';
+import { useIsPersian } from '../ui/appContext';
+import { Glyph, Icon } from '../ui/icons';
+import * as styles from './SwapEnds.module.css';
+
+const SWAP_ENDS = bi('Swap start and destination', 'جابجایی مبدأ و مقصد');
+
+/**
+ * The control between the two trip-end rows that exchanges them. It takes no room of its own: it
+ * sits over the gap between the location buttons, so the rows stand where they always did.
+ */
+export function SwapEnds({ onSwap }: { onSwap: () => void }) {
+  const isPersian = useIsPersian();
+  return (
+    <div className={styles.row} dir={isPersian ? 'rtl' : 'ltr'}>
+      <div className={styles.fieldSpace} />
+      <div className={styles.slot}>
+        <button type="button" className={styles.button} aria-label={pick(SWAP_ENDS, isPersian)} onClick={onSwap}>
+          <span className={styles.disc}>
+            <Icon glyph={Glyph.SWAP_ENDS} size={20} />
+          </span>
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import * as z from 'zod/mini';
+import { stationAt, stationCount, stationIndex, type StationIndex } from '../network';
+import { latLng } from '../planner/latLng';
+import {
+  addRecentJourney,
+  entriesOfJourney,
+  journeyOfEntries,
+  type Journey,
+  type JourneyEnd,
+  MAX_RECENT_JOURNEYS,
+} from './recentJourneys';
+import { isInsideTerritory } from './territory';
+
+/*
+ * The recent journeys as the settings store keeps them: a station by its English name, which stays
+ * the same from build to build while indexes may not, a point by its coordinates. Apart from the
+ * rules, so that the schema's library loads beside the start page rather than in it.
+ */
+const LONGEST_STATION_NAME = 100;
+const storedEnd = z.union([
+  z.strictObject({ station: z.string().check(z.maxLength(LONGEST_STATION_NAME)) }),
+  z.strictObject({ lat: z.number(), lng: z.number() }),
+]);
+const storedJourney = z.strictObject({ start: storedEnd, destination: storedEnd });
+const storedList = z.array(z.unknown()).check(z.maxLength(MAX_RECENT_JOURNEYS));
+
+type StoredEnd = z.infer<typeof storedEnd>;
+
+const englishNames = new Map<string, StationIndex>(
+  Array.from({ length: stationCount }, (_, i) => [stationAt(stationIndex(i)).englishName, stationIndex(i)]),
+);
+
+function endOfStored(e: StoredEnd): JourneyEnd | undefined {
+  if ('station' in e) {
+    const station = englishNames.get(e.station);
+    return station === undefined ? undefined : { kind: 'station', station };
+  }
+  // Only points the picker could have confirmed; a point built from them is normalised like any other.
+  return isInsideTerritory(e.lat, e.lng) ? { kind: 'point', point: latLng(e.lat, e.lng) } : undefined;
+}
+
+function journeyOfStored(entry: unknown): Journey | undefined {
+  const parsed = storedJourney.safeParse(entry);
+  if (!parsed.success) return undefined;
+  const start = endOfStored(parsed.data.start);
+  const destination = endOfStored(parsed.data.destination);
+  if (start === undefined || destination === undefined) return undefined;
+  // One the route button would refuse (the same station twice) is not offered.
+  return journeyOfEntries(entriesOfJourney({ start, destination }, false));
+}
+
+/**
+ * The stored list, checked: a text that is not JSON, not a list or longer than the bound is
+ * dropped whole; within it, an entry that is not a journey the route button would accept is
+ * dropped on its own, and a repeat counts once.
+ */
+export function decodeRecentJourneys(stored: string | undefined): readonly Journey[] {
+  if (stored === undefined || stored.length === 0) return [];
+  let json: unknown;
+  try {
+    json = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  const list = storedList.safeParse(json);
+  if (!list.success) return [];
+  let journeys: readonly Journey[] = [];
+  for (const entry of [...list.data].reverse()) {
+    const j = journeyOfStored(entry);
+    if (j !== undefined) journeys = addRecentJourney(journeys, j);
+  }
+  return journeys;
+}
+
+const encodeEnd = (e: JourneyEnd): StoredEnd =>
+  e.kind === 'station' ? { station: stationAt(e.station).englishName } : { lat: e.point.latitude, lng: e.point.longitude };
+
+export function encodeRecentJourneys(list: readonly Journey[]): string {
+  return JSON.stringify(list.map((j) => ({ start: encodeEnd(j.start), destination: encodeEnd(j.destination) })));
+}

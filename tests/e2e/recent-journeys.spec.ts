@@ -1,0 +1,253 @@
+import type { Page } from '@playwright/test';
+import { audit } from './audit';
+import {
+  ENGLISH,
+  enterJourney,
+  expect,
+  planJourney,
+  routeButton,
+  stationField,
+  test,
+  tripEnd,
+  type StoredSettings,
+  waitForStart,
+} from './fixtures';
+import {
+  confirmButton,
+  lastPoints,
+  LOCATED_BLUE,
+  locationButton,
+  osmReady,
+  storedPoint,
+  topPage,
+  UNLOCATED_GREY,
+  type End,
+} from './mapPoints';
+
+const swapButton = (page: Page) => page.getByRole('button', { name: 'Swap start and destination' });
+const recentList = (page: Page) => page.getByRole('list', { name: 'Recent journeys' });
+const recentRows = (page: Page) => recentList(page).getByRole('listitem');
+const planButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The list as a screen reader meets it: each row's journey, then its remove control. */
+async function expectRecent(page: Page, journeys: string[]): Promise<void> {
+  const rows = journeys.map((j) => `  - listitem:\n    - button "${j}"\n    - button "Remove ${j}"`);
+  await expect(recentList(page)).toMatchAriaSnapshot(`- list "Recent journeys":\n${rows.join('\n')}`);
+}
+const resultPage = (page: Page) => topPage(page).getByText('Suggested Route');
+
+/** Confirms the picker of one end where it opens: at that end's remembered point. */
+async function pickRememberedPoint(page: Page, end: End): Promise<void> {
+  await locationButton(page, end).click();
+  await osmReady(page);
+  await confirmButton(page).click();
+  await expect(topPage(page)).toHaveCount(0);
+}
+
+async function expectLocated(page: Page, end: End, located: boolean): Promise<void> {
+  await expect(locationButton(page, end)).toHaveCSS('color', located ? 'rgb(255, 255, 255)' : UNLOCATED_GREY);
+  if (located) await expect(locationButton(page, end)).toHaveCSS('background-color', LOCATED_BLUE);
+}
+
+/** The result page opened for the journey; back on the home page afterwards. */
+async function expectPlanned(page: Page): Promise<void> {
+  await expect(resultPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page)).toHaveCount(0);
+}
+
+test.describe('swapping the ends', () => {
+  test('exchanges texts and points, the stored points following, kept across a reload', async ({ page, openApp }) => {
+    await openApp({ ...ENGLISH, ...lastPoints([35.75, 51.42], [35.65, 51.2]) });
+    await pickRememberedPoint(page, 'start');
+    await enterJourney(page, '', 'Gholhak');
+
+    // By keyboard: the control comes after the start row's location button.
+    await locationButton(page, 'start').focus();
+    await page.keyboard.press('Tab');
+    await expect(swapButton(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(stationField(page, 'start')).toHaveValue('Gholhak');
+    await expect(stationField(page, 'destination')).toHaveValue('');
+    await expectLocated(page, 'start', false);
+    await expectLocated(page, 'destination', true);
+    // The point moved, and with it the destination's remembered one; the start keeps its own.
+    expect(await storedPoint(page, 'destination')).toEqual([35.75, 51.42]);
+    expect(await storedPoint(page, 'start')).toEqual([35.75, 51.42]);
+
+    // Station to map point: the walk is at the end now.
+    await routeButton(page).click();
+    await expect(resultPage(page)).toBeVisible();
+    await expect(page.getByTestId('walking-leg')).toHaveCount(1);
+    await page.goBack();
+
+    await page.reload();
+    expect(await storedPoint(page, 'destination')).toEqual([35.75, 51.42]);
+    // The destination's picker opens where the swap left its point.
+    await pickRememberedPoint(page, 'destination');
+    expect(await storedPoint(page, 'destination')).toEqual([35.75, 51.42]);
+
+    // Swapping back and forth: two stations trade places, a point with nothing beside it too.
+    await enterJourney(page, 'Tajrish', 'Kahrizak');
+    await swapButton(page).click();
+    await expect(stationField(page, 'start')).toHaveValue('Kahrizak');
+    await expect(stationField(page, 'destination')).toHaveValue('Tajrish');
+    await expectLocated(page, 'start', true);
+    await expectLocated(page, 'destination', false);
+  });
+
+  test('is finger-sized, sits between the rows without moving them, and is named in Persian', async ({ page, openApp }) => {
+    await openApp({ isPersian: true, firstRun: false });
+    const swap = page.getByRole('button', { name: 'جابجایی مبدأ و مقصد' });
+    const box = (await swap.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    const start = (await tripEnd(page, 'start').boundingBox())!;
+    const destination = (await tripEnd(page, 'destination').boundingBox())!;
+    // The gap between the rows is the column's 10 pixels, and the control is centred on it.
+    expect(destination.y - (start.y + start.height)).toBeCloseTo(10, 1);
+    expect(box.y + box.height / 2).toBeCloseTo(start.y + start.height + 5, 1);
+    // Over the location buttons, which stand at the left in Persian.
+    const pin = (await page.getByRole('button', { name: 'Start Location' }).boundingBox())!;
+    expect(box.x + box.width / 2).toBeCloseTo(pin.x + pin.width / 2, 1);
+  });
+});
+
+test.describe('recent journeys', () => {
+  test('are kept across a reload newest first; a row plans its journey again, and removing one lasts', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ ...ENGLISH, ...lastPoints([35.75, 51.42]) });
+    // Refused entries plan nothing.
+    await planJourney(page, 'Nowhere', 'Tajrish');
+    await expect(recentList(page)).toHaveCount(0);
+
+    await planJourney(page, 'Tajrish', 'Gholhak');
+    await expectPlanned(page);
+    await pickRememberedPoint(page, 'start');
+    await enterJourney(page, '', 'Kahrizak');
+    await routeButton(page).click();
+    await expectPlanned(page);
+
+    await page.reload();
+    await expectRecent(page, ['Map point to Kahrizak', 'Tajrish to Gholhak']);
+    // Seen with an arrow between the ends, heard with "to".
+    await expect(planButton(page, 'Map point to Kahrizak')).toHaveText(/^Map point\s*→\s*to\s*Kahrizak$/);
+
+    // The fields as the row says, the point cleared, and the result page opened at once.
+    await pickRememberedPoint(page, 'start');
+    await planButton(page, 'Tajrish to Gholhak').click();
+    await expectPlanned(page);
+    await expect(stationField(page, 'start')).toHaveValue('Tajrish');
+    await expect(stationField(page, 'destination')).toHaveValue('Gholhak');
+    await expectLocated(page, 'start', false);
+    await expectRecent(page, ['Tajrish to Gholhak', 'Map point to Kahrizak']);
+
+    // A point comes back as a point, by Enter as well as by a tap; a walk starts the journey.
+    await planButton(page, 'Map point to Kahrizak').press('Enter');
+    await expect(resultPage(page)).toBeVisible();
+    await expect(page.getByTestId('walking-leg')).toHaveCount(1);
+    await page.goBack();
+    await expect(stationField(page, 'start')).toHaveValue('');
+    await expect(stationField(page, 'destination')).toHaveValue('Kahrizak');
+    await expectLocated(page, 'start', true);
+
+    await page.getByRole('button', { name: 'Remove Tajrish to Gholhak' }).press('Enter');
+    await expect(recentRows(page)).toHaveCount(1);
+    // The keyboard stays in the list, on the row that took the removed one's place.
+    await expect(page.getByRole('button', { name: 'Remove Map point to Kahrizak' })).toBeFocused();
+    await page.reload();
+    await expectRecent(page, ['Map point to Kahrizak']);
+    await page.getByRole('button', { name: 'Remove Map point to Kahrizak' }).click();
+    await expect(recentList(page)).toHaveCount(0);
+  });
+
+  test('follow a language change, and plan through the same checks in Persian', async ({ page, openApp }) => {
+    await openApp();
+    await planJourney(page, 'Tajrish', 'Gholhak');
+    await expectPlanned(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('switch', { name: 'Language' }).click();
+    await page.goBack();
+    const list = page.getByRole('list', { name: 'سفرهای اخیر' });
+    await expect(list).toMatchAriaSnapshot(`
+      - list "سفرهای اخیر":
+        - listitem:
+          - button "تجریش به قلهک"
+          - button "حذف تجریش به قلهک"
+    `);
+    await expect(list.getByRole('button', { name: 'تجریش به قلهک', exact: true })).toHaveText(/^تجریش\s*←\s*به\s*قلهک$/);
+    await list.getByRole('button', { name: 'تجریش به قلهک', exact: true }).click();
+    await expect(topPage(page).getByText('مسیر پیشنهادی')).toBeVisible();
+    await page.goBack();
+    await expect(stationField(page, 'start')).toHaveValue('تجریش');
+  });
+
+  const five = JSON.stringify(
+    ['Kahrizak', 'Gholhak', 'Mirdamad', 'Shademan', 'Karaj'].map((n) => ({
+      start: { station: 'Tajrish' },
+      destination: n === 'Mirdamad' ? { lat: 35.75, lng: 51.42 } : { station: n },
+    })),
+  );
+
+  test('list scrolls on a short screen, clear of the route button', async ({ page, openApp }) => {
+    await page.setViewportSize({ width: 800, height: 400 });
+    await openApp({ ...ENGLISH, recentJourneys: five });
+    await expect(recentRows(page)).toHaveCount(5);
+    const last = planButton(page, 'Tajrish to Karaj');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    const button = (await routeButton(page).boundingBox())!;
+    const list = (await recentList(page).boundingBox())!;
+    expect(list.y).toBeGreaterThan(button.y + button.height);
+  });
+
+  for (const isPersian of [false, true]) {
+    for (const isDark of [false, true]) {
+      test(`pass the accessibility audit: ${isPersian ? 'Persian' : 'English'}, ${isDark ? 'dark' : 'light'}`, async ({
+        page,
+        openApp,
+      }) => {
+        await openApp({ isPersian, isDark, firstRun: false, recentJourneys: five });
+        await expect(page.getByRole('list')).toHaveCount(1);
+        expect(await audit(page, 'home page with recent journeys')).toEqual([]);
+      });
+    }
+  }
+
+  const hostile: [string, unknown][] = [
+    ['not a text', [{ start: { station: 'Tajrish' }, destination: { station: 'Gholhak' } }]],
+    ['not JSON', '[{"start":'],
+    ['an unknown station', JSON.stringify([{ start: { station: 'Atlantis' }, destination: { station: 'Gholhak' } }])],
+    [
+      'a point outside the territory',
+      JSON.stringify([{ start: { lat: 48.85, lng: 2.35 }, destination: { station: 'Gholhak' } }]),
+    ],
+    ['a huge text', JSON.stringify([{ start: { station: 'T'.repeat(1_000_000) }, destination: { station: 'Gholhak' } }])],
+    [
+      'markup for a name',
+      JSON.stringify([{ start: { station: '<img src=x onerror=alert(1)>' }, destination: { station: 'Gholhak' } }]),
+    ],
+  ];
+  for (const [name, value] of hostile) {
+    test(`a stored value that is ${name} is ignored: the page looks as with no history`, async ({ page, openApp }) => {
+      const settings: StoredSettings = { ...ENGLISH, recentJourneys: value };
+      await openApp(settings);
+      await expect(recentList(page)).toHaveCount(0);
+      await expect(page.getByTestId('routing-scroll').getByRole('heading')).toHaveCount(0);
+      const shot = () => page.screenshot({ animations: 'disabled' });
+      const withHostile = await shot();
+      await page.evaluate(() => localStorage.removeItem('quorvel.recentJourneys'));
+      await page.reload();
+      await waitForStart(page);
+      const again = await shot();
+      expect(withHostile.equals(again), 'the same pixels as with no history').toBe(true);
+      // And the first journey planned starts a list of its own.
+      await planJourney(page, 'Tajrish', 'Gholhak');
+      await expectPlanned(page);
+      await expect(recentRows(page)).toHaveCount(1);
+    });
+  }
+});
