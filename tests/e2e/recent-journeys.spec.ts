@@ -169,7 +169,7 @@ test.describe('recent journeys', () => {
     await planJourney(page, 'Tajrish', 'Gholhak');
     await expectPlanned(page);
     await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('switch', { name: 'Language' }).click();
+    await page.getByRole('button', { name: 'Language: English' }).click();
     await page.goBack();
     const list = page.getByRole('list', { name: 'سفرهای اخیر' });
     await expect(list).toMatchAriaSnapshot(`
