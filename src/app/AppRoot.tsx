@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import type { RouteRequest } from '../journey/routeChecks';
 import { RoutingPage } from '../input/RoutingPage';
 import { BottomMessageView } from './BottomMessageView';
 import type { MapPickerServices } from '../input/mapPicker/types';
@@ -14,6 +15,8 @@ import { AppServicesContext, useThemeMode, type AppServices } from '../ui/appCon
 import { preloadImages } from './imagePreload';
 import { warmUp } from './warmUp';
 import { useFirstRun } from './firstRun';
+import { AddressJourney, resultAddress } from './journeyAddress';
+import type { JourneyAddress } from '../journey/journeyAddress';
 import { openRouteResult, preloadRouteResult } from './openRouteResult';
 import { routingNavigation } from './routingNavigation';
 import { applyDocumentTheme } from '../ui/documentTheme';
@@ -30,6 +33,8 @@ export interface AppRootProps {
   readonly loadPickerServices: () => Promise<MapPickerServices>;
   readonly incomingLinks: IncomingLinks;
   readonly updates: AppUpdates;
+  /** The journey the start address named, if it named one. */
+  readonly journeyAddress?: JourneyAddress;
 }
 
 /** Puts the active theme on the document, so every stylesheet and the browser's chrome follow a toggle. */
@@ -46,9 +51,38 @@ function Preload() {
   return null;
 }
 
-export function AppRoot({ services, stack, messages, launchScreen, updates, loadPickerServices, incomingLinks }: AppRootProps) {
+/**
+ * The first run, then the journey of the start address. A first run opened by such an address
+ * ends on its journey (or on its message), so the first tour is left to the tour button.
+ */
+function firstRunBefore(journey: AddressJourney): (startTour: () => void) => boolean {
+  const noTour = () => {};
+  return function useFirstRunThenJourney(startTour) {
+    return useFirstRun(journey.address === undefined ? startTour : noTour, journey.firstRunOver);
+  };
+}
+
+export function AppRoot({
+  services,
+  stack,
+  messages,
+  launchScreen,
+  updates,
+  loadPickerServices,
+  incomingLinks,
+  journeyAddress,
+}: AppRootProps) {
   const pickLocation = useMemo(() => mapPickerOpener(stack, loadPickerServices), [stack, loadPickerServices]);
-  const { tripPoints } = services;
+  const { tripPoints, language, showBilingualMessage } = services;
+  const onRoute = useCallback(
+    (request: RouteRequest) => openRouteResult(stack, request, resultAddress(request, tripPoints)),
+    [stack, tripPoints],
+  );
+  const journey = useMemo(
+    () => new AddressJourney(journeyAddress, { tripPoints, language, showBilingualMessage, route: onRoute }),
+    [journeyAddress, tripPoints, language, showBilingualMessage, onRoute],
+  );
+  const useFirstRunHere = useMemo(() => firstRunBefore(journey), [journey]);
   // For the whole run; links that came before this point wait in the stream.
   useEffect(
     () => incomingLinks.subscribe((link) => handleGeoLink(link, pickLocation, tripPoints)),
@@ -72,10 +106,11 @@ export function AppRoot({ services, stack, messages, launchScreen, updates, load
         home={
           <RoutingPage
             navigation={routingNavigation}
-            onRoute={(request) => openRouteResult(stack, request)}
+            onRoute={onRoute}
             pickLocation={pickLocation}
             preloadResult={preloadRouteResult}
-            useFirstRun={useFirstRun}
+            useFirstRun={useFirstRunHere}
+            takeFieldFill={journey.takeFieldFill}
           />
         }
       />

@@ -2,6 +2,8 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserIncomingLinks } from '../platform/incomingLinks';
 import { BrowserLinkOpener } from '../platform/linkOpener';
+import { BrowserSharing } from '../platform/share';
+import { takeJourneyAddress } from '../platform/startAddress';
 import { BottomMessages } from '../state/bottomMessages';
 import { loadGoogleMaps } from '../platform/googleMaps';
 import { HistoryPageStack } from '../platform/historyPageStack';
@@ -24,6 +26,8 @@ async function start(): Promise<void> {
   const launchScreen = new DocumentLaunchScreen();
   // At once, before anything can change the address.
   const incomingLinks = browserIncomingLinks();
+  // Then the journey the address names, also taken out of it: the home page's own address has no query.
+  const journeyAddress = takeJourneyAddress();
   const updates = new ServiceWorkerUpdates();
   void updates.register(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
   const openStore = makeOpenStore(browserStoreBackend());
@@ -46,6 +50,7 @@ async function start(): Promise<void> {
     openStore,
     pages: stack,
     links: new BrowserLinkOpener(),
+    sharing: new BrowserSharing(),
     showBilingualMessage: messages.show,
     config,
   };
@@ -62,6 +67,7 @@ async function start(): Promise<void> {
         updates={updates}
         loadPickerServices={loadPickerServices}
         incomingLinks={incomingLinks}
+        journeyAddress={journeyAddress}
       />
     </StrictMode>,
   );

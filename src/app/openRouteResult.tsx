@@ -15,11 +15,14 @@ export function preloadRouteResult(): void {
 /**
  * Opens the result page, drawn complete from its first frame: its code is waited for before the
  * page is pushed (at once when it was fetched ahead). Presses while it is still on its way open
- * nothing more. Pressed only on the home page, with nothing above it.
+ * nothing more. Pressed only on the home page, with nothing above it. `address` is the journey's
+ * own, from the app's base.
  */
-export function openRouteResult(pages: PageStack<ReactNode>, request: RouteRequest): void {
+export function openRouteResult(pages: PageStack<ReactNode>, request: RouteRequest, address?: string): void {
+  // The address bar names the journey, and a share hands on the same address in full.
+  const shareUrl = address === undefined ? undefined : new URL(address, window.location.href).href;
   resultPage.openWhenLoaded(
-    () => void pages.push('page', () => <ResultPage request={request} />),
+    () => void pages.push('page', () => <ResultPage request={request} shareUrl={shareUrl} />, { address }),
     // Only over the page that was pressed: not when something has opened above it meanwhile.
     () => pages.entries.length === 0,
   );

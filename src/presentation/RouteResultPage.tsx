@@ -13,6 +13,7 @@ import { journeySummary } from '../journey/summary';
 import { WalkingLeg } from './WalkingLeg';
 import { ROUTE_FAILED } from './resultTexts';
 import { BACK, FailureMessage } from '../ui/FailureMessage';
+import { ShareButton } from './ShareButton';
 import * as styles from './RouteResultPage.module.css';
 
 const ESTIMATE_ON_LIGHT = '#1E1E23';
@@ -69,8 +70,8 @@ function Summary({ result }: { result: RouteResult }) {
 /** Until the search ends, then its journey, or that it found none. */
 type Outcome = RouteResult | 'searching' | 'failed';
 
-/** Runs the quickest-route search for the request once and presents the journey it finds. */
-export function RouteResultPage({ request }: { request: RouteRequest }) {
+/** Runs the quickest-route search for the request once and presents the journey it finds; `shareUrl` is the journey's own address. */
+export function RouteResultPage({ request, shareUrl }: { request: RouteRequest; shareUrl?: string }) {
   const { tripPoints, pages } = useServices();
   const [outcome, setOutcome] = useState<Outcome>('searching');
   const isPersian = useIsPersian(false);
@@ -87,7 +88,14 @@ export function RouteResultPage({ request }: { request: RouteRequest }) {
   }, [request, tripPoints]);
 
   return (
-    <Page title={<BilingualTitle en="Suggested Route" fa="مسیر پیشنهادی" followsChanges={false} />}>
+    <Page
+      title={<BilingualTitle en="Suggested Route" fa="مسیر پیشنهادی" followsChanges={false} />}
+      actions={
+        shareUrl !== undefined && typeof outcome === 'object' ? (
+          <ShareButton url={shareUrl} request={request} result={outcome} />
+        ) : undefined
+      }
+    >
       {outcome === 'searching' ? (
         <div className={`${styles.body} ${styles.busy}`}>
           <Spinner size={40} label={pick(SEARCHING, isPersian)} />

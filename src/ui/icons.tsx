@@ -27,6 +27,7 @@ import aboutRate from '@material-design-icons/svg/filled/star.svg?raw';
 import aboutDonate from '@material-design-icons/svg/round/monetization_on.svg?raw';
 import zoomIn from '@material-design-icons/svg/round/add.svg?raw';
 import zoomOut from '@material-design-icons/svg/round/remove.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
 
 /** An icon glyph: its code point in the "MaterialIcons" font, and its SVG path data in a 24 × 24 box. */
 export interface IconGlyph {
@@ -69,6 +70,7 @@ export const Glyph = Object.freeze({
   ABOUT_DONATE: glyph(0xf8cf, aboutDonate),
   ZOOM_IN: glyph(0xe145, zoomIn),
   ZOOM_OUT: glyph(0xe15b, zoomOut),
+  SHARE: glyph(0xe80d, share),
 });
 
 export interface IconProps {
