@@ -15,7 +15,7 @@ import { AppServicesContext, useThemeMode, type AppServices } from '../ui/appCon
 import { preloadImages } from './imagePreload';
 import { warmUp } from './warmUp';
 import { useFirstRun } from './firstRun';
-import { AddressJourney, resultAddress } from './journeyAddress';
+import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
 import type { JourneyAddress } from '../journey/journeyAddress';
 import { openRouteResult, preloadRouteResult } from './openRouteResult';
 import { routingNavigation } from './routingNavigation';
@@ -35,6 +35,8 @@ export interface AppRootProps {
   readonly updates: AppUpdates;
   /** The journey the start address named, if it named one. */
   readonly journeyAddress?: JourneyAddress;
+  /** Full addresses launched into the open window that carry no "geo" link. */
+  readonly journeyLaunches?: IncomingLinks;
 }
 
 /** Puts the active theme on the document, so every stylesheet and the browser's chrome follow a toggle. */
@@ -71,6 +73,7 @@ export function AppRoot({
   loadPickerServices,
   incomingLinks,
   journeyAddress,
+  journeyLaunches,
 }: AppRootProps) {
   const pickLocation = useMemo(() => mapPickerOpener(stack, loadPickerServices), [stack, loadPickerServices]);
   const { tripPoints, language, showBilingualMessage } = services;
@@ -79,8 +82,16 @@ export function AppRoot({
     [stack, tripPoints],
   );
   const journey = useMemo(
-    () => new AddressJourney(journeyAddress, { tripPoints, language, showBilingualMessage, route: onRoute }),
-    [journeyAddress, tripPoints, language, showBilingualMessage, onRoute],
+    () => new AddressJourney(journeyAddress, { tripPoints, language, showBilingualMessage, stack, route: onRoute }),
+    [journeyAddress, tripPoints, language, showBilingualMessage, stack, onRoute],
+  );
+  useEffect(
+    () =>
+      journeyLaunches?.subscribe((href) => {
+        const address = journeyAddressIn(href);
+        if (address !== undefined) journey.launch(address);
+      }),
+    [journeyLaunches, journey],
   );
   const useFirstRunHere = useMemo(() => firstRunBefore(journey), [journey]);
   // For the whole run; links that came before this point wait in the stream.

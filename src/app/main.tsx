@@ -5,6 +5,7 @@ import { BrowserLinkOpener } from '../platform/linkOpener';
 import { BrowserSharing } from '../platform/share';
 import { takeJourneyAddress } from '../platform/startAddress';
 import { BottomMessages } from '../state/bottomMessages';
+import { LinkStream } from '../state/incomingLinks';
 import { loadGoogleMaps } from '../platform/googleMaps';
 import { HistoryPageStack } from '../platform/historyPageStack';
 import { DocumentLaunchScreen } from '../platform/launchScreen';
@@ -24,8 +25,9 @@ async function start(): Promise<void> {
   const config = readConfig(import.meta.env);
   const loadPickerServices = () => import('../platform/pickerServices').then((m) => m.browserPickerServices(config));
   const launchScreen = new DocumentLaunchScreen();
-  // At once, before anything can change the address.
-  const incomingLinks = browserIncomingLinks();
+  // At once, before anything can change the address. Journey addresses launched into the open window wait for the root.
+  const journeyLaunches = new LinkStream();
+  const incomingLinks = browserIncomingLinks(window, (url) => journeyLaunches.deliver(url));
   // Then the journey the address names, also taken out of it: the home page's own address has no query.
   const journeyAddress = takeJourneyAddress();
   const updates = new ServiceWorkerUpdates();
@@ -68,6 +70,7 @@ async function start(): Promise<void> {
         loadPickerServices={loadPickerServices}
         incomingLinks={incomingLinks}
         journeyAddress={journeyAddress}
+        journeyLaunches={journeyLaunches}
       />
     </StrictMode>,
   );

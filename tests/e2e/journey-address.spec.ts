@@ -204,3 +204,41 @@ test('in Persian the fields take the Persian names and the message is Persian', 
   await expect(stationField(page, 'start')).toHaveValue('تجریش');
   await expect(stationField(page, 'destination')).toHaveValue('Nowhere');
 });
+
+test('a journey address launched into the open window replaces what is open with that journey', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  // Stands in for the system handing the installed app's open window a launch.
+  await context.addInitScript(() => {
+    const consumers: ((p: { targetURL?: string }) => void)[] = [];
+    Object.defineProperty(window, 'launchQueue', {
+      value: { setConsumer: (c: (p: { targetURL?: string }) => void) => consumers.push(c) },
+    });
+    Object.defineProperty(window, '__launch', { value: (targetURL: string) => consumers.forEach((c) => c({ targetURL })) });
+  });
+  const launch = (search: string) =>
+    page.evaluate(
+      (url) => (window as unknown as { __launch: (u: string) => void }).__launch(url),
+      new URL(search, page.url()).href,
+    );
+  await openApp(ENGLISH);
+  await planJourney(page, 'Gholhak', 'Tajrish');
+  await expect(resultBody(page)).toBeVisible();
+  await page.getByRole('button', { name: 'More Detail' }).click();
+
+  await launch('./?from=Tajrish&to=Kahrizak');
+  await expect(page.getByText('Estimated time: 1 hour and 16 minutes', { exact: true })).toBeVisible();
+  await expect(topPage(page)).toHaveCount(1);
+  expect(searchOf(page)).toBe('?from=Tajrish&to=Kahrizak');
+  await page.goBack();
+  await expect(topPage(page)).toHaveCount(0);
+  await expect(stationField(page, 'start')).toHaveValue('Tajrish');
+  await expect(stationField(page, 'destination')).toHaveValue('Kahrizak');
+
+  // Over the home page, a wrong one is told as the route button would.
+  await launch('./?from=Tajrish&to=Tajrish');
+  await expect(bottomMessage(page)).toHaveText("Start and destination can't be the same station");
+  await expect(topPage(page)).toHaveCount(0);
+});
