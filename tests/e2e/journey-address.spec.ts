@@ -224,9 +224,12 @@ test('a journey address launched into the open window replaces what is open with
       new URL(search, page.url()).href,
     );
   await openApp(ENGLISH);
-  await planJourney(page, 'Gholhak', 'Tajrish');
-  await expect(resultBody(page)).toBeVisible();
+  // The launch that opened this very window comes in again as a launch: the journey it opened stays as it is.
+  await page.goto('./?from=Gholhak&to=Tajrish');
+  await waitForStart(page);
   await page.getByRole('button', { name: 'More Detail' }).click();
+  await launch('./?from=Gholhak&to=Tajrish');
+  await expect(page.getByRole('button', { name: 'Less Detail' })).toBeVisible();
 
   await launch('./?from=Tajrish&to=Kahrizak');
   await expect(page.getByText('Estimated time: 1 hour and 16 minutes', { exact: true })).toBeVisible();
