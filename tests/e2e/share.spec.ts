@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { audit } from './audit';
 import { bottomMessage, ENGLISH, expect, planJourney, test, type StoredSettings } from './fixtures';
 
 const PERSIAN: StoredSettings = { isPersian: true, firstRun: false };
@@ -103,6 +104,7 @@ test('when the clipboard refuses too, the address is shown selected in a dialog'
     page.url().length,
   ]);
   await expect(bottomMessage(page)).toHaveCount(0);
+  expect(await audit(page, 'journey link dialog')).toEqual([]);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(linkDialog(page)).toHaveCount(0);
   // Still on the journey, under its own address.
