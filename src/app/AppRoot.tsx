@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import type { RouteRequest } from '../journey/routeChecks';
+import type { Journey } from '../journey/recentJourneys';
 import { RoutingPage } from '../input/RoutingPage';
 import { BottomMessageView } from './BottomMessageView';
 import type { MapPickerServices } from '../input/mapPicker/types';
@@ -14,6 +16,8 @@ import { AppServicesContext, useThemeMode, type AppServices } from '../ui/appCon
 import { preloadImages } from './imagePreload';
 import { warmUp } from './warmUp';
 import { useFirstRun } from './firstRun';
+import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
+import type { JourneyAddress } from '../journey/journeyAddress';
 import { openRouteResult, preloadRouteResult } from './openRouteResult';
 import { routingNavigation } from './routingNavigation';
 import { applyDocumentTheme } from '../ui/documentTheme';
@@ -30,6 +34,10 @@ export interface AppRootProps {
   readonly loadPickerServices: () => Promise<MapPickerServices>;
   readonly incomingLinks: IncomingLinks;
   readonly updates: AppUpdates;
+  /** The journey the start address named, if it named one. */
+  readonly journeyAddress?: JourneyAddress;
+  /** Full addresses launched into the open window that carry no "geo" link. */
+  readonly journeyLaunches?: IncomingLinks;
 }
 
 /** Puts the active theme on the document, so every stylesheet and the browser's chrome follow a toggle. */
@@ -46,9 +54,53 @@ function Preload() {
   return null;
 }
 
-export function AppRoot({ services, stack, messages, launchScreen, updates, loadPickerServices, incomingLinks }: AppRootProps) {
+/**
+ * The first run, then the journey of the start address. A first run opened by such an address
+ * ends on its journey (or on its message), so the first tour is left to the tour button.
+ */
+function firstRunBefore(journey: AddressJourney): (startTour: () => void) => boolean {
+  const noTour = () => {};
+  return function useFirstRunThenJourney(startTour) {
+    return useFirstRun(journey.address === undefined ? startTour : noTour, journey.firstRunOver);
+  };
+}
+
+export function AppRoot({
+  services,
+  stack,
+  messages,
+  launchScreen,
+  updates,
+  loadPickerServices,
+  incomingLinks,
+  journeyAddress,
+  journeyLaunches,
+}: AppRootProps) {
   const pickLocation = useMemo(() => mapPickerOpener(stack, loadPickerServices), [stack, loadPickerServices]);
-  const { tripPoints } = services;
+  const { tripPoints, language, showBilingualMessage } = services;
+  const { recentJourneys } = services;
+  // A journey planned on the routing page joins the recent ones once its page opens.
+  const onRoute = useCallback(
+    (request: RouteRequest, journey?: Journey) =>
+      openRouteResult(stack, request, {
+        address: resultAddress(request),
+        onOpened: journey === undefined ? undefined : () => recentJourneys.add(journey),
+      }),
+    [stack, recentJourneys],
+  );
+  const journey = useMemo(
+    () => new AddressJourney(journeyAddress, { tripPoints, language, showBilingualMessage, stack, route: onRoute }),
+    [journeyAddress, tripPoints, language, showBilingualMessage, stack, onRoute],
+  );
+  useEffect(
+    () =>
+      journeyLaunches?.subscribe((href) => {
+        const address = journeyAddressIn(href);
+        if (address !== undefined) journey.launch(address);
+      }),
+    [journeyLaunches, journey],
+  );
+  const useFirstRunHere = useMemo(() => firstRunBefore(journey), [journey]);
   // For the whole run; links that came before this point wait in the stream.
   useEffect(
     () => incomingLinks.subscribe((link) => handleGeoLink(link, pickLocation, tripPoints)),
@@ -72,10 +124,11 @@ export function AppRoot({ services, stack, messages, launchScreen, updates, load
         home={
           <RoutingPage
             navigation={routingNavigation}
-            onRoute={(request, journey) => openRouteResult(stack, request, () => services.recentJourneys.add(journey))}
+            onRoute={onRoute}
             pickLocation={pickLocation}
             preloadResult={preloadRouteResult}
-            useFirstRun={useFirstRun}
+            useFirstRun={useFirstRunHere}
+            takeFieldFill={journey.takeFieldFill}
           />
         }
       />

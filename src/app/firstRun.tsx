@@ -10,9 +10,10 @@ export const FIRST_TOUR_DELAY_MS = 300;
 /**
  * The first run: until the store has the `firstRun` key, the language page opens over the home
  * page, navigation is hidden while it is open, and the tour begins shortly after it closes.
- * Answers whether the home page's navigation is shown now.
+ * `onOver` is told once the first run is over, or found not to be one. Answers whether the home
+ * page's navigation is shown now.
  */
-export function useFirstRun(startTour: () => void): boolean {
+export function useFirstRun(startTour: () => void, onOver?: () => void): boolean {
   const { openStore, pages } = useServices();
   const [navigationShown, setNavigationShown] = useState(true);
   useEffect(() => {
@@ -21,12 +22,16 @@ export function useFirstRun(startTour: () => void): boolean {
     const firstRun = async (): Promise<void> => {
       const store = await openStore();
       // Presence alone ends the first run; the value is never read.
-      if (store.getBool('firstRun') !== undefined) return;
+      if (store.getBool('firstRun') !== undefined) {
+        onOver?.();
+        return;
+      }
       setNavigationShown(false);
       // Without its code the run goes on as a later one; the next start asks again.
       const page = await languagePage.fetch().catch(() => undefined);
       if (page === undefined) {
         setNavigationShown(true);
+        onOver?.();
         return;
       }
       if (!shown) return;
@@ -43,14 +48,15 @@ export function useFirstRun(startTour: () => void): boolean {
       if (choice !== 'next') void store.setBool('firstRun', false);
       if (!shown) return;
       setNavigationShown(true);
+      onOver?.();
       tourTimer = setTimeout(startTour, FIRST_TOUR_DELAY_MS);
     };
     // A store that never arrives means no first run: navigation stays as it is.
-    firstRun().catch(() => {});
+    firstRun().catch(() => onOver?.());
     return () => {
       shown = false;
       clearTimeout(tourTimer);
     };
-  }, [openStore, pages, startTour]);
+  }, [openStore, pages, startTour, onOver]);
   return navigationShown;
 }

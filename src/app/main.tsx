@@ -2,7 +2,10 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserIncomingLinks } from '../platform/incomingLinks';
 import { BrowserLinkOpener } from '../platform/linkOpener';
+import { BrowserSharing } from '../platform/share';
+import { takeJourneyAddress } from '../platform/startAddress';
 import { BottomMessages } from '../state/bottomMessages';
+import { LinkStream } from '../state/incomingLinks';
 import { loadGoogleMaps } from '../platform/googleMaps';
 import { HistoryPageStack } from '../platform/historyPageStack';
 import { DocumentLaunchScreen } from '../platform/launchScreen';
@@ -23,8 +26,11 @@ async function start(): Promise<void> {
   const config = readConfig(import.meta.env);
   const loadPickerServices = () => import('../platform/pickerServices').then((m) => m.browserPickerServices(config));
   const launchScreen = new DocumentLaunchScreen();
-  // At once, before anything can change the address.
-  const incomingLinks = browserIncomingLinks();
+  // At once, before anything can change the address. Journey addresses launched into the open window wait for the root.
+  const journeyLaunches = new LinkStream();
+  const incomingLinks = browserIncomingLinks(window, (url) => journeyLaunches.deliver(url));
+  // Then the journey the address names, also taken out of it: the home page's own address has no query.
+  const journeyAddress = takeJourneyAddress();
   const updates = new ServiceWorkerUpdates();
   void updates.register(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
   const openStore = makeOpenStore(browserStoreBackend());
@@ -49,6 +55,7 @@ async function start(): Promise<void> {
     openStore,
     pages: stack,
     links: new BrowserLinkOpener(),
+    sharing: new BrowserSharing(),
     showBilingualMessage: messages.show,
     config,
   };
@@ -65,6 +72,8 @@ async function start(): Promise<void> {
         updates={updates}
         loadPickerServices={loadPickerServices}
         incomingLinks={incomingLinks}
+        journeyAddress={journeyAddress}
+        journeyLaunches={journeyLaunches}
       />
     </StrictMode>,
   );

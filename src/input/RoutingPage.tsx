@@ -29,7 +29,12 @@ export interface RoutingPageProps {
   readonly preloadResult?: () => void;
   /** The first-run flow, given the tour it may start when it ends; answers whether navigation is shown now. */
   readonly useFirstRun?: (startTour: () => void) => boolean;
+  /** Given, once the page is made, the way to set both station fields (for a journey opened by its address). */
+  readonly takeFieldFill?: (fill: FillStationFields) => void;
 }
+
+/** Sets the texts of the start and the destination station fields. */
+export type FillStationFields = (startText: string, destText: string) => void;
 
 const noFirstRun = () => true;
 
@@ -52,10 +57,27 @@ function Background() {
 const background = <Background />;
 
 /** The home page: start and destination, each a station or a map point, and the route button. */
-export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, useFirstRun = noFirstRun }: RoutingPageProps) {
+export function RoutingPage({
+  navigation,
+  onRoute,
+  pickLocation,
+  preloadResult,
+  useFirstRun = noFirstRun,
+  takeFieldFill,
+}: RoutingPageProps) {
   const { tripPoints, pages, showBilingualMessage, language } = useServices();
   const start = useTripEndText();
   const destination = useTripEndText();
+  const { setText: setStartText } = start;
+  const { setText: setDestText } = destination;
+  useEffect(
+    () =>
+      takeFieldFill?.((startText, destText) => {
+        setStartText(startText);
+        setDestText(destText);
+      }),
+    [takeFieldFill, setStartText, setDestText],
+  );
   const anchors = useTourAnchors();
   const tour = useCallback(() => startTour({ pages, isPersian: () => language.isPersian, anchors }), [pages, language, anchors]);
   // Hidden while the first-run language page is open.

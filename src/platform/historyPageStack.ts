@@ -1,5 +1,5 @@
 import { Emitter } from '../state/emitter';
-import type { EntryKind, PageStackHost, StackEntry } from '../state/pageStack';
+import type { EntryKind, EntryOptions, PageStackHost, StackEntry } from '../state/pageStack';
 
 /** Marks our history entries: how many stack entries are open while this history entry is current. */
 const DEPTH_KEY = 'quorvelDepth';
@@ -9,6 +9,8 @@ interface OpenEntry<V> {
   /** What the stack shows; none for a held state, which has only its history entry. */
   readonly shown?: StackEntry<V>;
   readonly settle: (result: unknown) => void;
+  /** Given to its history entry, so the address bar names what is shown. */
+  readonly address?: string;
 }
 
 function depthOf(state: unknown): number {
@@ -55,12 +57,13 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
     return this.snapshot;
   }
 
-  push<T>(kind: EntryKind, render: (close: (result?: T) => void) => V): Promise<T | undefined> {
+  push<T>(kind: EntryKind, render: (close: (result?: T) => void) => V, options?: EntryOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.add((id) => ({
         id,
         shown: { id, kind, render: (close) => render(close as (result?: T) => void) },
         settle: (result) => resolve(result as T | undefined),
+        address: options?.address,
       }));
     });
   }
@@ -169,8 +172,11 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
     if (this.ownSteps > 0) return;
     while (this.unpushed > 0) {
       this.unpushed--;
+      // The entries with a history entry are the bottom ones, so this is the next to get one.
+      const address = this.open[this.historyDepth]?.address;
       this.historyDepth++;
-      this.win.history.pushState({ [DEPTH_KEY]: this.historyDepth }, '');
+      // Without an address of its own, an entry keeps the address of the one beneath.
+      this.win.history.pushState({ [DEPTH_KEY]: this.historyDepth }, '', address);
     }
   }
 

@@ -22,9 +22,10 @@ function linkIn(href: string): string | undefined {
 /**
  * One stream of handed-over links: the one in the address this page was opened with (taken out
  * of the address at once, so a reload does not hand it over again), and those the installed app
- * receives while it is open. Links wait in the stream until someone listens.
+ * receives while it is open. Links wait in the stream until someone listens. A launch into the
+ * open window that carries no link (a journey's address) goes to `onOtherLaunch` with its address.
  */
-export function browserIncomingLinks(win: Window = window): IncomingLinks {
+export function browserIncomingLinks(win: Window = window, onOtherLaunch?: (targetURL: string) => void): IncomingLinks {
   const stream = new LinkStream();
   const startHref = win.location.href;
   const first = linkIn(startHref);
@@ -35,8 +36,7 @@ export function browserIncomingLinks(win: Window = window): IncomingLinks {
     stream.deliver(first);
   }
   const queue = (win as Window & { launchQueue?: LaunchQueue }).launchQueue;
-  // Only a launch that carried a link can come in twice.
-  let startSeen = first === undefined;
+  let startSeen = false;
   queue?.setConsumer((params) => {
     if (params.targetURL === undefined) return;
     // A launch that opened this very page comes in both ways; it was taken from the address.
@@ -47,6 +47,7 @@ export function browserIncomingLinks(win: Window = window): IncomingLinks {
     startSeen = true;
     const link = linkIn(params.targetURL);
     if (link !== undefined) stream.deliver(link);
+    else onOtherLaunch?.(params.targetURL);
   });
   registerHandler(win);
   return stream;

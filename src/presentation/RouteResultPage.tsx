@@ -15,6 +15,7 @@ import { useMinuteClock } from '../ui/useMinuteClock';
 import { WalkingLeg } from './WalkingLeg';
 import { ROUTE_FAILED } from './resultTexts';
 import { BACK, FailureMessage } from '../ui/FailureMessage';
+import { ShareButton } from './ShareButton';
 import * as styles from './RouteResultPage.module.css';
 
 const ESTIMATE_ON_LIGHT = '#1E1E23';
@@ -82,8 +83,8 @@ function Arrival({ minutes }: { minutes: number }) {
 /** Until the search ends, then its journey, or that it found none. */
 type Outcome = RouteResult | 'searching' | 'failed';
 
-/** Runs the quickest-route search for the request once and presents the journey it finds. */
-export function RouteResultPage({ request }: { request: RouteRequest }) {
+/** Runs the quickest-route search for the request once and presents the journey it finds; `shareUrl` is the journey's own address. */
+export function RouteResultPage({ request, shareUrl }: { request: RouteRequest; shareUrl?: string }) {
   const { pages } = useServices();
   const [outcome, setOutcome] = useState<Outcome>('searching');
   const isPersian = useIsPersian(false);
@@ -100,7 +101,14 @@ export function RouteResultPage({ request }: { request: RouteRequest }) {
   }, [request]);
 
   return (
-    <Page title={<BilingualTitle en="Suggested Route" fa="مسیر پیشنهادی" followsChanges={false} />}>
+    <Page
+      title={<BilingualTitle en="Suggested Route" fa="مسیر پیشنهادی" followsChanges={false} />}
+      actions={
+        shareUrl !== undefined && typeof outcome === 'object' ? (
+          <ShareButton url={shareUrl} request={request} result={outcome} />
+        ) : undefined
+      }
+    >
       {outcome === 'searching' ? (
         <div className={`${styles.body} ${styles.busy}`}>
           <Spinner size={40} label={pick(SEARCHING, isPersian)} />

@@ -18,8 +18,14 @@ export interface StackEntry<V = unknown> {
  * the browser's back button close the top one. `push` resolves with the entry's result (undefined
  * when it was left by the back action).
  */
+/** How an entry presents itself beyond what it draws. */
+export interface EntryOptions {
+  /** The entry's own address (a path with its query, from the app's base), shown while it is on top; otherwise the one beneath stays. */
+  readonly address?: string;
+}
+
 export interface PageStack<V = unknown> {
-  push<T>(kind: EntryKind, render: (close: (result?: T) => void) => V): Promise<T | undefined>;
+  push<T>(kind: EntryKind, render: (close: (result?: T) => void) => V, options?: EntryOptions): Promise<T | undefined>;
   /** The back action: closes the top entry, if any, with any held state above it. */
   back(): void;
   /**

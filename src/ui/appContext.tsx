@@ -2,6 +2,7 @@ import { createContext, useContext, useState, useSyncExternalStore, type ReactNo
 import type { Config } from '../state/config';
 import type { RecentJourneysModel } from '../journey/recentJourneysModel';
 import type { LinkOpener } from '../state/links';
+import type { Sharing } from '../state/share';
 import type { PageStack } from '../state/pageStack';
 import type { Bilingual } from '../state/bilingual';
 import type { LanguageModel, ThemeMode, ThemeModel, TripPointsModel } from '../state/models';
@@ -19,6 +20,8 @@ export interface AppServices {
   readonly openStore: OpenStore;
   readonly pages: PageStack<ReactNode>;
   readonly links: LinkOpener;
+  /** Passes a link on: the share sheet or the clipboard. */
+  readonly sharing: Sharing;
   readonly showBilingualMessage: (text: Bilingual) => void;
   /** The outside addresses and keys of this build. */
   readonly config: Config;

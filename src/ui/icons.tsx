@@ -28,6 +28,7 @@ import aboutDonate from '@material-design-icons/svg/round/monetization_on.svg?ra
 import zoomIn from '@material-design-icons/svg/round/add.svg?raw';
 import zoomOut from '@material-design-icons/svg/round/remove.svg?raw';
 import swapEnds from '@material-design-icons/svg/filled/swap_vert.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
 
 /** An icon glyph: its code point in the "MaterialIcons" font, and its SVG path data in a 24 × 24 box. */
 export interface IconGlyph {
@@ -71,6 +72,7 @@ export const Glyph = Object.freeze({
   ZOOM_IN: glyph(0xe145, zoomIn),
   ZOOM_OUT: glyph(0xe15b, zoomOut),
   SWAP_ENDS: glyph(0xe8d5, swapEnds),
+  SHARE: glyph(0xe80d, share),
 });
 
 export interface IconProps {

@@ -60,8 +60,9 @@ test('a reload above the home page comes back to the home page, and back from th
   await serveOutsideLocally(context, [before]);
   await page.goto(before);
   await openApp();
-  await enterJourney(page, 'Tajrish', 'Gholhak');
-  await routeButton(page).click();
+  // A page without an address of its own (the result page's names its journey, which a reload opens again).
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Metro Map' }).click();
   await expect(pageLayer(page)).toHaveCount(1);
 
   await page.reload();

@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import type { RouteRequest } from '../journey/routeChecks';
+import { journeyShareText } from '../journey/shareText';
+import type { RouteResult } from '../planner/routeSearch';
+import { pick } from '../state/bilingual';
+import { useIsPersian, useServices } from '../ui/appContext';
+import { BilingualText } from '../ui/BilingualText';
+import { Glyph, Icon } from '../ui/icons';
+import { AppBarButton } from '../ui/Page';
+import { APP_NAME, CLOSE_LINK, JOURNEY_LINK, LINK_COPIED, SHARE } from './shareTexts';
+import { TextButton } from './TextButton';
+import * as styles from './ShareButton.module.css';
+
+/** The address on its own, selected, for when neither the share sheet nor the clipboard took it. */
+function LinkDialog({ url, close }: { url: string; close: () => void }) {
+  const isPersian = useIsPersian();
+  return (
+    <div className={styles.dialog} data-testid="journey-link-dialog" dir={isPersian ? 'rtl' : 'ltr'}>
+      <h2 className={styles.title} id="journey-link-title">
+        <BilingualText en={JOURNEY_LINK.en} fa={JOURNEY_LINK.fa} followsChanges />
+      </h2>
+      <input
+        className={styles.link}
+        aria-labelledby="journey-link-title"
+        value={url}
+        readOnly
+        dir="ltr"
+        // The dialog focuses it as it opens; selected, it is one copy gesture away.
+        autoFocus
+        onFocus={(e) => e.currentTarget.select()}
+      />
+      <div className={styles.actions}>
+        <TextButton onPress={close}>
+          <BilingualText en={CLOSE_LINK.en} fa={CLOSE_LINK.fa} followsChanges />
+        </TextButton>
+      </div>
+    </div>
+  );
+}
+
+export interface ShareButtonProps {
+  /** The journey's own absolute address. */
+  readonly url: string;
+  readonly request: RouteRequest;
+  readonly result: RouteResult;
+}
+
+/** Passes the journey's address on: the share sheet where there is one, else the clipboard, else a dialog showing it. */
+export function ShareButton({ url, request, result }: ShareButtonProps) {
+  const { sharing, showBilingualMessage, pages, language } = useServices();
+  const isPersian = useIsPersian();
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const share = async (): Promise<void> => {
+    const fa = language.isPersian;
+    const outcome = await sharing.share({ title: pick(APP_NAME, fa), text: pick(journeyShareText(request, result), fa), url });
+    // A share the traveller closed is their answer.
+    if (outcome !== 'unavailable') return;
+    if (await sharing.copy(url)) {
+      showBilingualMessage(LINK_COPIED);
+    } else if (mounted.current) {
+      void pages.push('dialog', (close) => <LinkDialog url={url} close={() => close()} />);
+    }
+  };
+
+  return (
+    <AppBarButton
+      label={pick(SHARE, isPersian)}
+      onPress={() => {
+        // One at a time: a second share sheet would be refused and fall through to the clipboard.
+        if (busy.current) return;
+        busy.current = true;
+        void share().finally(() => {
+          busy.current = false;
+        });
+      }}
+    >
+      <Icon glyph={Glyph.SHARE} size={24} />
+    </AppBarButton>
+  );
+}
