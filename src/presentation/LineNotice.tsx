@@ -3,7 +3,7 @@ import { useIsPersian, useServices } from '../ui/appContext';
 import { pick } from '../state/bilingual';
 import { BilingualText } from '../ui/BilingualText';
 import { LineSchedulePage } from './LineSchedulePage';
-import { LINE_NOTICE_CHECK, LINE_NOTICE_TEXT } from '../journey/steps';
+import { LINE_NOTICE_CHECK, LINE_NOTICE_TEXT } from '../journey/lineNotice';
 import { TextButton } from './TextButton';
 import * as styles from './LineNotice.module.css';
 

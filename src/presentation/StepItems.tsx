@@ -12,15 +12,9 @@ import { LineNotice } from './LineNotice';
 import { LineNumber } from './LineNumber';
 import { useLineColors } from './lineColorsInUse';
 import { TextButton } from './TextButton';
-import {
-  headerDirection,
-  sentenceHasNotice,
-  sentencePieces,
-  waitText,
-  type StepAction,
-  type StepItem,
-  type StepSentenceItem,
-} from '../journey/steps';
+import type { StepAction, StepItem, StepSentenceItem } from '../journey/stepLists';
+import { headerDirection, sentencePieces, waitText } from '../journey/stepSentences';
+import { sentenceHasNotice } from '../journey/lineNotice';
 import * as styles from './StepItems.module.css';
 
 const WHITE = '#FFFFFF';
