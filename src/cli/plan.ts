@@ -1,8 +1,9 @@
 import { stations } from '../network';
 import type { LatLng } from '../planner/latLng';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
-import { checkRouteEntries, ROUTE_MESSAGES } from '../journey/routeChecks';
-import { isInsideTerritory, OUT_OF_TERRITORY } from '../journey/territory';
+import { checkRouteEntries } from '../journey/routeChecks';
+import { isInsideTerritory } from '../journey/territory';
+import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from '../journey/texts';
 import { buildRouteSteps, type StepAction } from '../journey/stepLists';
 import { sentenceText } from '../journey/stepSentences';
 import { journeySummary, type WalkingLeg } from '../journey/summary';

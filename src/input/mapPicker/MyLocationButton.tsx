@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { locateDevice, POSITION_FAILED } from '../../journey/deviceLocation';
+import { locateDevice } from '../../journey/deviceLocation';
+import { POSITION_FAILED } from '../../journey/texts';
 import type { LocationService } from '../../state/location';
 import { useServices } from '../../ui/appContext';
 import { Glyph, Icon } from '../../ui/icons';
