@@ -5,6 +5,7 @@ import { Page } from '../ui/Page';
 import { checkRouteEntries, type RouteRequest } from '../journey/routeChecks';
 import { ROUTE_MESSAGES } from '../journey/texts';
 import type { PickLocation } from './pickLocation';
+import { APP_NAME, FASTEST_ROUTE } from './texts';
 import { TripEndRow } from './TripEndRow';
 import { startTour } from './tour';
 import { useTourAnchors, useTripEndText } from './tripEndState';
@@ -32,10 +33,10 @@ export interface RoutingPageProps {
 const noFirstRun = () => true;
 
 // Each key re-renders the page: what it never changes is one element for good, which React passes over.
-const title = <BilingualTitle en="Quorvel" fa="کوئورول" followsChanges />;
+const title = <BilingualTitle {...APP_NAME} followsChanges />;
 const routeButton = (
   <button type="submit" className={styles.routeButton}>
-    <BilingualText en="Fastest Route" fa="سریعترین مسیر" followsChanges style={{ color: 'white', fontSize: 16 }} />
+    <BilingualText {...FASTEST_ROUTE} followsChanges style={{ color: 'white', fontSize: 16 }} />
   </button>
 );
 

@@ -3,7 +3,7 @@ import type { RouteRequest } from '../journey/routeChecks';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
 import { Spinner } from '../ui/Spinner';
 import { useIsPersian, useServices, useThemeColors } from '../ui/appContext';
-import { bi, pick } from '../state/bilingual';
+import { pick } from '../state/bilingual';
 import { byLightness } from '../ui/themes';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
@@ -11,12 +11,12 @@ import { ShrinkToWidth } from '../ui/ShrinkToWidth';
 import { RouteSteps } from './RouteSteps';
 import { journeySummary } from '../journey/summary';
 import { WalkingLeg } from './WalkingLeg';
-import { ROUTE_FAILED } from './resultTexts';
-import { BACK, FailureMessage } from '../ui/FailureMessage';
+import { ROUTE_FAILED, SEARCHING, SUGGESTED_ROUTE } from './texts';
+import { FailureMessage } from '../ui/FailureMessage';
+import { BACK } from '../ui/texts';
 import * as styles from './RouteResultPage.module.css';
 
 const ESTIMATE_ON_LIGHT = '#1E1E23';
-const SEARCHING = bi('Searching', 'در حال جستجو');
 
 function Summary({ result }: { result: RouteResult }) {
   const { tripPoints } = useServices();
@@ -29,8 +29,7 @@ function Summary({ result }: { result: RouteResult }) {
       <div className={styles.body} data-testid="walk-only">
         <BilingualText
           className={styles.walkMessage}
-          en={summary.message.en}
-          fa={summary.message.fa}
+          {...summary.message}
           style={{ color: byLightness(colors, colors.text, colors.muted) }}
           followsChanges
         />
@@ -43,7 +42,7 @@ function Summary({ result }: { result: RouteResult }) {
     <div className={`${styles.body} ${styles.scroll}`} data-testid="route-result">
       <ShrinkToWidth className={styles.estimate} testId="estimate">
         <div className={styles.estimateText} style={{ color: byLightness(colors, ESTIMATE_ON_LIGHT, colors.text) }}>
-          <BilingualText en={summary.estimate.en} fa={summary.estimate.fa} followsChanges={false} />
+          <BilingualText {...summary.estimate} followsChanges={false} />
         </div>
       </ShrinkToWidth>
       {summary.firstLeg !== undefined && (
@@ -53,7 +52,7 @@ function Summary({ result }: { result: RouteResult }) {
         </div>
       )}
       {summary.metroTime !== undefined && (
-        <BilingualText className={styles.metroTime} en={summary.metroTime.en} fa={summary.metroTime.fa} followsChanges={false} />
+        <BilingualText className={styles.metroTime} {...summary.metroTime} followsChanges={false} />
       )}
       <RouteSteps path={result.path} indexes={result.indexes} elapsedTimes={summary.elapsedTimes} />
       {summary.lastLeg !== undefined && (
@@ -87,7 +86,7 @@ export function RouteResultPage({ request }: { request: RouteRequest }) {
   }, [request, tripPoints]);
 
   return (
-    <Page title={<BilingualTitle en="Suggested Route" fa="مسیر پیشنهادی" followsChanges={false} />}>
+    <Page title={<BilingualTitle {...SUGGESTED_ROUTE} followsChanges={false} />}>
       {outcome === 'searching' ? (
         <div className={`${styles.body} ${styles.busy}`}>
           <Spinner size={40} label={pick(SEARCHING, isPersian)} />
