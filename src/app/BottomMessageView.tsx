@@ -10,7 +10,7 @@ export function BottomMessageView({ messages }: { messages: BottomMessages }) {
     <div className={styles.host} role="status" aria-live="polite">
       {message !== undefined && (
         <div key={message.id} data-testid="bottom-message">
-          <BilingualText en={message.text.en} fa={message.text.fa} followsChanges align="center" />
+          <BilingualText {...message.text} followsChanges align="center" />
         </div>
       )}
     </div>

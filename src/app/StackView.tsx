@@ -6,6 +6,7 @@ import { PageAnnouncerContext } from '../ui/pageAnnounce';
 import { useServices } from '../ui/appContext';
 import { StackPresence } from './stackPresence';
 import { HOME_LAYER, StackAnnouncer } from './stackAnnouncer';
+import { MENU } from './texts';
 import * as styles from './StackView.module.css';
 import './transitions.css';
 
@@ -151,7 +152,7 @@ function EntryLayer({ entry, stack, covered, top, leaving, onGone, level, update
             data-part="panel"
             role="dialog"
             aria-modal="true"
-            aria-label="Menu"
+            aria-label={MENU.en}
             tabIndex={-1}
           >
             {content}

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { AppUpdates } from '../state/appUpdates';
 import { BilingualText } from '../ui/BilingualText';
+import { UPDATE, UPDATE_READY } from './texts';
 import * as styles from './UpdateNotice.module.css';
 
 /** Tells the traveller that a newer version is ready; it takes over on a tap or at the next start. */
@@ -9,9 +10,9 @@ export function UpdateNotice({ updates }: { updates: AppUpdates }) {
   if (!ready) return null;
   return (
     <div className={styles.notice} role="status" data-testid="update-notice">
-      <BilingualText en="A new version is ready" fa="نسخه جدید آماده است" followsChanges />
+      <BilingualText {...UPDATE_READY} followsChanges />
       <button type="button" className={styles.button} onClick={() => updates.apply()}>
-        <BilingualText en="Update" fa="به‌روزرسانی" followsChanges />
+        <BilingualText {...UPDATE} followsChanges />
       </button>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { MapPickerProps, MapPickerServices } from '../input/mapPicker/types';
 import type { MapPickerRequest, PickLocation } from '../input/pickLocation';
-import { DESTINATION_LOCATION_TITLE } from '../input/LocationButton';
+import { DESTINATION_LOCATION_TITLE } from '../input/texts';
 import { parseGeoLink } from '../journey/geoLink';
 import type { LatLng } from '../planner/latLng';
 import type { TripPointsModel } from '../state/models';

@@ -4,6 +4,7 @@ import { Glyph, Icon } from '../ui/icons';
 import { useServices } from '../ui/appContext';
 import { AppBarButton } from '../ui/Page';
 import { PreloadedModule, preloadedComponent } from './preloadedModule';
+import { MENU, TOUR } from './texts';
 
 // The drawer, and the pages it leads to, load apart from the start page, fetched ahead of the first opening.
 const drawer = new PreloadedModule(() => import('./drawer'));
@@ -23,7 +24,7 @@ function MenuButton() {
       () => pages.entries.length === 0,
     );
   return (
-    <AppBarButton label="Menu" onPress={open}>
+    <AppBarButton label={MENU.en} onPress={open}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
         <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
       </svg>
@@ -33,7 +34,7 @@ function MenuButton() {
 
 function TourButton({ startTour }: { startTour: () => void }) {
   return (
-    <AppBarButton label="Tour" onPress={startTour}>
+    <AppBarButton label={TOUR.en} onPress={startTour}>
       <Icon glyph={Glyph.TOUR} size={24} />
     </AppBarButton>
   );

@@ -1,9 +1,11 @@
 import { stations } from '../network';
 import type { LatLng } from '../planner/latLng';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
-import { checkRouteEntries, ROUTE_MESSAGES } from '../journey/routeChecks';
-import { isInsideTerritory, OUT_OF_TERRITORY } from '../journey/territory';
-import { buildRouteSteps, sentenceText, type StepAction } from '../journey/steps';
+import { checkRouteEntries } from '../journey/routeChecks';
+import { isInsideTerritory } from '../journey/territory';
+import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from '../journey/texts';
+import { buildRouteSteps, type StepAction } from '../journey/stepLists';
+import { sentenceText } from '../journey/stepSentences';
 import { journeySummary, type WalkingLeg } from '../journey/summary';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
 import { type Bilingual, bi, pick } from '../state/bilingual';

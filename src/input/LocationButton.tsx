@@ -1,12 +1,9 @@
 import { useRef, useSyncExternalStore, type RefObject } from 'react';
-import { bi } from '../state/bilingual';
 import { useServices } from '../ui/appContext';
 import { Glyph, Icon } from '../ui/icons';
 import type { PickLocation } from './pickLocation';
+import { DESTINATION_LOCATION_TITLE, START_LOCATION_TITLE } from './texts';
 import * as styles from './LocationButton.module.css';
-
-export const START_LOCATION_TITLE = bi('Start Location', 'لوکیشن مبدأ');
-export const DESTINATION_LOCATION_TITLE = bi('Destination Location', 'لوکیشن مقصد');
 
 export interface LocationButtonProps {
   readonly isDestination: boolean;

@@ -1,13 +1,9 @@
 import { useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { stationName, type Journey, type JourneyEnd } from '../journey/recentJourneys';
-import { bi, pick } from '../state/bilingual';
+import { pick } from '../state/bilingual';
 import { useIsPersian, useServices } from '../ui/appContext';
 import * as styles from './RecentJourneys.module.css';
-
-const RECENT_JOURNEYS = bi('Recent journeys', 'سفرهای اخیر');
-const MAP_POINT = bi('Map point', 'نقطه روی نقشه');
-const REMOVE = bi('Remove', 'حذف');
-const TO = bi('to', 'به');
+import { MAP_POINT, RECENT_JOURNEYS, REMOVE, TO } from './texts';
 
 const endText = (end: JourneyEnd, isPersian: boolean): string =>
   end.kind === 'station' ? stationName(end.station, isPersian) : pick(MAP_POINT, isPersian);

@@ -3,10 +3,12 @@ import { useServices } from '../ui/appContext';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
 import { entriesOfJourney, journeyOfEntries, type Journey } from '../journey/recentJourneys';
-import { checkRouteEntries, ROUTE_MESSAGES, type RouteEntries, type RouteRequest } from '../journey/routeChecks';
+import { checkRouteEntries, type RouteEntries, type RouteRequest } from '../journey/routeChecks';
+import { ROUTE_MESSAGES } from '../journey/texts';
 import type { PickLocation } from './pickLocation';
 import { RecentJourneys } from './RecentJourneys';
 import { SwapEnds } from './SwapEnds';
+import { APP_NAME, FASTEST_ROUTE } from './texts';
 import { TripEndRow } from './TripEndRow';
 import { startTour } from './tour';
 import { useTourAnchors, useTripEndText } from './tripEndState';
@@ -39,10 +41,10 @@ export type FillStationFields = (startText: string, destText: string) => void;
 const noFirstRun = () => true;
 
 // Each key re-renders the page: what it never changes is one element for good, which React passes over.
-const title = <BilingualTitle en="Quorvel" fa="کوئورول" followsChanges />;
+const title = <BilingualTitle {...APP_NAME} followsChanges />;
 const routeButton = (
   <button type="submit" className={styles.routeButton}>
-    <BilingualText en="Fastest Route" fa="سریعترین مسیر" followsChanges style={{ color: 'white', fontSize: 16 }} />
+    <BilingualText {...FASTEST_ROUTE} followsChanges style={{ color: 'white', fontSize: 16 }} />
   </button>
 );
 

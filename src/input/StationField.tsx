@@ -8,6 +8,7 @@ import { BilingualText } from '../ui/BilingualText';
 import { chosenStationText, highlightParts } from './suggestionText';
 import type { TripEndText } from './tripEndState';
 import { useFirstRows } from './firstRows';
+import { DESTINATION, START } from './texts';
 import { capSearchText, SEARCH_FIELD_MAX_LENGTH } from '../ui/textLimits';
 import * as styles from './StationField.module.css';
 
@@ -96,11 +97,7 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
       </svg>
       <div className={styles.field}>
         <label {...getLabelProps()}>
-          {isDestination ? (
-            <BilingualText en="Destination" fa="مقصد" followsChanges />
-          ) : (
-            <BilingualText en="Start" fa="مبدأ" followsChanges />
-          )}
+          {isDestination ? <BilingualText {...DESTINATION} followsChanges /> : <BilingualText {...START} followsChanges />}
         </label>
         <input
           {...getInputProps({

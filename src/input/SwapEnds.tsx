@@ -1,9 +1,8 @@
-import { bi, pick } from '../state/bilingual';
+import { pick } from '../state/bilingual';
 import { useIsPersian } from '../ui/appContext';
 import { Glyph, Icon } from '../ui/icons';
 import * as styles from './SwapEnds.module.css';
-
-const SWAP_ENDS = bi('Swap start and destination', 'جابجایی مبدأ و مقصد');
+import { SWAP_ENDS } from './texts';
 
 /**
  * The control between the two trip-end rows that exchanges them. It takes no room of its own: it

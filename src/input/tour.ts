@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { PageStack } from '../state/pageStack';
 import { pick, type Bilingual } from '../state/bilingual';
-import { tripEndTourTexts } from './tourTexts';
+import { TOUR_CLOSE, TOUR_DONE, TOUR_NEXT, TOUR_PREVIOUS, tripEndTourTexts } from './texts';
 import type { TourAnchors } from './tripEndState';
 
 interface TourStop {
@@ -35,7 +35,7 @@ let running = false;
 const homeAlone = (pages: PageStack) => pages.entries.length === 0;
 
 /** What a screen reader calls the bubbles' controls: names the platform supplies, in English like the others. */
-const BUTTON_NAMES = { next: 'Next', done: 'Done', previous: 'Previous', close: 'Close' } as const;
+const BUTTON_NAMES = { next: TOUR_NEXT.en, done: TOUR_DONE.en, previous: TOUR_PREVIOUS.en, close: TOUR_CLOSE.en } as const;
 
 /**
  * The guided tour over the trip-end rows. Does nothing unless the home page is alone on the

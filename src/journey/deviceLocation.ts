@@ -1,5 +1,4 @@
 import type { LatLng } from '../planner/latLng';
-import { bi } from '../state/bilingual';
 import { hasPermission, type LocationService } from '../state/location';
 
 /** Where a press of the my-location button ended. */
@@ -9,8 +8,6 @@ export type LocateOutcome =
   | { readonly kind: 'refused' }
   /** Permission was there but no position came. */
   | { readonly kind: 'failed' };
-
-export const POSITION_FAILED = bi('Your position could not be found', 'موقعیت مکانی شما پیدا نشد');
 
 /**
  * One press: the service and the permission are asked again every time, before `busy` is set;

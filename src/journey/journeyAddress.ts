@@ -1,8 +1,9 @@
 import { findStationIndex, routeNodes, stationAt, stationOfNode, type StationIndex } from '../network';
 import { latLng, type LatLng } from '../planner/latLng';
 import type { Bilingual } from '../state/bilingual';
-import { checkRouteEntries, ROUTE_MESSAGES, type RouteEntries, type RouteRequest } from './routeChecks';
-import { isInsideTerritory, OUT_OF_TERRITORY } from './territory';
+import { checkRouteEntries, type RouteEntries, type RouteRequest } from './routeChecks';
+import { isInsideTerritory } from './territory';
+import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from './texts';
 
 /**
  * A journey's own address is a query on the app's base path: `?from=<end>&to=<end>`, each end a

@@ -1,6 +1,5 @@
 import { findStationIndex, nodesOfStation, stationNode, type NodeIndex, type StationIndex } from '../network';
 import type { LatLng } from '../planner/latLng';
-import { bi, type Bilingual } from '../state/bilingual';
 
 export interface RouteEntries {
   readonly startLoc: LatLng | undefined;
@@ -24,16 +23,6 @@ export interface RouteRequest {
 
 export type RouteCheck =
   { readonly ok: true; readonly request: RouteRequest } | { readonly ok: false; readonly message: 1 | 2 | 3 | 4 | 5 | 6 | 7 };
-
-export const ROUTE_MESSAGES: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6 | 7, Bilingual>> = Object.freeze({
-  1: bi('Enter start station or location', 'ایستگاه یا لوکیشن مبدأ را مشخص کنید'),
-  2: bi('Enter start and destination', 'مبدأ و مقصد را مشخص کنید'),
-  3: bi('Enter destination station or location', 'ایستگاه یا لوکیشن مقصد را مشخص کنید'),
-  4: bi('Wrong entry on start station', 'ایستگاه مبدأ اشتباه وارد شده'),
-  5: bi('Wrong entry on start and destination stations', 'ایستگاه های مبدأ و مقصد اشتباه وارد شده'),
-  6: bi('Wrong entry on destination station', 'ایستگاه مقصد اشتباه وارد شده'),
-  7: bi("Start and destination can't be the same station", 'مبدأ و مقصد یک ایستگاه هستند'),
-});
 
 /** The route button's checks in their fixed order: the first that fails, or the request. A location wins over its end's text. */
 export function checkRouteEntries({ startLoc, destLoc, startText, destText }: RouteEntries): RouteCheck {

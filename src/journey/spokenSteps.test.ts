@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { nodesOfStation, stationIndex } from '../network';
 import { RouteSearch } from '../planner/routeSearch';
 import { spokenDuration } from './durations';
-import { buildRouteSteps } from './steps';
+import { buildRouteSteps } from './stepLists';
 import { headerLine, spokenSentence, spokenStationRow } from './spokenSteps';
 import { journeySummary } from './summary';
 

@@ -1,7 +1,8 @@
 import { routeNodes, stationOfNode, type NodeIndex } from '../network';
 import { bi, type Bilingual } from '../state/bilingual';
 import { spokenDuration } from './durations';
-import { sentenceText, type StepSentenceItem } from './steps';
+import type { StepSentenceItem } from './stepLists';
+import { sentenceText } from './stepSentences';
 
 /*
  * What a screen reader says for the step-list items beside the drawn pieces: one sentence per

@@ -4,6 +4,7 @@ import type { RouteResult } from '../planner/routeSearch';
 import type { Position } from '../planner/walking';
 import { bi, type Bilingual } from '../state/bilingual';
 import { boardingWaits, formatDurationEnglish, formatDurationPersian, shownMinutes } from './durations';
+import { METRO_DOESNT_HELP } from './texts';
 
 export interface WalkingLeg {
   readonly text: Bilingual;
@@ -27,8 +28,6 @@ export type JourneySummary =
       readonly lastLeg: WalkingLeg | undefined;
     }
   | { readonly kind: 'walk'; readonly message: Bilingual; readonly leg: WalkingLeg };
-
-export const METRO_DOESNT_HELP = bi("Metro doesn't help!", '!مترو مسیر شما را نزدیکتر نمی\u200cکند');
 
 function duration(minutes: number, en: string, fa: string): Bilingual {
   return bi(formatDurationEnglish(minutes, en), formatDurationPersian(minutes, fa));

@@ -1,5 +1,3 @@
-import { bi } from '../state/bilingual';
-
 /** The box the metro serves; chosen points and place results must lie inside it, bounds included. */
 export const MetroTerritory = Object.freeze({
   minLatitude: 35.46,
@@ -16,5 +14,3 @@ export function isInsideTerritory(latitude: number, longitude: number): boolean 
     longitude <= MetroTerritory.maxLongitude
   );
 }
-
-export const OUT_OF_TERRITORY = bi('Location is out of Metro territory', 'لوکیشن خارج از محدوده میباشد');

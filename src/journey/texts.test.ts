@@ -4,7 +4,9 @@ import { latLng, type LatLng } from '../planner/latLng';
 import { RouteSearch } from '../planner/routeSearch';
 import { stations } from '../network';
 import { formatDurationEnglish, formatDurationPersian, stationRowTime } from './durations';
-import { buildRouteSteps, sentenceHasNotice, sentencePieces, sentenceText, type StepAction, type StepItem } from './steps';
+import { buildRouteSteps, type StepAction, type StepItem } from './stepLists';
+import { sentencePieces, sentenceText } from './stepSentences';
+import { sentenceHasNotice } from './lineNotice';
 import { journeySummary } from './summary';
 import { formatCoordinate, walkingDirectionsUrl } from './walkingLink';
 

@@ -3,7 +3,7 @@ import { useIsPersian, useServices } from '../ui/appContext';
 import { pick } from '../state/bilingual';
 import { BilingualText } from '../ui/BilingualText';
 import { LineSchedulePage } from './LineSchedulePage';
-import { LINE_NOTICE_CHECK, LINE_NOTICE_TEXT } from '../journey/steps';
+import { LINE_NOTICE_CHECK, LINE_NOTICE_TEXT, OK, SCHEDULE } from './texts';
 import { TextButton } from './TextButton';
 import * as styles from './LineNotice.module.css';
 
@@ -11,18 +11,18 @@ function LineNoticeDialog({ close }: { close: () => void }) {
   const { pages } = useServices();
   return (
     <div className={styles.dialog} data-testid="line-notice-dialog">
-      <BilingualText en={LINE_NOTICE_TEXT.en} fa={LINE_NOTICE_TEXT.fa} align="center" followsChanges />
-      <BilingualText en={LINE_NOTICE_CHECK.en} fa={LINE_NOTICE_CHECK.fa} align="center" followsChanges />
+      <BilingualText {...LINE_NOTICE_TEXT} align="center" followsChanges />
+      <BilingualText {...LINE_NOTICE_CHECK} align="center" followsChanges />
       <div className={styles.actions}>
         <TextButton
           onPress={() => {
             void pages.push('page', () => <LineSchedulePage />);
           }}
         >
-          <BilingualText en="Schedule" fa="برنامه این خط" followsChanges />
+          <BilingualText {...SCHEDULE} followsChanges />
         </TextButton>
         <TextButton onPress={() => close()}>
-          <BilingualText en="OK" fa="باشه" followsChanges />
+          <BilingualText {...OK} followsChanges />
         </TextButton>
       </div>
     </div>

@@ -1,5 +1,7 @@
 import { useIsPersian } from '../ui/appContext';
 import { useMoreContrast } from '../ui/moreContrast';
+import { pick } from '../state/bilingual';
+import { lineNumberText } from './texts';
 import * as styles from './LineNumber.module.css';
 
 /**
@@ -19,7 +21,7 @@ export function LineNumber({ line, color }: { line: number; color?: string }) {
       dir={isPersian ? 'rtl' : 'ltr'}
     >
       {/* The blank parts it from the name for a screen reader; the box's edge drops it from view. */}
-      {isPersian ? ` خط ${line}` : ` Line ${line}`}
+      {pick(lineNumberText(line), isPersian)}
     </span>
   );
 }

@@ -8,6 +8,7 @@ import {
   nextDepartureIndex,
   type Departure,
 } from '../journey/timetable';
+import { FROM_PARAND, FROM_SHAHED, LINE_SCHEDULE } from './texts';
 import * as styles from './LineSchedulePage.module.css';
 
 /**
@@ -39,11 +40,11 @@ export function DepartureColumn({ departures, now }: { departures: readonly Depa
 export function LineSchedulePage() {
   const now = useMinuteClock();
   return (
-    <Page title={<BilingualTitle en="Line Schedule" fa="برنامه حرکت قطار ها" followsChanges />}>
+    <Page title={<BilingualTitle {...LINE_SCHEDULE} followsChanges />}>
       <div className={styles.body} data-testid="schedule-body">
         <div className={`${styles.halves} ${styles.heading}`} dir="ltr" data-testid="schedule-heading">
-          <BilingualText en="From Parand" fa="از پرند" align="center" followsChanges />
-          <BilingualText en="From Shahed" fa="از شاهد" align="center" followsChanges />
+          <BilingualText {...FROM_PARAND} align="center" followsChanges />
+          <BilingualText {...FROM_SHAHED} align="center" followsChanges />
         </div>
         <div className={styles.rule} />
         <div className={`${styles.halves} ${styles.columns}`} dir="ltr">

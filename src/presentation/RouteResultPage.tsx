@@ -3,7 +3,7 @@ import type { RouteRequest } from '../journey/routeChecks';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
 import { Spinner } from '../ui/Spinner';
 import { useIsPersian, useServices, useThemeColors } from '../ui/appContext';
-import { bi, pick } from '../state/bilingual';
+import { pick } from '../state/bilingual';
 import { byLightness } from '../ui/themes';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
@@ -13,13 +13,13 @@ import { journeySummary } from '../journey/summary';
 import { arrivalText } from '../journey/arrival';
 import { useMinuteClock } from '../ui/useMinuteClock';
 import { WalkingLeg } from './WalkingLeg';
-import { ROUTE_FAILED } from './resultTexts';
-import { BACK, FailureMessage } from '../ui/FailureMessage';
+import { ROUTE_FAILED, SEARCHING, SUGGESTED_ROUTE } from './texts';
+import { FailureMessage } from '../ui/FailureMessage';
+import { BACK } from '../ui/texts';
 import { ShareButton } from './ShareButton';
 import * as styles from './RouteResultPage.module.css';
 
 const ESTIMATE_ON_LIGHT = '#1E1E23';
-const SEARCHING = bi('Searching', 'در حال جستجو');
 
 function Summary({ result, request }: { result: RouteResult; request: RouteRequest }) {
   const colors = useThemeColors();
@@ -31,8 +31,7 @@ function Summary({ result, request }: { result: RouteResult; request: RouteReque
       <div className={styles.body} data-testid="walk-only">
         <BilingualText
           className={styles.walkMessage}
-          en={summary.message.en}
-          fa={summary.message.fa}
+          {...summary.message}
           style={{ color: byLightness(colors, colors.text, colors.muted) }}
           followsChanges
         />
@@ -45,7 +44,7 @@ function Summary({ result, request }: { result: RouteResult; request: RouteReque
     <div className={`${styles.body} ${styles.scroll}`} data-testid="route-result">
       <ShrinkToWidth className={styles.estimate} testId="estimate">
         <div className={styles.estimateText} style={{ color: byLightness(colors, ESTIMATE_ON_LIGHT, colors.text) }}>
-          <BilingualText en={summary.estimate.en} fa={summary.estimate.fa} followsChanges={false} />
+          <BilingualText {...summary.estimate} followsChanges={false} />
         </div>
       </ShrinkToWidth>
       <Arrival minutes={summary.estimateMinutes} />
@@ -56,7 +55,7 @@ function Summary({ result, request }: { result: RouteResult; request: RouteReque
         </div>
       )}
       {summary.metroTime !== undefined && (
-        <BilingualText className={styles.metroTime} en={summary.metroTime.en} fa={summary.metroTime.fa} followsChanges={false} />
+        <BilingualText className={styles.metroTime} {...summary.metroTime} followsChanges={false} />
       )}
       <RouteSteps path={result.path} indexes={result.indexes} elapsedTimes={summary.elapsedTimes} />
       {summary.lastLeg !== undefined && (
@@ -102,7 +101,7 @@ export function RouteResultPage({ request, shareUrl }: { request: RouteRequest; 
 
   return (
     <Page
-      title={<BilingualTitle en="Suggested Route" fa="مسیر پیشنهادی" followsChanges={false} />}
+      title={<BilingualTitle {...SUGGESTED_ROUTE} followsChanges={false} />}
       actions={
         shareUrl !== undefined && typeof outcome === 'object' ? (
           <ShareButton url={shareUrl} request={request} result={outcome} />

@@ -3,7 +3,7 @@ import { useBorderBoxes, type BoxSize } from '../ui/borderBoxes';
 import type { NodeIndex, RouteNode } from '../network';
 import { MapButton } from './map/MapButton';
 import { BoardingHeader, StationRow, StepSentence, StepsFooter } from './StepItems';
-import { buildRouteSteps, type StepItem, type StepSentenceItem } from '../journey/steps';
+import { buildRouteSteps, type StepItem, type StepSentenceItem } from '../journey/stepLists';
 import * as styles from './RouteSteps.module.css';
 
 type HeaderItem = Extract<StepItem, { kind: 'boardingHeader' }>;

@@ -12,15 +12,10 @@ import { LineNotice } from './LineNotice';
 import { LineNumber } from './LineNumber';
 import { useLineColors } from './lineColorsInUse';
 import { TextButton } from './TextButton';
-import {
-  headerDirection,
-  sentenceHasNotice,
-  sentencePieces,
-  waitText,
-  type StepAction,
-  type StepItem,
-  type StepSentenceItem,
-} from '../journey/steps';
+import { LESS_DETAIL, MORE_DETAIL } from './texts';
+import type { StepAction, StepItem, StepSentenceItem } from '../journey/stepLists';
+import { headerDirection, sentencePieces, waitText } from '../journey/stepSentences';
+import { sentenceHasNotice } from '../journey/lineNotice';
 import * as styles from './StepItems.module.css';
 
 const WHITE = '#FFFFFF';
@@ -61,7 +56,7 @@ function WaitBox({ line, isPersian }: { line: number; isPersian: boolean }) {
   const text = waitText(line);
   return (
     <div ref={ref} className={styles.waitBox} dir={textDirection(isPersian)}>
-      <BilingualText en={text.en} fa={text.fa} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
+      <BilingualText {...text} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
       {line === 8 && <LineNotice color={WHITE} />}
     </div>
   );
@@ -78,7 +73,7 @@ export function BoardingHeader({ item, headingId }: { item: Extract<StepItem, { 
         <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
         {/* Out of the row's flow, so it reads first without moving the drawn parts. */}
         <Spoken text={headerLine(item.line)} isPersian={isPersian} />
-        <BilingualText en={direction.en} fa={direction.fa} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
+        <BilingualText {...direction} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
         <span aria-hidden="true">
           <LineNumber line={item.line} color={lineColor} />
         </span>
@@ -146,9 +141,6 @@ export function StepSentence({ item }: { item: StepSentenceItem }) {
   );
 }
 
-const LESS_DETAIL = { en: 'Less Detail', fa: 'جزئیات کمتر' } as const;
-const MORE_DETAIL = { en: 'More Detail', fa: 'جزئیات بیشتر' } as const;
-
 export function StepsFooter({
   detailed,
   onToggle,
@@ -165,7 +157,7 @@ export function StepsFooter({
       {/* The arrow stays at the left of the words in both languages. */}
       <TextButton onPress={onToggle} dir="ltr" data-steps-toggle>
         <Icon glyph={detailed ? Glyph.LESS_DETAIL : Glyph.MORE_DETAIL} size={28} />
-        <BilingualText en={label.en} fa={label.fa} persian={isPersian} followsChanges />
+        <BilingualText {...label} persian={isPersian} followsChanges />
       </TextButton>
       {mapButton}
     </div>

@@ -3,6 +3,7 @@ import { useIsPersian, useServices } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import type { WalkingLeg as WalkingLegData } from '../journey/summary';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
+import { WALK_ON_MAP } from './texts';
 import * as styles from './WalkingLeg.module.css';
 
 /** A walk with its time, and the button that hands the walk to a directions service. */
@@ -15,16 +16,9 @@ export function WalkingLeg({ leg }: { leg: WalkingLegData }) {
   return (
     <div className={styles.leg} dir={isPersian ? 'rtl' : 'ltr'} data-testid="walking-leg">
       <Icon glyph={Glyph.WALK} size={28} className={styles.icon} />
-      <BilingualText
-        className={styles.text}
-        en={leg.text.en}
-        fa={leg.text.fa}
-        persian={isPersian}
-        dir={isPersian ? 'rtl' : 'ltr'}
-        followsChanges
-      />
+      <BilingualText className={styles.text} {...leg.text} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
       <button type="button" className={styles.directions} onClick={openDirections}>
-        <BilingualText en="On Map" fa="رو نقشه" persian={isPersian} followsChanges />
+        <BilingualText {...WALK_ON_MAP} persian={isPersian} followsChanges />
       </button>
     </div>
   );

@@ -6,6 +6,7 @@ import { DrawerItem } from './DrawerItem';
 import { LanguageSwitch } from './LanguageSwitch';
 import { ThemeSwitch } from './ThemeSwitch';
 import { BilingualText } from '../ui/BilingualText';
+import { BUY_ME_A_COFFEE, LANGUAGE, METRO_MAP, MORE_INFO, ROUTING, THEME } from './texts';
 import * as styles from './AppDrawer.module.css';
 
 /** The side menu of the home page: the app's other places, and the language and theme settings. */
@@ -26,18 +27,12 @@ export function AppDrawer({ close, openMetroMap }: AppDrawerProps) {
         </div>
       </div>
       <nav className={styles.list}>
-        <DrawerItem icon={Glyph.DRAWER_ROUTING} en="Routing" fa="مسیریابی" action={close} />
-        <DrawerItem icon={Glyph.DRAWER_MAP} en="Metro Map" fa="نقشه مترو" action={openMetroMap} />
-        <DrawerItem
-          icon={Glyph.DRAWER_DONATE}
-          en="Buy Me a Coffee"
-          fa="کمک مالی"
-          action={() => links.openExternal(config.donationPage)}
-        />
+        <DrawerItem icon={Glyph.DRAWER_ROUTING} {...ROUTING} action={close} />
+        <DrawerItem icon={Glyph.DRAWER_MAP} {...METRO_MAP} action={openMetroMap} />
+        <DrawerItem icon={Glyph.DRAWER_DONATE} {...BUY_ME_A_COFFEE} action={() => links.openExternal(config.donationPage)} />
         <DrawerItem
           icon={Glyph.DRAWER_INFO}
-          en="More Info"
-          fa="اطلاعات بیشتر"
+          {...MORE_INFO}
           action={() => {
             close();
             void pages.push('page', () => <AboutPage />);
@@ -47,13 +42,13 @@ export function AppDrawer({ close, openMetroMap }: AppDrawerProps) {
         <div className={styles.settings}>
           <div className={styles.setting}>
             <div className={styles.label}>
-              <BilingualText en="Language" fa="زبان" followsChanges />
+              <BilingualText {...LANGUAGE} followsChanges />
             </div>
             <LanguageSwitch labelStyle={{ color: '#FFFFFF' }} />
           </div>
           <div className={styles.setting}>
             <div className={styles.label}>
-              <BilingualText en="Theme" fa="تم" followsChanges />
+              <BilingualText {...THEME} followsChanges />
             </div>
             <ThemeSwitch />
           </div>

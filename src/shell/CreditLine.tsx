@@ -1,5 +1,5 @@
 import { useServices, useThemeColors } from '../ui/appContext';
-import { creditPieces } from './credits';
+import { creditPieces } from './texts';
 import { byLightness } from '../ui/themes';
 import * as styles from './CreditLine.module.css';
 

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useIsPersian, useServices } from '../ui/appContext';
 import { TwoOptionSwitch } from '../ui/TwoOptionSwitch';
+import { ENGLISH, LANGUAGE_IS_ENGLISH, LANGUAGE_IS_PERSIAN, PERSIAN } from './texts';
 
 /** English on the left, Persian on the right; follows the language model. Named in English, as the platform's own names are. */
 export function LanguageSwitch({ labelStyle }: { labelStyle?: CSSProperties }) {
@@ -10,17 +11,17 @@ export function LanguageSwitch({ labelStyle }: { labelStyle?: CSSProperties }) {
     <TwoOptionSwitch
       left={
         <span lang="en" style={labelStyle}>
-          English
+          {ENGLISH.en}
         </span>
       }
       right={
         <span lang="fa" style={labelStyle}>
-          فارسی
+          {PERSIAN.fa}
         </span>
       }
       isRight={() => isPersian}
       onToggle={() => language.toggleLanguage()}
-      label={isPersian ? 'Language: Persian' : 'Language: English'}
+      label={isPersian ? LANGUAGE_IS_PERSIAN.en : LANGUAGE_IS_ENGLISH.en}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { Glyph, Icon } from '../ui/icons';
 import { useServices, useThemeMode } from '../ui/appContext';
 import { TwoOptionSwitch } from '../ui/TwoOptionSwitch';
+import { THEME_IS_DARK, THEME_IS_LIGHT } from './texts';
 
 /** Light on the left, dark on the right; follows the theme model. Named in English, as the platform's own names are. */
 export function ThemeSwitch() {
@@ -12,7 +13,7 @@ export function ThemeSwitch() {
       right={<Icon glyph={Glyph.THEME_DARK} size={20} color="#FFFFFF" />}
       isRight={() => mode === 'dark'}
       onToggle={() => theme.toggleTheme()}
-      label={mode === 'dark' ? 'Theme: dark' : 'Theme: light'}
+      label={mode === 'dark' ? THEME_IS_DARK.en : THEME_IS_LIGHT.en}
     />
   );
 }

@@ -10,19 +10,6 @@ export interface CreditAddresses {
   readonly creditLicencePage: string;
 }
 
-/** The credit for the routing page's background pictures, which are drawn from the network map. */
-export function creditPieces(a: CreditAddresses): readonly CreditPiece[] {
-  return [
-    { text: 'Home Page Image : ' },
-    { text: '"Network Lines"', href: a.creditImagePage },
-    { text: ' by ' },
-    { text: 'Quorvel', href: a.creditAuthorPage },
-    { text: ' is licensed under ' },
-    { text: 'CC BY-SA 4.0', href: a.creditLicencePage },
-    { text: ' / Drawn from the network map' },
-  ];
-}
-
 /**
  * The mailto: link of an address. Everything but the "@" is percent-encoded, so an address
  * setting can never add headers or a body ("?", "&", "#") to the message it opens.

@@ -1,10 +1,7 @@
-import { bi, type Bilingual } from '../state/bilingual';
+import type { Bilingual } from '../state/bilingual';
 import { useIsPersian } from './appContext';
 import { BilingualText } from './BilingualText';
 import * as styles from './FailureMessage.module.css';
-
-/** The way back from a failure: the back action of the page it stands in. */
-export const BACK = bi('Back', 'بازگشت');
 
 export interface FailureAction {
   readonly label: Bilingual;
@@ -28,12 +25,12 @@ export function FailureMessage({ message, actions, look, className, testId }: Fa
   return (
     <div className={classes} role="alert" data-testid={testId}>
       {/* A Persian sentence reads right to left, its full stop at its end. */}
-      <BilingualText en={message.en} fa={message.fa} followsChanges persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} />
+      <BilingualText {...message} followsChanges persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} />
       {/* In Persian the first way on stands at the right, where the reading starts. */}
       <div className={styles.actions} dir={isPersian ? 'rtl' : 'ltr'}>
         {actions.map(({ label, onPress, disabled }) => (
           <button key={label.en} type="button" className={styles.button} onClick={onPress} disabled={disabled}>
-            <BilingualText en={label.en} fa={label.fa} followsChanges persian={isPersian} />
+            <BilingualText {...label} followsChanges persian={isPersian} />
           </button>
         ))}
       </div>

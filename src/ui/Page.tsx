@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useServices } from './appContext';
 import { usePageTitleRef } from './pageAnnounce';
+import { BACK_BUTTON } from './texts';
 import * as styles from './Page.module.css';
 
 export interface PageProps {
@@ -33,7 +34,7 @@ export function Page({ title, actions, leading, children }: PageProps) {
   const { pages } = useServices();
   const titleRef = usePageTitleRef();
   const back = (
-    <AppBarButton label="Back" onPress={() => pages.back()}>
+    <AppBarButton label={BACK_BUTTON.en} onPress={() => pages.back()}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
         <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
       </svg>

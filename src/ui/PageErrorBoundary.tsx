@@ -1,6 +1,6 @@
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
-import { bi } from '../state/bilingual';
-import { BACK, FailureMessage } from './FailureMessage';
+import { FailureMessage } from './FailureMessage';
+import { BACK, PAGE_FAILED, RELOAD } from './texts';
 
 /** A part of the app whose code could not be fetched. */
 export class ChunkLoadError extends Error {
@@ -18,9 +18,6 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     ),
   );
 }
-
-const PAGE_FAILED = bi('This page could not be loaded.', 'این صفحه بارگذاری نشد.');
-const RELOAD = bi('Reload', 'بارگذاری دوباره');
 
 export interface PageErrorBoundaryProps {
   readonly children: ReactNode;

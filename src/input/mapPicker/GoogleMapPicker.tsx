@@ -4,6 +4,7 @@ import type { GoogleMapView } from '../../state/mapViews';
 import { MapFailure } from './MapNotices';
 import { PickerLayout } from './PickerLayout';
 import { Spinner } from '../../ui/Spinner';
+import { LOADING_MAP } from './texts';
 import type { MapPickerProps } from './types';
 import { useConfirmPoint } from './useConfirmPoint';
 import * as styles from './MapPicker.module.css';
@@ -96,7 +97,7 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
       services={services}
     >
       <div ref={host} className={styles.map} data-testid="google-map" />
-      {failed ? <MapFailure retry={retry} /> : !loaded && <Spinner size={40} label="Loading map" className={styles.middle} />}
+      {failed ? <MapFailure retry={retry} /> : !loaded && <Spinner size={40} label={LOADING_MAP.en} className={styles.middle} />}
     </PickerLayout>
   );
 }

@@ -1,7 +1,8 @@
 import { BilingualText } from '../../ui/BilingualText';
 import { useIsPersian, useServices } from '../../ui/appContext';
-import { BACK, FailureMessage } from '../../ui/FailureMessage';
-import { MAP_FAILED, MAP_OFFLINE, TRY_AGAIN } from './pickerTexts';
+import { FailureMessage } from '../../ui/FailureMessage';
+import { BACK } from '../../ui/texts';
+import { MAP_FAILED, MAP_OFFLINE, TRY_AGAIN } from './texts';
 import * as styles from './MapPicker.module.css';
 
 /** In the map's place when its code or the view could not be had: try once more, or go back. */
@@ -31,7 +32,7 @@ export function OfflineNotice({ shown }: { shown: boolean }) {
     <div aria-live="polite" className={styles.notice} data-testid="map-offline">
       {shown && (
         <p role="status" className={styles.noticeText} dir={isPersian ? 'rtl' : 'ltr'}>
-          <BilingualText en={MAP_OFFLINE.en} fa={MAP_OFFLINE.fa} followsChanges persian={isPersian} />
+          <BilingualText {...MAP_OFFLINE} followsChanges persian={isPersian} />
         </p>
       )}
     </div>

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { locateDevice, POSITION_FAILED } from '../../journey/deviceLocation';
+import { locateDevice } from '../../journey/deviceLocation';
+import { POSITION_FAILED } from '../../journey/texts';
 import type { LocationService } from '../../state/location';
 import { useServices } from '../../ui/appContext';
 import { Glyph, Icon } from '../../ui/icons';
 import { Spinner } from '../../ui/Spinner';
+import { FINDING_POSITION, MY_LOCATION } from './texts';
 import type { MoveTo } from './types';
 import * as styles from './MyLocationButton.module.css';
 
@@ -36,9 +38,9 @@ export function MyLocationButton({ moveTo, location }: { moveTo: MoveTo; locatio
   };
 
   return (
-    <button type="button" className={styles.button} aria-label="My location" disabled={busy} onClick={() => void press()}>
+    <button type="button" className={styles.button} aria-label={MY_LOCATION.en} disabled={busy} onClick={() => void press()}>
       {busy ? (
-        <Spinner size={24} label="Finding your position" className={styles.busy} />
+        <Spinner size={24} label={FINDING_POSITION.en} className={styles.busy} />
       ) : (
         <Icon glyph={Glyph.MY_LOCATION} size={28} />
       )}

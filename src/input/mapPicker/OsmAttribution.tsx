@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { useServices } from '../../ui/appContext';
+import { OSM_CONTRIBUTORS, OSM_COPYRIGHT_SIGN, OSM_NAME } from './texts';
 
 /** "© OpenStreetMap contributors", the name a link to the copyright page, opened in an external browser. */
 export function OsmAttribution() {
@@ -11,11 +12,11 @@ export function OsmAttribution() {
   };
   return (
     <span dir="ltr" lang="en">
-      {'© '}
+      {OSM_COPYRIGHT_SIGN.en}
       <a href={config.osmCopyright} onClick={open}>
-        OpenStreetMap
+        {OSM_NAME.en}
       </a>
-      {' contributors'}
+      {OSM_CONTRIBUTORS.en}
     </span>
   );
 }

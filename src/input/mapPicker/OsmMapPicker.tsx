@@ -6,6 +6,7 @@ import { MapFailure, OfflineNotice } from './MapNotices';
 import { OsmAttribution } from './OsmAttribution';
 import { PickerLayout } from './PickerLayout';
 import { Spinner } from '../../ui/Spinner';
+import { LOADING_MAP } from './texts';
 import type { MapPickerProps } from './types';
 import { useConfirmPoint } from './useConfirmPoint';
 import * as styles from './MapPicker.module.css';
@@ -79,7 +80,7 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
           <Icon glyph={Glyph.LOCATION_PIN} size={40} color={PIN_RED} />
         </span>
       ) : (
-        <Spinner size={40} label="Loading map" className={styles.middle} />
+        <Spinner size={40} label={LOADING_MAP.en} className={styles.middle} />
       )}
       <OfflineNotice shown={ready && !failed && tilesFailing} />
       <div className={styles.attribution} data-testid="map-attribution">

@@ -5,6 +5,7 @@ import { Glyph, Icon } from '../../ui/icons';
 import { AppBarButton, Page } from '../../ui/Page';
 import { MyLocationButton } from './MyLocationButton';
 import { PlaceSearchField } from './PlaceSearchField';
+import { CONFIRM } from './texts';
 import type { MapPickerServices, MoveTo } from './types';
 import * as styles from './MapPicker.module.css';
 
@@ -22,9 +23,9 @@ export interface PickerLayoutProps {
 export function PickerLayout({ title, confirmEnabled, onConfirm, moveTo, services, children }: PickerLayoutProps) {
   return (
     <Page
-      title={<BilingualTitle en={title.en} fa={title.fa} followsChanges={false} />}
+      title={<BilingualTitle {...title} followsChanges={false} />}
       actions={
-        <AppBarButton label="Confirm" disabled={!confirmEnabled} onPress={onConfirm}>
+        <AppBarButton label={CONFIRM.en} disabled={!confirmEnabled} onPress={onConfirm}>
           <Icon glyph={Glyph.CONFIRM} size={24} />
         </AppBarButton>
       }

@@ -9,6 +9,7 @@ import { BilingualText } from '../../ui/BilingualText';
 import { Glyph, Icon } from '../../ui/icons';
 import { OsmAttribution } from './OsmAttribution';
 import { Spinner } from '../../ui/Spinner';
+import { NO_PLACE_FOUND, PLACE_WITHOUT_A_NAME, SEARCH_FOR_A_PLACE, SEARCHING_PLACES } from './texts';
 import type { MoveTo } from './types';
 import * as styles from './PlaceSearchField.module.css';
 
@@ -67,7 +68,7 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
           style={{ textAlign: isPersian ? 'right' : 'left' }}
           {...getInputProps({
             onChange: (e) => change(e.currentTarget.value),
-            'aria-label': 'Search for a place',
+            'aria-label': SEARCH_FOR_A_PLACE.en,
           })}
           type="search"
           autoComplete="off"
@@ -75,7 +76,7 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
           spellCheck={false}
           enterKeyHint="search"
         />
-        {waiting && <Spinner size={20} label="Searching places" />}
+        {waiting && <Spinner size={20} label={SEARCHING_PLACES.en} />}
       </div>
       <div
         className={open ? `${styles.menu} ${styles.open}` : styles.menu}
@@ -91,7 +92,7 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
                 className={styles.row}
                 {...getItemProps({ item: place, index: i })}
                 // A place without a name shows an empty row; it still needs a name to be told apart.
-                aria-label={place.name === undefined || place.name.length === 0 ? 'Place without a name' : undefined}
+                aria-label={place.name === undefined || place.name.length === 0 ? PLACE_WITHOUT_A_NAME.en : undefined}
               >
                 <Icon glyph={Glyph.LOCATION_PIN} size={20} color="var(--q-primary)" />
                 <span className={styles.name} dir="auto">
@@ -107,7 +108,7 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
         )}
         {open && nothingFound && (
           <p className={styles.empty} role="status">
-            <BilingualText en="No place found" fa="موردی یافت نشد" followsChanges={false} />
+            <BilingualText {...NO_PLACE_FOUND} followsChanges={false} />
           </p>
         )}
       </div>

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import type { LatLng } from '../../planner/latLng';
-import { isInsideTerritory, OUT_OF_TERRITORY } from '../../journey/territory';
+import { isInsideTerritory } from '../../journey/territory';
+import { OUT_OF_TERRITORY } from '../../journey/texts';
 import { useServices } from '../../ui/appContext';
 
 /**

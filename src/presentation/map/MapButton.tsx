@@ -3,6 +3,7 @@ import { useServices, useThemeColors } from '../../ui/appContext';
 import { BilingualText } from '../../ui/BilingualText';
 import { Spinner } from '../../ui/Spinner';
 import { MetroMapPage } from './MetroMapPage';
+import { ON_MAP } from './texts';
 import { mapImageStatus, useMapImage } from './useMapImage';
 import * as styles from './MapButton.module.css';
 
@@ -34,7 +35,7 @@ export function MapButton({ path, indexes }: { path: readonly RouteNode[]; index
         onClick={show}
       >
         {status === 'pending' && <Spinner size={14} color="#ffffff" />}
-        <BilingualText en="On Map" fa="رو نقشه" followsChanges={false} style={{ color: '#FFFFFF' }} />
+        <BilingualText {...ON_MAP} followsChanges={false} style={{ color: '#FFFFFF' }} />
       </button>
     </div>
   );

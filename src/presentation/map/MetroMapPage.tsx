@@ -8,8 +8,7 @@ import { MapPage } from './MapPage';
 import { overlayBounds } from './overlayBounds';
 import { paintRouteOverlay } from './paintRouteOverlay';
 import { ZoomView } from './ZoomView';
-
-const TITLE = { en: 'Route on Map', fa: 'مسیر روی نقشه' };
+import { ROUTE_ON_MAP } from './texts';
 
 /** The journey drawn over the network map, zoomable. */
 export function MetroMapPage({
@@ -30,9 +29,9 @@ export function MetroMapPage({
     [image, path, indexes, highlight],
   );
   return (
-    <MapPage title={<BilingualTitle {...TITLE} followsChanges={false} />}>
-      <ZoomView name={TITLE}>
-        <MapSheet image={image} label="Route on Map" overlay={overlay} />
+    <MapPage title={<BilingualTitle {...ROUTE_ON_MAP} followsChanges={false} />}>
+      <ZoomView name={ROUTE_ON_MAP}>
+        <MapSheet image={image} label={ROUTE_ON_MAP.en} overlay={overlay} />
       </ZoomView>
     </MapPage>
   );

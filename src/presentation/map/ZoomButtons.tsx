@@ -1,4 +1,6 @@
 import { Glyph, Icon, type IconGlyph } from '../../ui/icons';
+import { pick } from '../../state/bilingual';
+import { ZOOM_IN, ZOOM_OUT } from './texts';
 import * as styles from './ZoomButtons.module.css';
 
 export interface ZoomLimits {
@@ -46,18 +48,8 @@ export function ZoomButtons({
 }) {
   return (
     <div className={styles.controls}>
-      <ZoomButton
-        label={isPersian ? 'بزرگ‌نمایی' : 'Zoom in'}
-        glyph={Glyph.ZOOM_IN}
-        atLimit={!limits.canZoomIn}
-        onPress={onZoomIn}
-      />
-      <ZoomButton
-        label={isPersian ? 'کوچک‌نمایی' : 'Zoom out'}
-        glyph={Glyph.ZOOM_OUT}
-        atLimit={!limits.canZoomOut}
-        onPress={onZoomOut}
-      />
+      <ZoomButton label={pick(ZOOM_IN, isPersian)} glyph={Glyph.ZOOM_IN} atLimit={!limits.canZoomIn} onPress={onZoomIn} />
+      <ZoomButton label={pick(ZOOM_OUT, isPersian)} glyph={Glyph.ZOOM_OUT} atLimit={!limits.canZoomOut} onPress={onZoomOut} />
     </div>
   );
 }

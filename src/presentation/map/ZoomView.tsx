@@ -7,12 +7,9 @@ import { zoomCommandOf, type ZoomCommand } from './zoomKeys';
 import { STEP_ZOOM, ZoomState } from './zoomState';
 import { useIsPersian } from '../../ui/appContext';
 import { useResizeObserver } from '../../ui/useResizeObserver';
+import type { Bilingual } from '../../state/bilingual';
+import { KEYS_HINT } from './texts';
 import * as styles from './ZoomView.module.css';
-
-const KEYS_HINT = {
-  en: '+ and − zoom in and out, the arrow keys move the map, 0 shows the whole map',
-  fa: 'با + و − بزرگ‌نمایی و کوچک‌نمایی کنید، با کلیدهای جهت‌نما نقشه را جابه‌جا کنید و با 0 کل نقشه را ببینید',
-};
 
 /** Zoom per pixel of wheel travel: a notch of 100 pixels zooms by about a fifth. */
 const WHEEL_ZOOM_RATE = 0.002;
@@ -29,7 +26,7 @@ function localPoint(view: HTMLElement, clientX: number, clientY: number): [numbe
  * brings the whole content back, moving as the double tap does; with a mouse, buttons zoom too.
  * `name` names the view for screen readers, in the language the page was opened in.
  */
-export function ZoomView({ name, children }: { name: { en: string; fa: string }; children: ReactNode }) {
+export function ZoomView({ name, children }: { name: Bilingual; children: ReactNode }) {
   const view = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [zoom] = useState(() => new ZoomState(0, 0));

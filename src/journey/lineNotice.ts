@@ -1,0 +1,10 @@
+import { bi } from '../state/bilingual';
+import type { StepSentenceItem } from './stepLists';
+
+/** A sentence carries the line 8 notice unless it is the getting off. */
+export function sentenceHasNotice(item: StepSentenceItem): boolean {
+  return item.node.line === 8 && item.action.kind !== 'getOff';
+}
+
+export const LINE_NOTICE_TEXT = bi('trains on this line depart every 2 hours', 'قطار های این خط هر 2 ساعت حرکت می\u200cکنند');
+export const LINE_NOTICE_CHECK = bi('check the metro schedule on this line', 'برنامه حرکت قطار ها را بررسی کنید');

@@ -1,0 +1,27 @@
+import { bi, type Bilingual } from '../state/bilingual';
+
+// Result page
+export const SUGGESTED_ROUTE = bi('Suggested Route', 'مسیر پیشنهادی');
+export const SEARCHING = bi('Searching', 'در حال جستجو');
+/** Shown in the result page's body when the search ends without a journey. */
+export const ROUTE_FAILED = bi('The route could not be found.', 'مسیر پیدا نشد.');
+/** A walking leg's button to the directions service. */
+export const WALK_ON_MAP = bi('On Map', 'رو نقشه');
+
+// Step lists (their sentences and headers are built in journey/, with the command line's)
+export const LESS_DETAIL = bi('Less Detail', 'جزئیات کمتر');
+export const MORE_DETAIL = bi('More Detail', 'جزئیات بیشتر');
+/** A line's number after a name; the leading blank parts it from the name for a screen reader. */
+export function lineNumberText(line: number): Bilingual {
+  return bi(` Line ${line}`, ` خط ${line}`);
+}
+
+// Line 8 notice dialog (its two sentences sit with the notice in journey/)
+export { LINE_NOTICE_CHECK, LINE_NOTICE_TEXT } from '../journey/lineNotice';
+export const SCHEDULE = bi('Schedule', 'برنامه این خط');
+export const OK = bi('OK', 'باشه');
+
+// Line schedule page
+export const LINE_SCHEDULE = bi('Line Schedule', 'برنامه حرکت قطار ها');
+export const FROM_PARAND = bi('From Parand', 'از پرند');
+export const FROM_SHAHED = bi('From Shahed', 'از شاهد');
