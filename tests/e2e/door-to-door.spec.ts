@@ -7,8 +7,8 @@ import {
   confirmButton,
   lastPoints,
   locationButton,
+  moveAndSettle,
   osmReady,
-  settleMove,
   topPage,
   type End,
   type Point,
@@ -40,8 +40,7 @@ test('from a place found on the map to a station: the walk to the first station,
   await openApp();
   await locationButton(page, 'start').click();
   await osmReady(page);
-  await choosePlace(page, 'tajrish', 'Tajrish Square');
-  await settleMove(page);
+  await moveAndSettle(page, () => choosePlace(page, 'tajrish', 'Tajrish Square'));
   await confirmButton(page).click();
   await stationField(page, 'destination').fill('Kahrizak');
   await stationField(page, 'destination').press('Escape');

@@ -2,9 +2,9 @@ import type { Page, Request } from '@playwright/test';
 import { config } from './outside/addresses';
 import { ENGLISH, expect, test } from './fixtures';
 import { expectOpenedExternally, serveOutsideLocally } from './links';
-import { confirmButton, locationButton, osmReady, placeField, placeRows, settleMove, storedPoint, topPage } from './mapPoints';
+import { confirmButton, locationButton, moveAndSettle, osmReady, placeField, placeRows, storedPoint, topPage } from './mapPoints';
 import { geocoderBase } from './outside/addresses';
-import { LATE_MS, LISTED, MANY_FEATURES } from './outside/places';
+import { LISTED, MANY_FEATURES } from './outside/places';
 
 const NOTHING = 'No place found';
 const searching = (page: Page) => topPage(page).getByRole('progressbar', { name: 'Searching places' });
@@ -95,11 +95,10 @@ test("results inside the territory in the service's order, one on the bound, one
   await expect(placeRows(page)).toHaveCount(LISTED.length);
 
   // The place without a name can be chosen: the field empties, the keyboard closes, the map moves there.
-  await placeRows(page).nth(2).click();
+  await moveAndSettle(page, () => placeRows(page).nth(2).click());
   await expect(placeField(page)).toHaveValue('');
   await expect(placeField(page)).not.toBeFocused();
   await expect(placeRows(page)).toHaveCount(0);
-  await settleMove(page);
   await confirmButton(page).click();
   await expect(topPage(page)).toHaveCount(0);
   expect(await storedPoint(page, 'start')).toEqual([35.7325, 51.4222]);
@@ -111,9 +110,8 @@ test('a row can be chosen from the keyboard', async ({ page, openApp }) => {
   await expect(placeRows(page)).toHaveCount(LISTED.length);
   await placeField(page).press('ArrowDown');
   await placeField(page).press('ArrowDown');
-  await placeField(page).press('Enter');
+  await moveAndSettle(page, () => placeField(page).press('Enter'));
   await expect(placeField(page)).toHaveValue('');
-  await settleMove(page);
   await confirmButton(page).click();
   expect(await storedPoint(page, 'start')).toEqual([35.46, 51.3]);
 });
@@ -208,8 +206,8 @@ test('a newer query cancels the one under way, whose late answer never shows', a
   await expect(searching(page)).toBeVisible();
   await placeField(page).fill('tehran');
   await expect(placeRows(page)).toHaveText(LISTED);
+  // Torn down in the network, and its stand-in answers nothing once the request is closed: no answer can come any more.
   await expect.poll(() => cancelled).toEqual(['late one']);
-  await page.waitForTimeout(LATE_MS + 300);
   await expect(placeRows(page).first()).toHaveText(LISTED[0]!);
   await expect(searching(page)).toHaveCount(0);
 });
