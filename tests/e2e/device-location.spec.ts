@@ -1,4 +1,4 @@
-import { bottomMessage, ENGLISH, expect, test } from './fixtures';
+import { bottomMessage, ENGLISH, expect, test, type StoredSettings } from './fixtures';
 import {
   confirmButton,
   lastPoints,
@@ -41,7 +41,7 @@ test.describe('with permission', () => {
   for (const { settings, message } of [
     { settings: ENGLISH, message: 'Your position could not be found' },
     { settings: { isPersian: true, firstRun: false }, message: 'موقعیت مکانی شما پیدا نشد' },
-  ]) {
+  ] satisfies { settings: StoredSettings; message: string }[]) {
     test(`no position: the button comes back and says so: "${message}"`, async ({ page, context, openApp }) => {
       await openApp({ ...settings, ...lastPoints(START) });
       await locationButton(page, 'start').click();

@@ -79,7 +79,15 @@ for (const { settings, estimate, first, metro, last, onMap } of [
     last: 'به لوکیشن مقصد بروید\nزمان پیاده روی: 3 دقیقه',
     onMap: 'رو نقشه',
   },
-]) {
+] satisfies {
+  settings: StoredSettings;
+  estimate: string;
+  /** The walking leg at the start; `last` is the one at the destination. */
+  first: string;
+  metro: string;
+  last: string;
+  onMap: string;
+}[]) {
   test(`from point to point, walks at both ends (${settings.isPersian ? 'Persian' : 'English'})`, async ({
     page,
     context,

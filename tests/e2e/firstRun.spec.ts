@@ -184,7 +184,7 @@ test('the first-run tour comes to nothing while the drawer is open; the tour but
 for (const { width, switchWidth } of [
   { width: 400, switchWidth: 150 },
   { width: 120, switchWidth: 120 },
-]) {
+] satisfies { width: number; switchWidth: number }[]) {
   test(`on a screen ${width} wide the language switch is ${switchWidth} wide: shrunk to fit, never enlarged`, async ({
     page,
     openApp,

@@ -81,7 +81,7 @@ test('the map opens at zoom 15.5 and zooms in whole steps between 11 and 19', as
   for (const [name, limit] of [
     ['Zoom out', 11],
     ['Zoom in', 19],
-  ] as const) {
+  ] satisfies [button: string, limit: number][]) {
     const button = page.getByRole('button', { name });
     for (let i = 0; i < 10 && (await button.getAttribute('aria-disabled')) !== 'true'; i++) {
       const [level] = await tileZooms(page);
@@ -212,7 +212,7 @@ test.describe('when the map cannot be had', () => {
       'its code throws as it starts',
       (route: Route) => route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken");' }),
     ],
-  ] as const) {
+  ] satisfies [how: string, fail: (route: Route) => Promise<void>][]) {
     test(`${how}: a message in its place instead of a spinner, and back leaves with nothing chosen`, async ({
       page,
       openApp,

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { config } from './outside/addresses';
 import { ENGLISH, expect, test } from './fixtures';
 import { expectOpenedExternally, serveOutsideLocally } from './links';
@@ -124,7 +124,7 @@ for (const [what, query] of [
   ['a feature without geometry', 'nogeometry here'],
   ['an answer over 1 MB', 'oversized answer'],
   ['an answer over 1 MB sent in chunks without a length', 'streamed answer'],
-] as const) {
+] satisfies [what: string, query: string][]) {
   test(`"No place found" for ${what}`, async ({ page, openApp, problems }) => {
     await openPicker(page, openApp);
     await placeField(page).fill(query);
@@ -166,7 +166,7 @@ test('back and Escape close the open list and keep the picker and the text; the 
   for (const [query, shown] of [
     ['tehran', placeRows(page).first()],
     ['outside tehran', emptyMessage(page)],
-  ] as const) {
+  ] satisfies [query: string, shown: Locator][]) {
     await field.fill(query);
     await expect(shown, query).toBeVisible();
     await page.goBack();
