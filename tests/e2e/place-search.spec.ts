@@ -206,8 +206,9 @@ test('a newer query cancels the one under way, whose late answer never shows', a
   await expect(searching(page)).toBeVisible();
   await placeField(page).fill('tehran');
   await expect(placeRows(page)).toHaveText(LISTED);
-  // Torn down in the network, and its stand-in answers nothing once the request is closed: no answer can come any more.
   await expect.poll(() => cancelled).toEqual(['late one']);
+  // The same question asked now is answered after the page's own would have been: its moment has passed.
+  expect((await fetch(`${geocoderBase}/api/?q=${encodeURIComponent('late one')}`)).ok).toBe(true);
   await expect(placeRows(page).first()).toHaveText(LISTED[0]!);
   await expect(searching(page)).toHaveCount(0);
 });
