@@ -127,7 +127,7 @@ describe('static server', () => {
     ['to a dot folder', '/build/manifest.json'],
     ['out of the folder', '/leak.txt'],
     ['to a folder outside', '/up/secret.txt'],
-  ])('does not follow a link %s (%s)', async (_, path) => {
+  ] satisfies [link: string, path: string][])('does not follow a link %s (%s)', async (_, path) => {
     expect(await send(path)).toMatchObject({ status: 404, body: 'Not found' });
   });
 
@@ -137,7 +137,7 @@ describe('static server', () => {
     ['/icons/icon-maskable-512.png', 'no-cache'],
     ['/workbox-9c191d2f.js', 'no-cache'],
     ['/', 'no-cache'],
-  ])('caches %s as %s', async (path, policy) => {
+  ] satisfies [path: string, cacheControl: string][])('caches %s as %s', async (path, policy) => {
     expect((await send(path)).headers['cache-control']).toBe(policy);
   });
 
@@ -190,14 +190,17 @@ describe('static server', () => {
     ['an expectation it cannot meet', request('GET /probe HTTP/1.1', 'Expect: probe\r\n'), 417],
     ['headers too large', request('GET /probe HTTP/1.1', `X-Long: ${long}\r\n`), 431],
     ['an address too long', request(`GET /probe${long} HTTP/1.1`), 431],
-  ])('answers %s with its status, the security headers and a fixed text', async (_, text, status) => {
-    const r = parseAnswer(await exchange(text));
-    expect(r.status).toBe(status);
-    for (const [name, value] of policy) expect(r.headers[name.toLowerCase()], name).toBe(value);
-    expect(r.headers['content-type']).toBe('text/plain; charset=utf-8');
-    expect(r.body).not.toContain('probe');
-    expect(r.body).not.toContain('%');
-  });
+  ] satisfies [what: string, request: string, status: number][])(
+    'answers %s with its status, the security headers and a fixed text',
+    async (_, text, status) => {
+      const r = parseAnswer(await exchange(text));
+      expect(r.status).toBe(status);
+      for (const [name, value] of policy) expect(r.headers[name.toLowerCase()], name).toBe(value);
+      expect(r.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(r.body).not.toContain('probe');
+      expect(r.body).not.toContain('%');
+    },
+  );
 
   it('sends the answers to requests ahead of a malformed one before refusing it', async () => {
     const raw = await exchange(

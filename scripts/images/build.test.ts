@@ -88,7 +88,7 @@ describe('built images', () => {
         [-1, 0],
         [0, 1],
         [0, -1],
-      ] as const) {
+      ] satisfies [dx: number, dy: number][]) {
         const got = at(node.mapX + dx * ringRadius, node.mapY + dy * ringRadius);
         const distance = Math.hypot(got[0] - want[0]!, got[1] - want[1]!, got[2] - want[2]!);
         expect(distance, `ring of station ${s}`).toBeLessThan(70);

@@ -48,7 +48,16 @@ describe('placeLabels', () => {
       troubled: [],
       choice: [1, 0],
     },
-  ])('$name', ({ labels, obstacles, overlaps, troubled, choice }) => {
+  ] satisfies {
+    name: string;
+    /** Each label's candidate spots, cheapest first. */
+    labels: Candidate[][];
+    obstacles: Obstacles;
+    overlaps: number;
+    troubled: number[];
+    /** The spot each label ends on, where the case says. */
+    choice?: number[];
+  }[])('$name', ({ labels, obstacles, overlaps, troubled, choice }) => {
     const placement = placeLabels(labels, obstacles);
     expect(placement.overlaps).toBe(overlaps);
     expect(placement.troubled).toEqual(troubled);

@@ -40,7 +40,7 @@ describe('chromiumPath', () => {
     ['a folder as CHROMIUM_PATH', { CHROMIUM_PATH: withBrowser, PATH: withBrowser }, /^Chromium not found: CHROMIUM_PATH/],
     ['a file that cannot be run', { CHROMIUM_PATH: notRunnable, PATH: withBrowser }, /^Chromium not found: CHROMIUM_PATH/],
     ['nothing on PATH', { PATH: `/nowhere:${dir}` }, /^Chromium not found: install the chromium package/],
-  ])('%s', (_name, env, expected) => {
+  ] satisfies [what: string, env: NodeJS.ProcessEnv, found: string | RegExp][])('%s', (_name, env, expected) => {
     if (typeof expected === 'string') expect(found(env)).toBe(expected);
     else expect(found(env)).toMatch(expected);
   });

@@ -37,7 +37,7 @@ describe('route', () => {
       ['35.80464927254761,51.43348783883829', '35.80664927254761,51.43348783883829'],
       "Metro doesn't help!\nGet to destination location\nEstimated time: 3 minutes\n",
     ],
-  ])('%j', async (argv, text) => {
+  ] satisfies [argv: string[], stdout: string][])('%j', async (argv, text) => {
     expect(await run(['route', ...argv])).toEqual({ code: 0, stdout: text, stderr: '' });
   });
 
@@ -89,19 +89,22 @@ describe('route', () => {
     [['', ''], 'Enter start and destination\n'],
     [['36.5,52', 'Tajrish'], 'Location is out of Metro territory\n'],
     [['Tajrish', '35.459,51', '--lang', 'fa'], 'لوکیشن خارج از محدوده میباشد\n'],
-  ])('rejects %j with status 2', async (argv, message) => {
+  ] satisfies [argv: string[], stderr: string][])('rejects %j with status 2', async (argv, message) => {
     expect(await run(['route', ...argv])).toEqual({ code: 2, stdout: '', stderr: message });
   });
 
-  it.each([[[]], [['route', 'Tajrish']], [['route', 'a', 'b', '--lang', 'de']], [['route', 'a', 'b', '--fast']], [['fly']]])(
-    'refuses wrong usage %j',
-    async (argv) => {
-      const r = await run(argv);
-      expect(r.code).toBe(2);
-      expect(r.stdout).toBe('');
-      expect(r.stderr).toContain('usage:');
-    },
-  );
+  it.each([
+    [[]],
+    [['route', 'Tajrish']],
+    [['route', 'a', 'b', '--lang', 'de']],
+    [['route', 'a', 'b', '--fast']],
+    [['fly']],
+  ] satisfies [argv: string[]][])('refuses wrong usage %j', async (argv) => {
+    const r = await run(argv);
+    expect(r.code).toBe(2);
+    expect(r.stdout).toBe('');
+    expect(r.stderr).toContain('usage:');
+  });
 });
 
 describe('batch', () => {
@@ -234,7 +237,7 @@ describe('stations', () => {
 });
 
 describe('output that cannot be written', () => {
-  it.each([[['route', 'Tajrish', 'Kahrizak']], [['stations', 'emam']], [['batch']]])(
+  it.each([[['route', 'Tajrish', 'Kahrizak']], [['stations', 'emam']], [['batch']]] satisfies [argv: string[]][])(
     '%j ends with status 2 instead of an unhandled error',
     async (argv) => {
       const closed = new Writable({ write: (_chunk, _encoding, done) => done(new Error('EPIPE')) });
@@ -265,7 +268,7 @@ describe('the installed command', () => {
     [['--version'], ['--version']],
     [['-v'], ['--version']],
     [['-h'], ['--help']],
-  ])('%j prints what %j prints, with status 0', async (argv, same) => {
+  ] satisfies [argv: string[], sameAs: string[]][])('%j prints what %j prints, with status 0', async (argv, same) => {
     const r = spawnSync('node', ['bin/quorvel.cjs', ...argv], { encoding: 'utf8' });
     expect([r.status, r.stdout, r.stderr]).toEqual([0, (await run(same)).stdout, '']);
   });

@@ -19,7 +19,7 @@ describe('highlightParts', () => {
     ['دکتر شریعتی', 'ر', 'دکت[ر] ش[ر]یعتی'],
     ['Tajrish', 'x', 'Tajrish'],
     ['Tajrish', '', 'Tajrish'],
-  ])('%s with %s → %s', (name, typed, shown) => {
+  ] satisfies [name: string, typed: string, shown: string][])('%s with %s → %s', (name, typed, shown) => {
     expect(render(name, typed)).toBe(shown);
   });
 

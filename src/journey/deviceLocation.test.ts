@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { latLng } from '../planner/latLng';
 import type { LocationPermission, LocationService } from '../state/location';
-import { locateDevice } from './deviceLocation';
+import { locateDevice, type LocateOutcome } from './deviceLocation';
 
 interface Script {
   on: boolean;
@@ -29,7 +29,7 @@ function service(script: Script) {
 }
 
 describe('the my-location button', () => {
-  it.each<[string, Script, string[], string]>([
+  it.each([
     [
       'permission already granted: no question, the position at once',
       { on: true, permission: 'granted', position: [35.7, 51.4] },
@@ -66,12 +66,15 @@ describe('the my-location button', () => {
       ['on?', 'permission?', 'busy', 'position', 'idle'],
       'failed',
     ],
-  ])('%s', async (_, script, steps, kind) => {
-    const { s, log, setBusy } = service(script);
-    const outcome = await locateDevice(s, setBusy);
-    expect(log).toEqual(steps);
-    expect(outcome.kind).toBe(kind);
-  });
+  ] satisfies [what: string, script: Script, steps: string[], kind: LocateOutcome['kind']][])(
+    '%s',
+    async (_, script, steps, kind) => {
+      const { s, log, setBusy } = service(script);
+      const outcome = await locateDevice(s, setBusy);
+      expect(log).toEqual(steps);
+      expect(outcome.kind).toBe(kind);
+    },
+  );
 
   it('hands on the position even far outside the territory', async () => {
     const { s, setBusy } = service({ on: true, permission: 'granted', position: [48.85, 2.35] });

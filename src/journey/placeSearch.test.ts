@@ -59,7 +59,7 @@ describe('the geocoder answer', () => {
     ['a name that is null', { features: [feature(51.4, 35.7, { name: null })] }],
     ['not an object', 'features'],
     ['null', null],
-  ])('is refused as a whole with %s', (_, answer) => {
+  ] satisfies [what: string, answer: unknown][])('is refused as a whole with %s', (_, answer) => {
     expect(parsePlaceAnswer(answer)).toBeUndefined();
   });
 });
@@ -97,7 +97,7 @@ describe('the request', () => {
     ],
     ['https://photon.example', 'a+b', 'https://photon.example/api/?q=a%2Bb&limit=10&lang=en'],
     ['https://photon.example', 'a&limit=1#x', 'https://photon.example/api/?q=a%26limit%3D1%23x&limit=10&lang=en'],
-  ])('%s with %j', (base, q, url) => {
+  ] satisfies [base: string, query: string, url: string][])('%s with %j', (base, q, url) => {
     expect(placeSearchUrl(base, q)).toBe(url);
     expect(new URL(url).searchParams.get('q')).toBe(q);
   });
@@ -154,10 +154,13 @@ describe('finding suggestions', () => {
     ['no results', { features: [] }],
     ['a failed request', new Error('HTTP 500')],
     ['an answer of another shape', { features: [feature(51.4, 35.7, { name: 7 })] }],
-  ])('gives an empty list, without the attribution row, for %s', async (_, answer) => {
-    const g = geocoder({ taj: answer });
-    expect(await findPlaceSuggestions('taj', { get: g.get, base: 'https://p.example' }).suggestions).toEqual([]);
-  });
+  ] satisfies [what: string, answer: unknown][])(
+    'gives an empty list, without the attribution row, for %s',
+    async (_, answer) => {
+      const g = geocoder({ taj: answer });
+      expect(await findPlaceSuggestions('taj', { get: g.get, base: 'https://p.example' }).suggestions).toEqual([]);
+    },
+  );
 
   it('finds nothing, and asks nothing, for a text that cannot be sent', async () => {
     const g = geocoder({});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { latLng } from '../planner/latLng';
+import { latLng, type LatLng } from '../planner/latLng';
 import { checkRouteEntries } from './routeChecks';
 import { isInsideTerritory } from './territory';
 
@@ -21,7 +21,14 @@ describe('route button checks', () => {
     ['blanks are not empty', ' ', 'Tajrish', undefined, undefined, 4],
     ['the same station in two languages', 'tajrish', 'تجریش', undefined, undefined, 7],
     ['the same interchange', 'Shahid Beheshti', 'SHAHID BEHESHTI', undefined, undefined, 7],
-  ])('%s: message %i', (_, startText, destText, startLoc, destLoc, message) => {
+  ] satisfies [
+    what: string,
+    startText: string,
+    destText: string,
+    startLoc: LatLng | undefined,
+    destLoc: LatLng | undefined,
+    message: number,
+  ][])('%s: message %i', (_, startText, destText, startLoc, destLoc, message) => {
     expect(checkRouteEntries({ startText, destText, startLoc, destLoc })).toEqual({ ok: false, message });
   });
 
@@ -30,7 +37,15 @@ describe('route button checks', () => {
     ['a location wins over unrelated text', 'Nowhere', 'Gholhak', loc, undefined, undefined, [3]],
     ['two identical locations', '', '', loc, loc, undefined, []],
     ['station to location', 'قلهک', 'Nowhere', undefined, loc, 3, []],
-  ])('%s opens the result page', (_, startText, destText, startLoc, destLoc, startStation, destinationNodes) => {
+  ] satisfies [
+    what: string,
+    startText: string,
+    destText: string,
+    startLoc: LatLng | undefined,
+    destLoc: LatLng | undefined,
+    startStation: number | undefined,
+    destinationNodes: number[],
+  ][])('%s opens the result page', (_, startText, destText, startLoc, destLoc, startStation, destinationNodes) => {
     expect(checkRouteEntries({ startText, destText, startLoc, destLoc })).toEqual({
       ok: true,
       request: { startStation, destinationNodes, start: startLoc, destination: destLoc },
@@ -46,5 +61,7 @@ describe('MetroTerritory', () => {
     [35.459, 51, false],
     [35.7, 51.6058, false],
     [36.5, 52, false],
-  ])('(%d, %d) inside: %s', (lat, lng, inside) => expect(isInsideTerritory(lat, lng)).toBe(inside));
+  ] satisfies [latitude: number, longitude: number, inside: boolean][])('(%d, %d) inside: %s', (lat, lng, inside) =>
+    expect(isInsideTerritory(lat, lng)).toBe(inside),
+  );
 });

@@ -18,7 +18,9 @@ describe('spokenDuration', () => {
     [76, '1 hour 16 minutes', '1 ساعت 16 دقیقه'],
     [120, '2 hours', '2 ساعت'],
     [125, '2 hours 5 minutes', '2 ساعت 5 دقیقه'],
-  ])('%d minutes', (x, en, fa) => expect(spokenDuration(x)).toEqual({ en, fa }));
+  ] satisfies [minutes: number, en: string, fa: string][])('%d minutes', (x, en, fa) =>
+    expect(spokenDuration(x)).toEqual({ en, fa }),
+  );
 });
 
 /** Every spoken text of a journey's two lists between two stations, in list order. */

@@ -35,7 +35,7 @@ describe('durations', () => {
     [0.3, '', ''],
     [59.6, '1 hour', '1 ساعت'],
     [119.5, '2 hours', '2 ساعت'],
-  ])('%d minutes', (x, en, fa) => {
+  ] satisfies [minutes: number, en: string, fa: string][])('%d minutes', (x, en, fa) => {
     expect(formatDurationEnglish(x, '')).toBe(en);
     expect(formatDurationPersian(x, '')).toBe(fa);
   });
@@ -45,7 +45,9 @@ describe('durations', () => {
     [9.4, '0 : 09'],
     [59.6, '1 : 00'],
     [76, '1 : 16'],
-  ])('station row at %d minutes reads %s', (m, text) => expect(stationRowTime(m)).toBe(text));
+  ] satisfies [minutes: number, text: string][])('station row at %d minutes reads %s', (m, text) =>
+    expect(stationRowTime(m)).toBe(text),
+  );
 });
 
 describe('journeySummary', () => {
@@ -83,14 +85,17 @@ describe('journeySummary', () => {
     ['walking straight', pointAt(8), pointAt(8, 0.002), 'Get to destination location\nEstimated time: 3 minutes'],
     ['a walk to a station', pointAt(8, 0.001), 8, 'Get to destination location\nEstimated time: 2 minutes'],
     ['no ride to a point at the start station', 3, pointAt(3), 'Get to destination location\nEstimated time: 1 minute'],
-  ])('says the metro does not help for %s, with no wait', (_, from, to, text) => {
-    const { summary } = journey(from, to);
-    expect(summary).toMatchObject({
-      kind: 'walk',
-      message: { en: "Metro doesn't help!", fa: '!مترو مسیر شما را نزدیکتر نمی\u200cکند' },
-      leg: { text: { en: text } },
-    });
-  });
+  ] satisfies [what: string, from: number | LatLng, to: number | LatLng, text: string][])(
+    'says the metro does not help for %s, with no wait',
+    (_, from, to, text) => {
+      const { summary } = journey(from, to);
+      expect(summary).toMatchObject({
+        kind: 'walk',
+        message: { en: "Metro doesn't help!", fa: '!مترو مسیر شما را نزدیکتر نمی\u200cکند' },
+        leg: { text: { en: text } },
+      });
+    },
+  );
 });
 
 describe('buildRouteSteps', () => {
@@ -190,7 +195,7 @@ describe('walking directions', () => {
     [1e-7, '0.0000001'],
     [-1.5e-7, '-0.00000015'],
     [0, '0.0'],
-  ])('writes %d as %s', (x, text) => {
+  ] satisfies [coordinate: number, text: string][])('writes %d as %s', (x, text) => {
     expect(formatCoordinate(x)).toBe(text);
     expect(Number(text)).toBe(x);
   });

@@ -36,7 +36,7 @@ describe('station table', () => {
     ['(', [19, 28, 48, 50, 52, 61, 76, 79, 123, 127, 129, 131, 135]],
     ['\u212Aarun', []],
     ['Tajr', [0]],
-  ])('suggestions for %j', (query, expected) => {
+  ] satisfies [query: string, stationIndexes: number[]][])('suggestions for %j', (query, expected) => {
     expect(searchStationIndexes(query)).toEqual(expected);
   });
 
@@ -48,7 +48,7 @@ describe('station table', () => {
     ['Tajr', undefined],
     ["doctor shari'ati", 4],
     ['', undefined],
-  ])('exact look-up of %j', (text, expected) => {
+  ] satisfies [text: string, stationIndex: number | undefined][])('exact look-up of %j', (text, expected) => {
     expect(findStationIndex(text)).toBe(expected);
   });
 });
@@ -105,7 +105,7 @@ describe('route graph', () => {
     [9, [9]],
     [98, [98, 182, 183]],
     [25, [25, 180, 181]],
-  ])('nodes of station %i', (station, nodes) => {
+  ] satisfies [station: number, nodes: number[]][])('nodes of station %i', (station, nodes) => {
     expect(nodesOfStation(stationIndex(station))).toEqual(nodes);
   });
 

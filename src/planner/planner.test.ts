@@ -35,7 +35,9 @@ describe('walking', () => {
     [-2.5, -3],
     [2.4999, 2],
     [0.5, 1],
-  ])('rounds %d halves away from zero', (x, r) => expect(roundHalfAwayFromZero(x)).toBe(r));
+  ] satisfies [x: number, rounded: number][])('rounds %d halves away from zero', (x, r) =>
+    expect(roundHalfAwayFromZero(x)).toBe(r),
+  );
 });
 
 describe('nearestStations', () => {
@@ -60,7 +62,7 @@ describe('nearestStations', () => {
         [44, 22],
       ],
     ],
-  ])('at %s', (_, point, expected) => {
+  ] satisfies [where: string, point: LatLng, nearest: [index: number, distance: number][]][])('at %s', (_, point, expected) => {
     expect(nearestStations(point).map((n) => [n.index, n.distance])).toEqual(expected);
   });
 
@@ -71,8 +73,19 @@ describe('nearestStations', () => {
   });
 });
 
+/** One search: from and to as station indexes or points; the distances, where given, are checked too. */
+type RouteCase = [
+  what: string,
+  from: number | LatLng,
+  to: number | LatLng,
+  time: number,
+  indexes: number[],
+  distances?: number[],
+];
+
 describe('RouteSearch', () => {
-  it.each<[string, number | LatLng, number | LatLng, number, number[], number[]?]>([
+  // A generic, not `satisfies`: rows without distances would otherwise become tuples of another length.
+  it.each<RouteCase>([
     [
       'one ride on line 1',
       0,

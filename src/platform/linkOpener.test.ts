@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkKind } from './linkOpener';
+import { linkKind, type LinkKind } from './linkOpener';
 
 describe('linkKind', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('linkKind', () => {
     ['geo:35.7,51.4', 'refused'],
     ['/relative/path', 'refused'],
     ['', 'refused'],
-  ])('%s → %s', (url, kind) => {
+  ] satisfies [url: string, kind: LinkKind][])('%s → %s', (url, kind) => {
     expect(linkKind(url)).toBe(kind);
   });
 });

@@ -33,7 +33,7 @@ describe('the tile address pattern', () => {
     ['https://{s}.tiles.example/{z}/{x}/{y}{r}.png', 'https://b.evil.example/3/1/2.png', false],
     ['http://127.0.0.1:4423/tiles/{z}/{x}/{y}.png', 'http://127.0.0.1:4423/tiles/15/1/2.png', true],
     ['http://127.0.0.1:4423/tiles/{z}/{x}/{y}.png', 'http://127.0.0.1:4424/tiles/15/1/2.png', false],
-  ])('%s and %s: %s', (template, url, matches) => {
+  ] satisfies [template: string, url: string, matches: boolean][])('%s and %s: %s', (template, url, matches) => {
     expect(tileUrlPattern(template).test(url)).toBe(matches);
   });
 });

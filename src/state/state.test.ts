@@ -230,9 +230,12 @@ describe('latLng', () => {
     [35.7, -190, 35.7, 170],
     [35.7, 540, 35.7, -180],
     [35.7, 51.4, 35.7, 51.4],
-  ])('(%d, %d) becomes (%d, %d)', (lat, lng, eLat, eLng) => {
-    expect(latLng(lat, lng)).toEqual({ latitude: eLat, longitude: eLng });
-  });
+  ] satisfies [latitude: number, longitude: number, normalisedLatitude: number, normalisedLongitude: number][])(
+    '(%d, %d) becomes (%d, %d)',
+    (lat, lng, eLat, eLng) => {
+      expect(latLng(lat, lng)).toEqual({ latitude: eLat, longitude: eLng });
+    },
+  );
 });
 
 describe('parseGeoLink', () => {

@@ -32,7 +32,7 @@ describe('the WCAG contrast ratio', () => {
     ['#767676', '#FFFFFF', 4.54],
     ['#FF6E40', '#FFFFFF', 2.78],
     ['#282830', '#282830', 1],
-  ])('%s on %s is %d', (a, b, ratio) => {
+  ] satisfies [foreground: string, background: string, ratio: number][])('%s on %s is %d', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
 });
@@ -46,7 +46,7 @@ describe('a colour moved along its hue', () => {
     ['darker on a light page', '#FFAB00', '#F4F4F4'],
     ['lighter on a dark page', '#8E24AA', '#282830'],
     ['from black on a dark page', '#000000', '#282830'],
-  ])('goes %s', (_, color, against) => {
+  ] satisfies [direction: string, color: string, against: string][])('goes %s', (_, color, against) => {
     const moved = reachContrast(color, against);
     expect(contrastRatio(moved, against)).toBeGreaterThanOrEqual(AA_TEXT);
     // The nearest such colour: a step less would fall short again.
@@ -131,8 +131,11 @@ describe('the stronger colours', () => {
     ['amber names, light', lineColors[4]!, lightTheme.background, moreContrastLineColors.text.light[4]!, lightTheme.background],
     ['purple names, dark', lineColors[7]!, darkTheme.background, moreContrastLineColors.text.dark[7]!, darkTheme.background],
     ['white on amber rows', WHITE, lineColors[4]!, WHITE, moreContrastLineColors.underWhite[4]!],
-  ])('mend a pair the default look leaves short: %s', (_, fg, bg, strongFg, strongBg) => {
-    expect(contrastRatio(fg, bg)).toBeLessThan(AA_TEXT);
-    expect(contrastRatio(strongFg, strongBg)).toBeGreaterThanOrEqual(AA_TEXT);
-  });
+  ] satisfies [what: string, fg: string, bg: string, strongFg: string, strongBg: string][])(
+    'mend a pair the default look leaves short: %s',
+    (_, fg, bg, strongFg, strongBg) => {
+      expect(contrastRatio(fg, bg)).toBeLessThan(AA_TEXT);
+      expect(contrastRatio(strongFg, strongBg)).toBeGreaterThanOrEqual(AA_TEXT);
+    },
+  );
 });

@@ -10,7 +10,7 @@ describe('fitScale', () => {
     [600, 150, 0.25],
     [400, 0, 0], // no room at all
     [0, 300, 1], // nothing measured yet
-  ])('%d in %d → %d', (natural, available, scale) => {
+  ] satisfies [natural: number, available: number, scale: number][])('%d in %d → %d', (natural, available, scale) => {
     expect(fitScale(natural, available)).toBe(scale);
   });
 });

@@ -138,7 +138,7 @@ for (const l of languages) {
 for (const [theme, colour] of [
   ['light', 'rgb(0, 0, 0)'],
   ['dark', 'rgb(255, 255, 255)'],
-] as const) {
+] satisfies [theme: 'light' | 'dark', creditColour: string][]) {
   test(`the credit line is ${colour} in the ${theme} theme, its links in the accent`, async ({ page, openApp }) => {
     await openApp({ ...ENGLISH, isDark: theme === 'dark' });
     await openAbout(page, 'More Info', 'More Info');

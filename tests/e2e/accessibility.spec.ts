@@ -20,7 +20,12 @@ const looks = [
     contrast: 'more',
     journey: (dark: boolean) => [dark ? 'Basij' : 'Shahid Kolahdouz', 'Shahr-e Parand'],
   },
-] as const;
+] satisfies {
+  look: string;
+  contrast: 'no-preference' | 'more';
+  /** The start and destination walked in this look, in the dark theme or the light. */
+  journey: (dark: boolean) => [from: string, to: string];
+}[];
 
 for (const { look, contrast, journey } of looks)
   for (const { name, settings, fa } of combos) {

@@ -167,7 +167,7 @@ test('the switches are named by the option that is on, in English whatever the l
     // Back again, now in Persian: the names stay English.
     ['Language: Persian', 'Language: English'],
     ['Theme: light', 'Theme: dark'],
-  ]) {
+  ] satisfies [pressed: string, nameAfter: string][]) {
     await page.getByRole('button', { name: before, exact: true }).click();
     await expect(page.getByRole('button', { name: after, exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: before, exact: true })).toHaveCount(0);

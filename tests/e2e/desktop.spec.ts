@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { enterJourney, expect, lineNoticeButton, stationField, suggestions, test } from './fixtures';
 
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, deviceScaleFactor: 1 });
@@ -110,7 +110,17 @@ test.describe('a readable column in the middle of a wide screen', () => {
       firstTime: '0 : 05',
       lastTime: '1 : 00',
     },
-  ]) {
+  ] satisfies {
+    width: number;
+    height: number;
+    isPersian: boolean;
+    from: string;
+    to: string;
+    /** The name of the button that shows the detailed rows. */
+    more: string;
+    firstTime: string;
+    lastTime: string;
+  }[]) {
     test(`every detailed row keeps its names and time inside it at ${width}x${height}`, async ({ page, openApp }) => {
       await page.setViewportSize({ width, height });
       await openApp({ isPersian, firstRun: false });
@@ -133,7 +143,7 @@ test.describe('a readable column in the middle of a wide screen', () => {
       for (const [row, time] of [
         [rows.first(), firstTime],
         [rows.last(), lastTime],
-      ] as const) {
+      ] satisfies [row: Locator, time: string][]) {
         const text = row.getByText(time, { exact: true });
         await expect(text).toBeVisible();
         expect(await text.evaluate((e) => e.getClientRects().length)).toBe(1);

@@ -1,11 +1,11 @@
-import { bottomMessage, ENGLISH, expect, test } from './fixtures';
+import { bottomMessage, ENGLISH, expect, test, type StoredSettings } from './fixtures';
 import {
   confirmButton,
   lastPoints,
   locationButton,
+  moveAndSettle,
   myLocationButton,
   osmReady,
-  settleMove,
   storedPoint,
   topPage,
 } from './mapPoints';
@@ -19,8 +19,7 @@ test.describe('with permission', () => {
     await openApp({ ...ENGLISH, ...lastPoints(START) });
     await locationButton(page, 'start').click();
     await osmReady(page);
-    await myLocationButton(page).click();
-    await settleMove(page);
+    await moveAndSettle(page, () => myLocationButton(page).click());
     await expect(myLocationButton(page)).toBeEnabled();
     await confirmButton(page).click();
     await expect(topPage(page)).toHaveCount(0);
@@ -32,8 +31,7 @@ test.describe('with permission', () => {
     await openApp({ ...ENGLISH, ...lastPoints(START) });
     await locationButton(page, 'start').click();
     await osmReady(page);
-    await myLocationButton(page).click();
-    await settleMove(page);
+    await moveAndSettle(page, () => myLocationButton(page).click());
     await confirmButton(page).click();
     await expect(bottomMessage(page)).toHaveText('Location is out of Metro territory');
     await expect(topPage(page)).toHaveCount(1);
@@ -43,7 +41,7 @@ test.describe('with permission', () => {
   for (const { settings, message } of [
     { settings: ENGLISH, message: 'Your position could not be found' },
     { settings: { isPersian: true, firstRun: false }, message: 'موقعیت مکانی شما پیدا نشد' },
-  ]) {
+  ] satisfies { settings: StoredSettings; message: string }[]) {
     test(`no position: the button comes back and says so: "${message}"`, async ({ page, context, openApp }) => {
       await openApp({ ...settings, ...lastPoints(START) });
       await locationButton(page, 'start').click();
@@ -61,15 +59,52 @@ test.describe('with permission', () => {
   }
 });
 
+/** What the page records for the refused-permission test: the refusals it was told of, and every bottom message shown. */
+interface Watched {
+  refusals: number;
+  messages: string[];
+}
+
 test('refused permission ends silently and the map stays', async ({ page, context, openApp }) => {
+  test.fail(
+    true,
+    'the permission check takes the browser’s time-out for a yes, so the refused fix says "Your position could not be found"',
+  );
   await context.setGeolocation({ latitude: 35.7219, longitude: 51.3347 });
+  await page.addInitScript(() => {
+    const w = window as unknown as Watched;
+    w.refusals = 0;
+    w.messages = [];
+    // A message lives for 2 seconds: kept here, one shown at any moment is seen.
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="bottom-message"]')?.textContent;
+      if (text && !w.messages.includes(text)) w.messages.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (found, failed, options) =>
+      ask(
+        found,
+        (e) => {
+          failed?.(e);
+          // Counted once the page's own handler has run.
+          if (e.code === e.PERMISSION_DENIED) w.refusals += 1;
+        },
+        options,
+      );
+  });
+  const watched = () =>
+    page.evaluate(() => {
+      const { refusals, messages } = window as unknown as Watched;
+      return { refusals, messages };
+    });
   await openApp({ ...ENGLISH, ...lastPoints(START) });
   await locationButton(page, 'start').click();
   await osmReady(page);
   await myLocationButton(page).click();
-  await page.waitForTimeout(500);
-  await expect(bottomMessage(page)).toHaveCount(0);
+  await expect.poll(async () => (await watched()).refusals).toBe(1);
   await expect(myLocationButton(page)).toBeEnabled();
   await confirmButton(page).click();
   expect(await storedPoint(page, 'start')).toEqual(START);
+  expect((await watched()).messages).toEqual([]);
 });

@@ -7,8 +7,8 @@ import {
   confirmButton,
   lastPoints,
   locationButton,
+  moveAndSettle,
   osmReady,
-  settleMove,
   topPage,
   type End,
   type Point,
@@ -40,8 +40,7 @@ test('from a place found on the map to a station: the walk to the first station,
   await openApp();
   await locationButton(page, 'start').click();
   await osmReady(page);
-  await choosePlace(page, 'tajrish', 'Tajrish Square');
-  await settleMove(page);
+  await moveAndSettle(page, () => choosePlace(page, 'tajrish', 'Tajrish Square'));
   await confirmButton(page).click();
   await stationField(page, 'destination').fill('Kahrizak');
   await stationField(page, 'destination').press('Escape');
@@ -80,7 +79,15 @@ for (const { settings, estimate, first, metro, last, onMap } of [
     last: 'به لوکیشن مقصد بروید\nزمان پیاده روی: 3 دقیقه',
     onMap: 'رو نقشه',
   },
-]) {
+] satisfies {
+  settings: StoredSettings;
+  estimate: string;
+  /** The walking leg at the start; `last` is the one at the destination. */
+  first: string;
+  metro: string;
+  last: string;
+  onMap: string;
+}[]) {
   test(`from point to point, walks at both ends (${settings.isPersian ? 'Persian' : 'English'})`, async ({
     page,
     context,

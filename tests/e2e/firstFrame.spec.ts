@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { darkTheme, lightTheme } from '../../src/ui/themes';
+import { darkTheme, lightTheme, type ThemeColors } from '../../src/ui/themes';
 import { ENGLISH, expect, planJourney, STORAGE_PREFIX, test } from './fixtures';
 
 const themeColor = (page: Page) => page.locator('meta[name="theme-color"]');
@@ -13,7 +13,7 @@ test.describe('before the app runs', () => {
   for (const [name, isDark, colors] of [
     ['light', false, lightTheme],
     ['dark', true, darkTheme],
-  ] as const) {
+  ] satisfies [name: string, isDark: boolean, colors: ThemeColors][]) {
     test(`a stored ${name} theme is on the launch screen and the browser's chrome`, async ({ page }) => {
       await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
         key: `${STORAGE_PREFIX}isDark`,
@@ -48,7 +48,7 @@ test.describe("the result page's bold face", () => {
   for (const [language, isPersian, face] of [
     ['Persian', true, '700 22px Vazir'],
     ['English', false, '700 22px OpenSans'],
-  ] as const) {
+  ] satisfies [language: string, isPersian: boolean, face: string][]) {
     test(`is fetched in ${language} once the start page shows, before any estimate asks for it`, async ({ page, openApp }) => {
       await openApp({ isPersian, firstRun: false });
       await page.waitForFunction((f) => document.fonts.check(f), face);

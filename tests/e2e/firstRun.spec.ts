@@ -13,9 +13,40 @@ const pointedAt = (scope: Page | Locator) => scope.locator('[aria-controls="driv
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', includeHidden: true });
 const tourButton = (page: Page) => page.getByRole('button', { name: 'Tour', includeHidden: true });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key);
+const drawer = (page: Page) => page.locator('[data-entry-kind="drawer"]');
+
+/** The overlay's code: its script and its two stylesheets, fetched when a tour first starts. */
+const OVERLAY_CODE = /\/assets\/(driver|tour)[-.][^/]*\.(js|css)$/;
+
+/** The page's own record of its fetches and its real time, which the test clock hides. */
+type RealTimeline = { realPerformance: Performance };
+
+/** Keeps the page's timeline of fetches readable; to be called before the clock is installed. */
+const keepRealTimeline = (page: Page) =>
+  page.context().addInitScript(() => {
+    (window as unknown as RealTimeline).realPerformance = performance;
+  });
+
+/** This moment on that timeline. */
+const markNow = (page: Page) => page.evaluate(() => (window as unknown as RealTimeline).realPerformance.mark('test').startTime);
+
+/** The overlay's code has been fetched, and none of it was asked for before `moment`: no tour began before then. */
+async function expectOverlayAskedForAfter(page: Page, moment: number): Promise<void> {
+  const starts = await page.evaluate(
+    (source) =>
+      (window as unknown as RealTimeline).realPerformance
+        .getEntriesByType('resource')
+        .filter((e) => new RegExp(source).test(new URL(e.name).pathname))
+        .map((e) => e.startTime),
+    OVERLAY_CODE.source,
+  );
+  expect(starts.length, 'fetches of the overlay’s code').toBeGreaterThan(0);
+  expect(Math.min(...starts), 'the first fetch of the overlay’s code').toBeGreaterThan(moment);
+}
 
 /** Opens the app on an empty store with its clock standing still, past the launch screen. */
 async function openWithStillClock(page: Page, openApp: (s: Record<string, unknown>) => Promise<void>): Promise<void> {
+  await keepRealTimeline(page);
   await page.clock.install({ time: new Date('2025-03-21T08:00:00') });
   await page.clock.pauseAt(new Date('2025-03-21T08:00:01'));
   const opened = openApp({});
@@ -48,11 +79,11 @@ test('a fresh install asks for the language, then the tour points at the fields 
   await expect(tourButton(page)).toBeVisible();
 
   await page.clock.runFor(290);
-  // Time enough for the overlay's code to arrive, were the tour already running.
-  await page.waitForTimeout(300);
+  const at290 = await markNow(page);
   await expect(bubble(page)).toHaveCount(0);
   await page.clock.runFor(20);
   await expect(bubbleText(page)).toHaveText('Specify a Metro Station as Starting Point');
+  await expectOverlayAskedForAfter(page, at290);
   await expect(bubble(page)).toHaveAttribute('dir', 'ltr');
   await expect(pointedAt(page)).toHaveCount(1);
   await expect(tripEnd(page, 'start').getByTestId('station-box')).toHaveAttribute('aria-controls', 'driver-popover-content');
@@ -99,13 +130,27 @@ test('back on the language page counts as Next: the language shown stays, and th
 
 for (const value of [true, false]) {
   test(`a store holding firstRun ${value} is a second start: no language page, no tour`, async ({ page, openApp }) => {
-    await openApp({ isPersian: false, firstRun: value });
+    await keepRealTimeline(page);
+    await page.clock.install({ time: new Date('2025-03-21T08:00:00') });
+    await page.clock.pauseAt(new Date('2025-03-21T08:00:01'));
+    const opened = openApp({ isPersian: false, firstRun: value });
+    await expect(tourButton(page)).toBeVisible();
+    // Past the launch screen, which the store's answer comes before, and well past the tour's delay.
+    await page.clock.runFor(400);
+    await opened;
+    await page.clock.runFor(1000);
+    // A first run would have hidden both while its language page was on its way or open.
     await expect(menuButton(page)).toBeVisible();
     await expect(tourButton(page)).toBeVisible();
-    await page.waitForTimeout(700);
     await expect(languagePage(page)).toHaveCount(0);
     await expect(bubble(page)).toHaveCount(0);
     expect(await stored(page, 'firstRun')).toBe(String(value));
+
+    await page.clock.resume();
+    const pressed = await markNow(page);
+    await tourButton(page).click();
+    await expect(bubbleText(page)).toHaveText('Specify a Metro Station as Starting Point');
+    await expectOverlayAskedForAfter(page, pressed);
   });
 }
 
@@ -119,24 +164,27 @@ test('the first-run tour comes to nothing while the drawer is open; the tour but
     .click();
   await languagePage(page).getByRole('button', { name: 'Next' }).click();
   await menuButton(page).click();
-  await expect(page.locator('[data-entry-kind="drawer"]')).toHaveCount(1);
+  await expect(drawer(page)).toHaveCount(1);
   await page.clock.runFor(400);
-  await page.clock.resume();
-  await page.waitForTimeout(300);
   await expect(bubble(page)).toHaveCount(0);
   await page.goBack();
-  await expect(page.locator('[data-entry-kind="drawer"]')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await expect(drawer(page)).toHaveCount(0);
+  // As long again with the home page alone: a tour kept back for the drawer would begin now.
+  await page.clock.runFor(400);
   await expect(bubble(page)).toHaveCount(0);
+  await page.clock.resume();
 
+  const pressed = await markNow(page);
   await tourButton(page).click();
   await expect(bubbleText(page)).toHaveText('Specify a Metro Station as Starting Point');
+  // Only the press asked for the overlay's code: the first-run tour never began.
+  await expectOverlayAskedForAfter(page, pressed);
 });
 
 for (const { width, switchWidth } of [
   { width: 400, switchWidth: 150 },
   { width: 120, switchWidth: 120 },
-]) {
+] satisfies { width: number; switchWidth: number }[]) {
   test(`on a screen ${width} wide the language switch is ${switchWidth} wide: shrunk to fit, never enlarged`, async ({
     page,
     openApp,

@@ -11,7 +11,7 @@ test('a journey from the keyboard alone: the stations from suggestions, the rout
   for (const [end, typed, station] of [
     ['start', 'Tajri', 'Tajrish'],
     ['destination', "Gha'e", "Gha'em"],
-  ] as const) {
+  ] satisfies [end: 'start' | 'destination', typed: string, station: string][]) {
     await tabTo(page, stationField(page, end));
     await page.keyboard.type(typed);
     await expect(suggestions(page, end).first()).toContainText(station);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { routeNodes, type RouteNode } from '../../src/network';
-import { darkTheme, lightTheme } from '../../src/ui/themes';
+import { darkTheme, lightTheme, type ThemeColors } from '../../src/ui/themes';
 import { ENGLISH, expect, planJourney, test } from './fixtures';
 
 /** Path data of a shipped icon, read from the icon package itself rather than from the app. */
@@ -280,7 +280,7 @@ test.describe('the route drawn over the map', () => {
   for (const [theme, colors] of [
     ['dark', darkTheme],
     ['light', lightTheme],
-  ] as const) {
+  ] satisfies [theme: 'dark' | 'light', colors: ThemeColors][]) {
     test(`the start and destination symbols on their dark circles, in the ${theme} theme's highlight`, async ({
       page,
       openApp,

@@ -50,5 +50,32 @@ export async function choosePlace(page: Page, query: string, row: string): Promi
   await placeRows(page).filter({ hasText: row }).first().click();
 }
 
-/** Long enough for the map's animated move to end. */
-export const settleMove = (page: Page) => page.waitForTimeout(700);
+/** Where Leaflet has put the map's pane, which it shifts, and nothing else, as the map pans. */
+const panePosition = (page: Page) =>
+  osmMap(page)
+    .locator('.leaflet-map-pane')
+    .evaluate((pane) => (pane as HTMLElement).style.transform);
+
+/** Two animation frames of the page: an animated move steps once in each. */
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+/**
+ * Does what moves the map, then waits until the map has left where it stood and come to rest: the
+ * pane stands in the same place across two frames. Before the move starts it stands still too, so
+ * only a changed place counts.
+ */
+export async function moveAndSettle(page: Page, move: () => Promise<void>): Promise<void> {
+  const before = await panePosition(page);
+  await move();
+  await expect
+    .poll(
+      async () => {
+        const first = await panePosition(page);
+        await twoFrames(page);
+        return first !== before && first === (await panePosition(page));
+      },
+      { message: 'the map moved and came to rest' },
+    )
+    .toBe(true);
+}

@@ -24,7 +24,14 @@ for (const { lang, isPersian, plain, numbered, headerTexts } of [
     numbered: 'در شاهد-باقرشهر خط 1 به سمت شهر پرند خط 8 خط عوض کنید',
     headerTexts: ['به سمت کهریزک خط 1', 'به سمت شهر پرند خط 8'],
   },
-]) {
+] satisfies {
+  lang: string;
+  isPersian: boolean;
+  /** The change step as it reads in the default look, and with the line numbers more contrast adds. */
+  plain: string;
+  numbered: string;
+  headerTexts: string[];
+}[]) {
   test(`lines that share a colour are told apart by their number once more contrast is asked for, and only then: ${lang}`, async ({
     page,
     openApp,

@@ -10,8 +10,8 @@ import {
   locationButton,
   mapLoading,
   osmMap,
+  moveAndSettle,
   osmReady,
-  settleMove,
   storedPoint,
   topPage,
   type Point,
@@ -81,11 +81,18 @@ test('the map opens at zoom 15.5 and zooms in whole steps between 11 and 19', as
   for (const [name, limit] of [
     ['Zoom out', 11],
     ['Zoom in', 19],
-  ] as const) {
+  ] satisfies [button: string, limit: number][]) {
     const button = page.getByRole('button', { name });
     for (let i = 0; i < 10 && (await button.getAttribute('aria-disabled')) !== 'true'; i++) {
+      const [level] = await tileZooms(page);
       await button.click();
-      await settleMove(page);
+      // A press during a zoom is lost: this one has ended once only the tiles of one new level are left.
+      await expect
+        .poll(async () => {
+          const shown = await tileZooms(page);
+          return shown.size === 1 && !shown.has(level!);
+        })
+        .toBe(true);
     }
     await expect(button).toHaveAttribute('aria-disabled', 'true');
     await expect.poll(() => tileZooms(page)).toEqual(new Set([limit]));
@@ -101,19 +108,19 @@ test('a dragged map gives its new centre; a point outside the territory is refus
   await osmReady(page);
   const map = (await osmMap(page).boundingBox())!;
   // Dragging the map down brings the land to the north under the pin: past 35.97, out of the territory.
-  await page.mouse.move(map.x + map.width / 2, map.y + 150);
-  await page.mouse.down();
-  await page.mouse.move(map.x + map.width / 2, map.y + 450, { steps: 10 });
-  await page.mouse.up();
-  await settleMove(page);
+  await moveAndSettle(page, async () => {
+    await page.mouse.move(map.x + map.width / 2, map.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(map.x + map.width / 2, map.y + 450, { steps: 10 });
+    await page.mouse.up();
+  });
   await confirmButton(page).click();
   await expect(bottomMessage(page)).toHaveText('Location is out of Metro territory');
   await expect(centrePin(page)).toBeVisible();
   expect(await storedPoint(page, 'start')).toEqual([35.968, 51.3]);
 
   // Back into the territory, to a point exactly on its southern bound, which is accepted.
-  await choosePlace(page, 'south', 'Southern Edge');
-  await settleMove(page);
+  await moveAndSettle(page, () => choosePlace(page, 'south', 'Southern Edge'));
   await confirmButton(page).click();
   await expect(topPage(page)).toHaveCount(0);
   expect(await storedPoint(page, 'start')).toEqual([35.46, 51.3]);
@@ -123,8 +130,7 @@ test('confirm right after a finished move returns exactly the point moved to', a
   await openApp();
   await locationButton(page, 'destination').click();
   await osmReady(page);
-  await choosePlace(page, 'tajrish', 'Tajrish Square');
-  await settleMove(page);
+  await moveAndSettle(page, () => choosePlace(page, 'tajrish', 'Tajrish Square'));
   await confirmButton(page).click();
   await expect(topPage(page)).toHaveCount(0);
   expect(await storedPoint(page, 'destination')).toEqual([35.8044, 51.4339]);
@@ -162,8 +168,7 @@ test.describe('in a desktop window', () => {
     expect((await page.getByRole('combobox', { name: 'Search for a place' }).boundingBox())!.width).toBeLessThanOrEqual(
       1280 - 120,
     );
-    await choosePlace(page, 'tajrish', 'Tajrish Square');
-    await settleMove(page);
+    await moveAndSettle(page, () => choosePlace(page, 'tajrish', 'Tajrish Square'));
     await confirmButton(page).click();
     expect(await storedPoint(page, 'start')).toEqual([35.8044, 51.4339] satisfies Point);
   });
@@ -207,7 +212,7 @@ test.describe('when the map cannot be had', () => {
       'its code throws as it starts',
       (route: Route) => route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken");' }),
     ],
-  ] as const) {
+  ] satisfies [how: string, fail: (route: Route) => Promise<void>][]) {
     test(`${how}: a message in its place instead of a spinner, and back leaves with nothing chosen`, async ({
       page,
       openApp,

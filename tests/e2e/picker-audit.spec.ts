@@ -1,5 +1,5 @@
 import { audit, type Finding } from './audit';
-import { expect, test } from './fixtures';
+import { expect, test, type StoredSettings } from './fixtures';
 import { locationButton, osmReady, placeField, placeRows, topPage } from './mapPoints';
 import { tileBase } from './outside/addresses';
 import { LISTED } from './outside/places';
@@ -14,7 +14,7 @@ for (const contrast of ['no-preference', 'more'] as const)
           { name: 'English, dark', settings: { isPersian: false, isDark: true, firstRun: false } },
         ]
       : []),
-  ]) {
+  ] satisfies { name: string; settings: StoredSettings }[]) {
     test(`the map picker passes the accessibility audit, with its place list open and empty, contrast ${contrast}: ${name}`, async ({
       page,
       openApp,
@@ -42,7 +42,7 @@ test.describe('with the map out of reach', () => {
   for (const { name, settings } of [
     { name: 'English, light', settings: { isPersian: false, isDark: false, firstRun: false } },
     { name: 'Persian, dark', settings: { isPersian: true, isDark: true, firstRun: false } },
-  ]) {
+  ] satisfies { name: string; settings: StoredSettings }[]) {
     test(`the offline notice and the map's failure pass the accessibility audit: ${name}`, async ({
       page,
       openApp,

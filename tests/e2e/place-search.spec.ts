@@ -1,10 +1,10 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { config } from './outside/addresses';
 import { ENGLISH, expect, test } from './fixtures';
 import { expectOpenedExternally, serveOutsideLocally } from './links';
-import { confirmButton, locationButton, osmReady, placeField, placeRows, settleMove, storedPoint, topPage } from './mapPoints';
+import { confirmButton, locationButton, moveAndSettle, osmReady, placeField, placeRows, storedPoint, topPage } from './mapPoints';
 import { geocoderBase } from './outside/addresses';
-import { LATE_MS, LISTED, MANY_FEATURES } from './outside/places';
+import { LISTED, MANY_FEATURES } from './outside/places';
 
 const NOTHING = 'No place found';
 const searching = (page: Page) => topPage(page).getByRole('progressbar', { name: 'Searching places' });
@@ -95,11 +95,10 @@ test("results inside the territory in the service's order, one on the bound, one
   await expect(placeRows(page)).toHaveCount(LISTED.length);
 
   // The place without a name can be chosen: the field empties, the keyboard closes, the map moves there.
-  await placeRows(page).nth(2).click();
+  await moveAndSettle(page, () => placeRows(page).nth(2).click());
   await expect(placeField(page)).toHaveValue('');
   await expect(placeField(page)).not.toBeFocused();
   await expect(placeRows(page)).toHaveCount(0);
-  await settleMove(page);
   await confirmButton(page).click();
   await expect(topPage(page)).toHaveCount(0);
   expect(await storedPoint(page, 'start')).toEqual([35.7325, 51.4222]);
@@ -111,9 +110,8 @@ test('a row can be chosen from the keyboard', async ({ page, openApp }) => {
   await expect(placeRows(page)).toHaveCount(LISTED.length);
   await placeField(page).press('ArrowDown');
   await placeField(page).press('ArrowDown');
-  await placeField(page).press('Enter');
+  await moveAndSettle(page, () => placeField(page).press('Enter'));
   await expect(placeField(page)).toHaveValue('');
-  await settleMove(page);
   await confirmButton(page).click();
   expect(await storedPoint(page, 'start')).toEqual([35.46, 51.3]);
 });
@@ -126,7 +124,7 @@ for (const [what, query] of [
   ['a feature without geometry', 'nogeometry here'],
   ['an answer over 1 MB', 'oversized answer'],
   ['an answer over 1 MB sent in chunks without a length', 'streamed answer'],
-] as const) {
+] satisfies [what: string, query: string][]) {
   test(`"No place found" for ${what}`, async ({ page, openApp, problems }) => {
     await openPicker(page, openApp);
     await placeField(page).fill(query);
@@ -168,7 +166,7 @@ test('back and Escape close the open list and keep the picker and the text; the 
   for (const [query, shown] of [
     ['tehran', placeRows(page).first()],
     ['outside tehran', emptyMessage(page)],
-  ] as const) {
+  ] satisfies [query: string, shown: Locator][]) {
     await field.fill(query);
     await expect(shown, query).toBeVisible();
     await page.goBack();
@@ -209,7 +207,8 @@ test('a newer query cancels the one under way, whose late answer never shows', a
   await placeField(page).fill('tehran');
   await expect(placeRows(page)).toHaveText(LISTED);
   await expect.poll(() => cancelled).toEqual(['late one']);
-  await page.waitForTimeout(LATE_MS + 300);
+  // The same question asked now is answered after the page's own would have been: its moment has passed.
+  expect((await fetch(`${geocoderBase}/api/?q=${encodeURIComponent('late one')}`)).ok).toBe(true);
   await expect(placeRows(page).first()).toHaveText(LISTED[0]!);
   await expect(searching(page)).toHaveCount(0);
 });

@@ -36,6 +36,7 @@ test('the page carries the same policy as a <meta>, and the policy blocks what i
 
   const blocked = await page.evaluate(async () => {
     const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
     document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
     const w = window as unknown as { ranInline?: boolean };
     const script = document.createElement('script');
@@ -48,13 +49,15 @@ test('the page carries the same policy as a <meta>, and the policy blocks what i
       () => 'fetched',
       () => 'refused',
     );
-    await new Promise((r) => setTimeout(r, 50));
-    return { ran: w.ranInline === true, injected: getComputedStyle(document.body).getPropertyValue('--injected'), fetched, seen };
+    return { ran: w.ranInline === true, injected: getComputedStyle(document.body).getPropertyValue('--injected'), fetched };
   });
   expect(blocked.ran).toBe(false);
   expect(blocked.injected).toBe('');
   expect(blocked.fetched).toBe('refused');
-  expect(blocked.seen).toEqual(expect.arrayContaining(['script-src-elem', 'style-src-elem', 'connect-src']));
+  // The reports come as events of their own, after the refusals.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { seen: string[] }).seen))
+    .toEqual(expect.arrayContaining(['script-src-elem', 'style-src-elem', 'connect-src']));
   // Those violations were provoked here; everywhere else in the suite any one of them fails the test.
   problems.splice(
     0,

@@ -1,4 +1,4 @@
-import { expect, planJourney, test } from './fixtures';
+import { expect, planJourney, test, type StoredSettings } from './fixtures';
 
 const RED = 'rgb(244, 67, 54)';
 const CYAN = 'rgb(0, 188, 212)';
@@ -187,7 +187,17 @@ for (const { language, settings, from, to, more, compact, detailed } of [
         - button "جزئیات کمتر"
         - button "رو نقشه"`,
   },
-]) {
+] satisfies {
+  language: string;
+  settings: StoredSettings;
+  from: string;
+  to: string;
+  /** The name of the button that shows the detailed steps. */
+  more: string;
+  /** What a screen reader is given of the page, with the compact steps and with the detailed ones. */
+  compact: string;
+  detailed: string;
+}[]) {
   test(`a change of line reads as steps to a screen reader: ${language}`, async ({ page, openApp }) => {
     await openApp(settings);
     await planJourney(page, from, to);

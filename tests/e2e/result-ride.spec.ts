@@ -103,7 +103,7 @@ test('the estimate shrinks to a narrow screen and never grows', async ({ page, o
 for (const [theme, isDark, color] of [
   ['light', false, 'rgb(30, 30, 35)'],
   ['dark', true, 'rgb(255, 255, 255)'],
-] as const) {
+] satisfies [theme: string, isDark: boolean, estimateColour: string][]) {
   test(`the estimate's colour in the ${theme} theme`, async ({ page, openApp }) => {
     await openApp({ isPersian: false, firstRun: false, isDark });
     await planJourney(page, 'Tajrish', 'Kahrizak');

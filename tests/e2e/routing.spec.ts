@@ -175,7 +175,7 @@ test.describe('station suggestions', () => {
 for (const { isPersian, fieldFirst, dir, caption } of [
   { isPersian: false, fieldFirst: true, dir: 'ltr', caption: 'Start' },
   { isPersian: true, fieldFirst: false, dir: 'rtl', caption: 'مبدأ' },
-]) {
+] satisfies { isPersian: boolean; fieldFirst: boolean; dir: 'ltr' | 'rtl'; caption: string }[]) {
   test(`the row in ${isPersian ? 'Persian' : 'English'}: ${fieldFirst ? 'field' : 'location place'} first`, async ({
     page,
     openApp,

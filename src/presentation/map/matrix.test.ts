@@ -13,15 +13,18 @@ describe('transformations', () => {
     [0, 0],
     [123, 456],
     [400, 305],
-  ])('the double-tap zoom keeps (%d, %d) in place, five times larger, at every step of its animation', (x, y) => {
-    const target = zoomInAt(x, y);
-    expect(target[0]).toBe(5);
-    for (const t of [0, 0.3, 0.7, 1]) {
-      const [sx, sy] = apply(lerp(IDENTITY, target, t), x, y);
-      expect(sx).toBeCloseTo(x, 9);
-      expect(sy).toBeCloseTo(y, 9);
-    }
-  });
+  ] satisfies [x: number, y: number][])(
+    'the double-tap zoom keeps (%d, %d) in place, five times larger, at every step of its animation',
+    (x, y) => {
+      const target = zoomInAt(x, y);
+      expect(target[0]).toBe(5);
+      for (const t of [0, 0.3, 0.7, 1]) {
+        const [sx, sy] = apply(lerp(IDENTITY, target, t), x, y);
+        expect(sx).toBeCloseTo(x, 9);
+        expect(sy).toBeCloseTo(y, 9);
+      }
+    },
+  );
 });
 
 function inverse(m: readonly number[], x: number, y: number): [number, number] {
@@ -34,7 +37,13 @@ describe('fitContain', () => {
     [3560, 2720, 400, 744, { scale: 400 / 3560, left: 0, top: (744 - (2720 * 400) / 3560) / 2 }],
     [3560, 2720, 2000, 500, { scale: 500 / 2720, left: (2000 - (3560 * 500) / 2720) / 2, top: 0 }],
     [100, 50, 200, 100, { scale: 2, left: 0, top: 0 }],
-  ])('%d×%d in %d×%d', (cw, ch, bw, bh, want) => {
+  ] satisfies [
+    contentWidth: number,
+    contentHeight: number,
+    boxWidth: number,
+    boxHeight: number,
+    fit: { scale: number; left: number; top: number },
+  ][])('%d×%d in %d×%d', (cw, ch, bw, bh, want) => {
     const fit = fitContain(cw, ch, bw, bh);
     expect(fit.scale).toBeCloseTo(want.scale, 12);
     expect(fit.left).toBeCloseTo(want.left, 9);

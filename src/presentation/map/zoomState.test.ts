@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DoubleTapDetector } from './doubleTap';
 import { zoomInCurve } from './easing';
 import { IDENTITY } from './matrix';
-import { zoomCommandOf } from './zoomKeys';
+import { zoomCommandOf, type ZoomCommand } from './zoomKeys';
 import { MAX_SCALE, ZOOM_DURATION_MS, ZoomState } from './zoomState';
 
 describe('double-tap zoom', () => {
@@ -107,17 +107,20 @@ describe('key steps', () => {
     ['in', () => new ZoomState(400, 700), (z: ZoomState) => z.zoomStep(5, 1000), (z: ZoomState) => z.doubleTap(200, 350, 1000)],
     ['out', zoomedAtCentre, (z: ZoomState) => z.zoomStep(1 / 5, 1000), (z: ZoomState) => z.doubleTap(0, 0, 1000)],
     ['to the whole map', zoomedAtCentre, (z: ZoomState) => z.showWhole(1000), (z: ZoomState) => z.doubleTap(0, 0, 1000)],
-  ])('move %s as the double tap does, frame by frame', (_name, make, byKey, byTap) => {
-    const [keyed, tapped] = [make(), make()];
-    byKey(keyed);
-    byTap(tapped);
-    for (const t of [0, 0.25, 0.5, 0.9, 1].map((f) => 1000 + f * ZOOM_DURATION_MS)) {
-      keyed.tick(t);
-      tapped.tick(t);
-      keyed.transformation.forEach((v, i) => expect(v).toBeCloseTo(tapped.transformation[i]!, 9));
-    }
-    expect(keyed.animating).toBe(false);
-  });
+  ] satisfies [name: string, make: () => ZoomState, byKey: (z: ZoomState) => void, byTap: (z: ZoomState) => void][])(
+    'move %s as the double tap does, frame by frame',
+    (_name, make, byKey, byTap) => {
+      const [keyed, tapped] = [make(), make()];
+      byKey(keyed);
+      byTap(tapped);
+      for (const t of [0, 0.25, 0.5, 0.9, 1].map((f) => 1000 + f * ZOOM_DURATION_MS)) {
+        keyed.tick(t);
+        tapped.tick(t);
+        keyed.transformation.forEach((v, i) => expect(v).toBeCloseTo(tapped.transformation[i]!, 9));
+      }
+      expect(keyed.animating).toBe(false);
+    },
+  );
 
   it('the whole map comes back animated even after a pinch, and 0 on the whole map does nothing', () => {
     const z = new ZoomState(400, 700);
@@ -161,7 +164,7 @@ describe('zoom keys', () => {
     [['ArrowUp'], { kind: 'pan', x: 0, y: -1 }],
     [['ArrowDown'], { kind: 'pan', x: 0, y: 1 }],
     [['Tab', 'Enter', 'Escape', ' ', '1', 'a', 'toString'], undefined],
-  ])('%j: %j', (keys, command) => {
+  ] satisfies [keys: string[], command: ZoomCommand | undefined][])('%j: %j', (keys, command) => {
     for (const key of keys) expect(zoomCommandOf({ key, ...plain })).toEqual(command);
   });
 
@@ -204,7 +207,7 @@ describe('DoubleTapDetector', () => {
         return d.release(2, 150);
       },
     ],
-  ])('is no double tap: %s', (_name, second) => {
+  ] satisfies [name: string, second: (d: DoubleTapDetector) => unknown][])('is no double tap: %s', (_name, second) => {
     const d = new DoubleTapDetector();
     tap(d, 1, 100, 100, 0);
     expect(second(d)).toBeUndefined();
