@@ -7,6 +7,7 @@ import type { PickLocation } from './pickLocation';
 import { TripEndRow } from './TripEndRow';
 import { startTour } from './tour';
 import { useTourAnchors, useTripEndText } from './tripEndState';
+import { useFillTripEnd, type FillTripEnd } from './tripEndChoice';
 import * as styles from './RoutingPage.module.css';
 
 /** What the app bar carries while navigation is shown: the menu (drawer) button and the tour button. */
@@ -16,8 +17,11 @@ export interface RoutingNavigation {
 }
 
 export interface RoutingPageProps {
-  /** Builds the app bar's navigation controls around the page's tour; not shown while navigation is hidden. */
-  readonly navigation?: (startTour: () => void) => RoutingNavigation;
+  /**
+   * Builds the app bar's navigation controls around the page's tour and the way to fill a trip end
+   * from elsewhere; not shown while navigation is hidden.
+   */
+  readonly navigation?: (startTour: () => void, fillTripEnd: FillTripEnd) => RoutingNavigation;
   /** Opens the result page for an accepted request. */
   readonly onRoute: (request: RouteRequest) => void;
   /** Opens the map location picker for a trip end. */
@@ -54,6 +58,7 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
   const start = useTripEndText();
   const destination = useTripEndText();
   const anchors = useTourAnchors();
+  const fillTripEnd = useFillTripEnd(start, destination);
   const tour = useCallback(() => startTour({ pages, isPersian: () => language.isPersian, anchors }), [pages, language, anchors]);
   // Hidden while the first-run language page is open.
   const navigationShown = useFirstRun(tour);
@@ -63,8 +68,8 @@ export function RoutingPage({ navigation, onRoute, pickLocation, preloadResult, 
     return () => clearTimeout(t);
   }, [preloadResult]);
   const nav = useMemo(
-    () => (navigationShown && navigation !== undefined ? navigation(tour) : undefined),
-    [navigationShown, navigation, tour],
+    () => (navigationShown && navigation !== undefined ? navigation(tour, fillTripEnd) : undefined),
+    [navigationShown, navigation, tour, fillTripEnd],
   );
 
   const route = () => {
