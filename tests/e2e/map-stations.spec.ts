@@ -113,6 +113,27 @@ test.describe('a station on the metro map', () => {
     await expect(page.getByRole('button', { name: 'Metro Map' })).toBeVisible();
   });
 
+  test.describe('with motion', () => {
+    // A closing page stays drawn while it slides away.
+    test.use({ reducedMotion: 'no-preference' });
+
+    test("back soon after a tap leaves the map, and the tap's window ending on the closing page opens no sheet", async ({
+      page,
+      openApp,
+    }) => {
+      await openApp();
+      await openMetroMap(page);
+      const [tx, ty] = await pagePointOf(page, TAJRISH);
+      await page.mouse.click(tx, ty);
+      await page.waitForTimeout(150);
+      await page.goBack();
+      await expect(page.getByTestId('map-picture')).toHaveCount(0);
+      await page.waitForTimeout(AFTER_TAP_WINDOW_MS);
+      await expect(page.getByTestId('station-sheet')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Metro Map' })).toBeVisible();
+    });
+  });
+
   const choices = [
     {
       language: 'English',

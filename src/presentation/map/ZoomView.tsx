@@ -206,7 +206,9 @@ export function ZoomView({
     clearTimeout(tapTimer.current);
     // A double tap's first tap is no single tap: only once no second press has come does it count.
     tapTimer.current = setTimeout(() => {
-      if (taps.waitingTap === waiting && pressWasTap.current) onTap(single);
+      // A page that is closing (back within the window) stays drawn a moment longer, inert: it takes no tap.
+      const live = view.current?.closest('[inert]') === null;
+      if (live && taps.waitingTap === waiting && pressWasTap.current) onTap(single);
     }, DOUBLE_TAP_TIMEOUT_MS);
   };
 
