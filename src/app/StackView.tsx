@@ -38,6 +38,9 @@ function DialogLayer({
     if (covered || leaving) {
       if (d.open) d.close();
     } else if (!d.open) {
+      // A dialog whose content has a titled heading is named by it, for screen readers.
+      const heading = d.querySelector('h2[id]');
+      if (heading !== null) d.setAttribute('aria-labelledby', heading.id);
       d.showModal();
     }
   }, [covered, leaving]);

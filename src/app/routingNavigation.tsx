@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { RoutingNavigation } from '../input/RoutingPage';
+import type { FillTripEnd } from '../input/tripEndChoice';
 import { Glyph, Icon } from '../ui/icons';
 import { useServices } from '../ui/appContext';
 import { AppBarButton } from '../ui/Page';
@@ -11,7 +12,7 @@ const drawer = new PreloadedModule(() => import('./drawer'));
 const DrawerEntry = preloadedComponent(drawer, (m) => m.DrawerEntry);
 const DRAWER_PRELOAD_MS = 1500;
 
-function MenuButton() {
+function MenuButton({ fillTripEnd }: { fillTripEnd: FillTripEnd }) {
   const { pages } = useServices();
   useEffect(() => {
     const t = setTimeout(() => drawer.preload(), DRAWER_PRELOAD_MS);
@@ -20,7 +21,7 @@ function MenuButton() {
   // The panel slides in with its content: the code is waited for before the drawer opens.
   const open = () =>
     drawer.openWhenLoaded(
-      () => void pages.push('drawer', (close) => <DrawerEntry pages={pages} close={() => close()} />),
+      () => void pages.push('drawer', (close) => <DrawerEntry pages={pages} close={() => close()} fillTripEnd={fillTripEnd} />),
       () => pages.entries.length === 0,
     );
   return (
@@ -41,6 +42,6 @@ function TourButton({ startTour }: { startTour: () => void }) {
 }
 
 /** The home page's app bar controls: the drawer's menu button and the tour button. */
-export function routingNavigation(startTour: () => void): RoutingNavigation {
-  return { leading: <MenuButton />, actions: <TourButton startTour={startTour} /> };
+export function routingNavigation(startTour: () => void, fillTripEnd: FillTripEnd): RoutingNavigation {
+  return { leading: <MenuButton fillTripEnd={fillTripEnd} />, actions: <TourButton startTour={startTour} /> };
 }

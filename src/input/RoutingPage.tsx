@@ -12,6 +12,7 @@ import { APP_NAME, FASTEST_ROUTE } from './texts';
 import { TripEndRow } from './TripEndRow';
 import { startTour } from './tour';
 import { useTourAnchors, useTripEndText } from './tripEndState';
+import { useFillTripEnd, type FillTripEnd } from './tripEndChoice';
 import * as styles from './RoutingPage.module.css';
 
 /** What the app bar carries while navigation is shown: the menu (drawer) button and the tour button. */
@@ -21,8 +22,11 @@ export interface RoutingNavigation {
 }
 
 export interface RoutingPageProps {
-  /** Builds the app bar's navigation controls around the page's tour; not shown while navigation is hidden. */
-  readonly navigation?: (startTour: () => void) => RoutingNavigation;
+  /**
+   * Builds the app bar's navigation controls around the page's tour and the way to fill a trip end
+   * from elsewhere; not shown while navigation is hidden.
+   */
+  readonly navigation?: (startTour: () => void, fillTripEnd: FillTripEnd) => RoutingNavigation;
   /** Opens the result page for an accepted request: the journey it plans, as the traveller gave it. */
   readonly onRoute: (request: RouteRequest, journey: Journey) => void;
   /** Opens the map location picker for a trip end. */
@@ -81,6 +85,7 @@ export function RoutingPage({
     [takeFieldFill, setStartText, setDestText],
   );
   const anchors = useTourAnchors();
+  const fillTripEnd = useFillTripEnd(start, destination);
   const tour = useCallback(() => startTour({ pages, isPersian: () => language.isPersian, anchors }), [pages, language, anchors]);
   // Hidden while the first-run language page is open.
   const navigationShown = useFirstRun(tour);
@@ -90,8 +95,8 @@ export function RoutingPage({
     return () => clearTimeout(t);
   }, [preloadResult]);
   const nav = useMemo(
-    () => (navigationShown && navigation !== undefined ? navigation(tour) : undefined),
-    [navigationShown, navigation, tour],
+    () => (navigationShown && navigation !== undefined ? navigation(tour, fillTripEnd) : undefined),
+    [navigationShown, navigation, tour, fillTripEnd],
   );
 
   const route = (entries: RouteEntries) => {

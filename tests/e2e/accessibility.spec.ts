@@ -53,6 +53,15 @@ for (const { look, contrast, journey } of looks)
       await page.getByRole('button', { name: t('Metro Map', 'نقشه مترو') }).click();
       await expect(page.locator('[data-entry-kind="page"]').getByRole('heading')).toBeVisible();
       findings.push(...(await audit(page, 'metro map page')));
+      // An interchange of two lines, one of them amber.
+      await page
+        .getByRole('list', { name: t('Stations', 'ایستگاه‌ها') })
+        .getByRole('button', { name: t('Darvazeh Dowlat', 'دروازه دولت') })
+        .press('Enter');
+      await expect(page.getByRole('dialog')).toBeVisible();
+      findings.push(...(await audit(page, 'station sheet')));
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.goBack();
       await page.getByRole('button', { name: t('More Info', 'اطلاعات بیشتر') }).click();
       await expect(page.locator('[data-entry-kind="page"]').getByRole('heading')).toHaveText(t('More Info', 'اطلاعات بیشتر'));

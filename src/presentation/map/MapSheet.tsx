@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { MapImage } from './loadMapImage';
 import { fitContain } from './matrix';
 import type { PixelRect } from './overlayBounds';
@@ -19,8 +19,20 @@ export interface MapOverlay {
  * optional overlay canvas over part of it at the picture's own pixel scale. Both are scaled
  * together by whatever transforms the box, so a zoom moves one layer and copies no canvas.
  * The overlay is painted afresh whenever `paint` changes or the browser restores a lost canvas.
+ * `children` lie over the picture on a layer of its own size, outside the picture's image role,
+ * so that controls on it stay reachable.
  */
-export function MapSheet({ image, label, overlay }: { image: MapImage; label: string; overlay?: MapOverlay }) {
+export function MapSheet({
+  image,
+  label,
+  overlay,
+  children,
+}: {
+  image: MapImage;
+  label: string;
+  overlay?: MapOverlay;
+  children?: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [boxSize, setBoxSize] = useState({ width: 0, height: 0 });
@@ -45,15 +57,10 @@ export function MapSheet({ image, label, overlay }: { image: MapImage; label: st
 
   const fit = fitContain(width, height, boxSize.width, boxSize.height);
   const share = (v: number, of: number) => `${(v / of) * 100}%`;
+  const placed = { left: fit.left, top: fit.top, width: fit.width, height: fit.height };
   return (
     <div ref={box} className={styles.box}>
-      <div
-        className={styles.sheet}
-        data-testid="map-picture"
-        role="img"
-        aria-label={label}
-        style={{ left: fit.left, top: fit.top, width: fit.width, height: fit.height }}
-      >
+      <div className={styles.sheet} data-testid="map-picture" role="img" aria-label={label} style={placed}>
         <img src={image.currentSrc || image.src} alt="" width={width} height={height} decoding="async" draggable={false} />
         {overlay !== undefined && (
           <canvas
@@ -73,6 +80,11 @@ export function MapSheet({ image, label, overlay }: { image: MapImage; label: st
           />
         )}
       </div>
+      {children !== undefined && (
+        <div className={styles.sheet} style={placed}>
+          {children}
+        </div>
+      )}
     </div>
   );
 }

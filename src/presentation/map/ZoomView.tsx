@@ -1,7 +1,17 @@
 import { useGesture } from '@use-gesture/react';
-import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { DoubleTapDetector } from './doubleTap';
-import { toCss } from './matrix';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { DOUBLE_TAP_TIMEOUT_MS, DoubleTapDetector } from './doubleTap';
+import { toCss, type Affine } from './matrix';
 import { ZoomButtons, type ZoomLimits } from './ZoomButtons';
 import { zoomCommandOf, type ZoomCommand } from './zoomKeys';
 import { STEP_ZOOM, ZoomState } from './zoomState';
@@ -10,6 +20,19 @@ import { useResizeObserver } from '../../ui/useResizeObserver';
 import type { Bilingual } from '../../state/bilingual';
 import { KEYS_HINT } from './texts';
 import * as styles from './ZoomView.module.css';
+
+/** A single tap on the view: where, and how the content lay at that moment. */
+export interface ViewTap {
+  readonly x: number;
+  readonly y: number;
+  readonly transformation: Affine;
+  /** The view's box. */
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How far inside the view's edge an element that takes the focus is brought. */
+const FOCUS_MARGIN = 48;
 
 /** Zoom per pixel of wheel travel: a notch of 100 pixels zooms by about a fifth. */
 const WHEEL_ZOOM_RATE = 0.002;
@@ -25,8 +48,11 @@ function localPoint(view: HTMLElement, clientX: number, clientY: number): [numbe
  * From the keyboard (the view takes focus) + and − zoom about the centre, the arrows pan and 0
  * brings the whole content back, moving as the double tap does; with a mouse, buttons zoom too.
  * `name` names the view for screen readers, in the language the page was opened in.
+ * `onTap`, when given, hears single taps: a press the gesture library counts as a tap, once the
+ * double-tap window has passed without a second one. Controls in the content that take the
+ * focus are brought into view.
  */
-export function ZoomView({ name, children }: { name: Bilingual; children: ReactNode }) {
+export function ZoomView({ name, onTap, children }: { name: Bilingual; onTap?: (tap: ViewTap) => void; children: ReactNode }) {
   const view = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [zoom] = useState(() => new ZoomState(0, 0));
@@ -36,11 +62,18 @@ export function ZoomView({ name, children }: { name: Bilingual; children: ReactN
   const hint = useId();
   const [limits, setLimits] = useState<ZoomLimits>({ canZoomIn: true, canZoomOut: false });
   const shown = useRef(limits);
+  // Whether the gesture library counted the last press as a tap (not a drag), and the single tap waiting for its window.
+  const pressWasTap = useRef(false);
+  const tapTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   // The transformation is written straight to the element: every gesture step and frame moves it, and React need not know.
   // Only the buttons' limits are state, set when the view reaches or leaves an end of the zoom range.
   const draw = useCallback(() => {
-    if (content.current !== null) content.current.style.transform = toCss(zoom.transformation);
+    if (content.current !== null) {
+      content.current.style.transform = toCss(zoom.transformation);
+      // What the content draws at a constant screen size divides by it.
+      content.current.style.setProperty('--zoom-scale', String(zoom.transformation[0]));
+    }
     const { canZoomIn, canZoomOut } = zoom;
     if (shown.current.canZoomIn === canZoomIn && shown.current.canZoomOut === canZoomOut) return;
     shown.current = { canZoomIn, canZoomOut };
@@ -56,11 +89,18 @@ export function ZoomView({ name, children }: { name: Bilingual; children: ReactN
   );
   useResizeObserver(fit, view);
 
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      clearTimeout(tapTimer.current);
+    },
+    [],
+  );
 
   useGesture(
     {
-      onDrag: ({ delta: [dx, dy], pinching }) => {
+      onDrag: ({ delta: [dx, dy], pinching, first, last, tap }) => {
+        if (first || last) pressWasTap.current = last && tap;
         if (pinching === true) return;
         zoom.pan(dx, dy);
         draw();
@@ -138,7 +178,46 @@ export function ZoomView({ name, children }: { name: Bilingual; children: ReactN
   };
   const release = (e: PointerEvent<HTMLDivElement>): void => {
     const tap = taps.release(e.pointerId, e.timeStamp);
-    if (tap !== undefined) onDoubleTap(tap.x, tap.y);
+    if (tap !== undefined) {
+      clearTimeout(tapTimer.current);
+      onDoubleTap(tap.x, tap.y);
+      return;
+    }
+    const waiting = taps.waitingTap;
+    if (onTap === undefined || waiting === null) return;
+    const single: ViewTap = {
+      x: waiting.x,
+      y: waiting.y,
+      transformation: zoom.transformation,
+      width: e.currentTarget.clientWidth,
+      height: e.currentTarget.clientHeight,
+    };
+    clearTimeout(tapTimer.current);
+    // A double tap's first tap is no single tap: only once no second press has come does it count.
+    tapTimer.current = setTimeout(() => {
+      // A page that is closing (back within the window) stays drawn a moment longer, inert: it takes no tap.
+      const live = view.current?.closest('[inert]') === null;
+      if (live && taps.waitingTap === waiting && pressWasTap.current) onTap(single);
+    }, DOUBLE_TAP_TIMEOUT_MS);
+  };
+
+  // The browser scrolls a focused element into view, and the view's box would then move its content
+  // behind the transformation's back: the view pans instead, and its own scroll stays at 0.
+  const bringFocusIntoView = (e: FocusEvent<HTMLDivElement>): void => {
+    const v = e.currentTarget;
+    if (e.target === v) return;
+    v.scrollLeft = 0;
+    v.scrollTop = 0;
+    const r = e.target.getBoundingClientRect();
+    const box = v.getBoundingClientRect();
+    const into = (low: number, high: number, min: number, max: number): number =>
+      low < min ? min + FOCUS_MARGIN - low : high > max ? max - FOCUS_MARGIN - high : 0;
+    const dx = into(r.left, r.right, box.left, box.right);
+    const dy = into(r.top, r.bottom, box.top, box.bottom);
+    if (dx === 0 && dy === 0) return;
+    cancelAnimationFrame(frame.current);
+    zoom.pan(dx, dy);
+    draw();
   };
 
   return (
@@ -157,6 +236,11 @@ export function ZoomView({ name, children }: { name: Bilingual; children: ReactN
         onPointerMove={move}
         onPointerUp={release}
         onPointerCancel={(e) => taps.cancel(e.pointerId)}
+        onFocus={bringFocusIntoView}
+        onScroll={(e) => {
+          e.currentTarget.scrollLeft = 0;
+          e.currentTarget.scrollTop = 0;
+        }}
       >
         <div ref={content} className={styles.content} data-testid="zoom-content">
           {children}

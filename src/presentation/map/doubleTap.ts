@@ -57,6 +57,14 @@ export class DoubleTapDetector {
     return undefined;
   }
 
+  /**
+   * The last tap, while it stands alone: released with no finger left down, and no second press
+   * yet. It becomes a single tap once the double-tap window passes with this same object here.
+   */
+  get waitingTap(): { readonly x: number; readonly y: number; readonly upTime: number } | null {
+    return this.down.size === 0 ? this.first : null;
+  }
+
   cancel(id: number): void {
     this.down.delete(id);
     this.reset();

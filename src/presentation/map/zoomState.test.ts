@@ -212,4 +212,16 @@ describe('DoubleTapDetector', () => {
     tap(d, 1, 100, 100, 0);
     expect(second(d)).toBeUndefined();
   });
+
+  it.each<[string, (d: DoubleTapDetector) => void, { x: number; y: number } | null]>([
+    ['a lone tap', (d) => tap(d, 1, 100, 100, 0), { x: 100, y: 100 }],
+    ['a tap whose second has pressed', (d) => (tap(d, 1, 100, 100, 0), d.press(2, 110, 100, 150)), null],
+    ['a double tap', (d) => (tap(d, 1, 100, 100, 0), tap(d, 2, 110, 100, 150)), null],
+    ['a drag', (d) => (d.press(1, 100, 100, 0), d.move(1, 140, 100), d.release(1, 50)), null],
+    ['a pinch', (d) => (d.press(1, 100, 100, 0), d.press(2, 200, 200, 10), d.release(2, 40), d.release(1, 50)), null],
+  ])('keeps waiting as a single tap: %s', (_name, gesture, waiting) => {
+    const d = new DoubleTapDetector();
+    gesture(d);
+    expect(d.waitingTap === null ? null : { x: d.waitingTap.x, y: d.waitingTap.y }).toEqual(waiting);
+  });
 });
