@@ -9,7 +9,7 @@ export const POSITION_LIMIT_MS = 15_000;
  * device's location service and no dialog to turn it on: the service counts as on wherever the
  * page may ask for positions at all. Nor is there a separate permission dialog: the browser asks
  * with the first position request, so asking for permission is a request that takes any position
- * already known and waits for nothing once allowed.
+ * already known, or a rough one, once allowed.
  */
 export class BrowserLocation implements LocationService {
   constructor(private readonly win: Window = window) {}
@@ -38,7 +38,9 @@ export class BrowserLocation implements LocationService {
       this.win.navigator.geolocation.getCurrentPosition(
         () => resolve('granted'),
         (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
-        { enableHighAccuracy: false, maximumAge: Infinity, timeout: 0 },
+        // Time for the traveller to answer: Chromium runs the time-out from the call, so a short one
+        // ends before the answer and would pass for a yes. A position already known answers at once.
+        { enableHighAccuracy: false, maximumAge: Infinity, timeout: POSITION_LIMIT_MS },
       );
     });
   }

@@ -66,10 +66,6 @@ interface Watched {
 }
 
 test('refused permission ends silently and the map stays', async ({ page, context, openApp }) => {
-  test.fail(
-    true,
-    'the permission check takes the browser’s time-out for a yes, so the refused fix says "Your position could not be found"',
-  );
   await context.setGeolocation({ latitude: 35.7219, longitude: 51.3347 });
   await page.addInitScript(() => {
     const w = window as unknown as Watched;
