@@ -6,6 +6,8 @@ import { PickerLayout } from './PickerLayout';
 import { Spinner } from '../../ui/Spinner';
 import type { MapPickerProps } from './types';
 import { useConfirmPoint } from './useConfirmPoint';
+import { mapStations } from './mapStations';
+import { useIsPersian } from '../../ui/appContext';
 import * as styles from './MapPicker.module.css';
 
 /**
@@ -22,6 +24,13 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
   const [failed, setFailed] = useState(false);
   /** Each try at the view's code and the map; "Try again" makes another. */
   const [attempt, setAttempt] = useState(0);
+  const isPersian = useIsPersian();
+  /** The language the view is made in; later changes reach it through `setPersian`. */
+  const persianNow = useRef(isPersian);
+  useEffect(() => {
+    persianNow.current = isPersian;
+    view.current?.setPersian(isPersian);
+  }, [isPersian]);
 
   const animateTo = useCallback((point: LatLng) => {
     const v = view.current;
@@ -43,7 +52,13 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
       .loadGoogle()
       .then((create) => {
         if (cancelled || host.current === null) return undefined;
-        return create(host.current, { center: opening, markerTitle: request.title.en, onTap: setSelection });
+        return create(host.current, {
+          center: opening,
+          markerTitle: request.title.en,
+          onTap: setSelection,
+          stations: mapStations(),
+          isPersian: persianNow.current,
+        });
       })
       .then(
         (v) => {
