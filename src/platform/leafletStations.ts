@@ -15,6 +15,7 @@ export function drawLeafletStations(map: L.Map, stations: readonly MapStation[],
   pane.classList.add(styles.pane);
   // Decorative: the map as a whole is what a screen reader is told about.
   pane.setAttribute('aria-hidden', 'true');
+  pane.dataset.testid = 'station-marks';
   const dots: HTMLElement[] = [];
   for (const s of stations) {
     const size = s.colour === undefined ? RING : DOT;

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { ENGLISH, expect, test } from './fixtures';
+import { confirmButton, lastPoints, locationButton, osmMap, osmReady, settleMove, storedPoint, topPage } from './mapPoints';
+
+/** Where the picker opens: a little west of Ferdowsi (station 92), in the dense centre. */
+const NEAR_FERDOWSI = [35.7, 51.415] as const;
+
+const marks = (page: Page) => page.getByTestId('station-marks');
+/** The dots, in station order. */
+const dots = (page: Page) => marks(page).locator(':scope > div');
+
+/** The map's zoom, from the level of its tiles and the size they are drawn at. */
+const zoomOf = (page: Page) =>
+  osmMap(page)
+    .locator('img.leaflet-tile')
+    .first()
+    .evaluate((img) => {
+      const level = Number(new URL((img as HTMLImageElement).src).pathname.split('/')[2]);
+      return level + Math.log2(img.getBoundingClientRect().width / 256);
+    });
+
+/** Wheels at the centre, half a level at a time, until the map stands at this zoom. */
+async function zoomTo(page: Page, target: number): Promise<void> {
+  const box = (await osmMap(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 12; i++) {
+    const zoom = await zoomOf(page);
+    if (Math.abs(zoom - target) < 0.01) return;
+    await page.mouse.wheel(0, zoom > target ? 60 : -60);
+    await expect.poll(() => zoomOf(page)).not.toBeCloseTo(zoom, 2);
+    await settleMove(page);
+  }
+  throw new Error(`the map did not reach zoom ${target}`);
+}
+
+test('every station is a dot on the map, out of the tab order and of the accessibility tree', async ({ page, openApp }) => {
+  await openApp({ ...ENGLISH, ...lastPoints(NEAR_FERDOWSI) });
+  await locationButton(page, 'start').click();
+  await osmReady(page);
+  await expect(dots(page)).toHaveCount(143);
+  await expect(marks(page)).toHaveAttribute('aria-hidden', 'true');
+  expect(await marks(page).locator('[tabindex], [role]').count()).toBe(0);
+  // Its line's colour, or a neutral ring for an interchange (Ferdowsi is on line 4, Darvazeh Dowlat on 1 and 4).
+  await expect(dots(page).nth(92)).toHaveCSS('background-color', 'rgb(255, 171, 0)');
+  await expect(dots(page).nth(12)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(dots(page).nth(12)).toHaveCSS('border-top-color', 'rgb(55, 55, 61)');
+});
+
+for (const { language, settings, name, font, direction } of [
+  { language: 'English', settings: ENGLISH, name: 'Ferdowsi', font: /^"?OpenSans/, direction: 'ltr' },
+  { language: 'Persian', settings: { isPersian: true, firstRun: false }, name: 'فردوسی', font: /^"?Vazir/, direction: 'rtl' },
+])
+  test(`in ${language}, the stations are named from zoom 14 up and not below, as the zoom changes`, async ({ page, openApp }) => {
+    await openApp({ ...settings, ...lastPoints(NEAR_FERDOWSI) });
+    await locationButton(page, 'start').click();
+    await osmReady(page);
+    const ferdowsi = marks(page).getByText(name, { exact: true });
+    await expect(ferdowsi).toBeVisible();
+    await expect(ferdowsi).toHaveCSS('font-family', font);
+    await expect(ferdowsi).toHaveCSS('direction', direction);
+    for (const [zoom, shown] of [
+      [14, true],
+      [13.5, false],
+      [13, false],
+      [14, true],
+      [16, true],
+    ] as const) {
+      await zoomTo(page, zoom);
+      if (shown) await expect(ferdowsi).toBeVisible();
+      else await expect(ferdowsi).toBeHidden();
+    }
+  });
+
+test('a change of language names the stations in the other one at the next opening', async ({ page, openApp }) => {
+  await openApp({ ...ENGLISH, ...lastPoints(NEAR_FERDOWSI) });
+  await locationButton(page, 'start').click();
+  await osmReady(page);
+  await expect(marks(page).getByText('Ferdowsi', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Language: English', exact: true }).click();
+  await page.keyboard.press('Escape');
+  await locationButton(page, 'start').click();
+  await osmReady(page);
+  await expect(marks(page).getByText('فردوسی', { exact: true })).toBeVisible();
+  await expect(marks(page).getByText('Ferdowsi', { exact: true })).toHaveCount(0);
+});
+
+test('a drag that starts on a station’s dot moves the map, and confirm gives the new centre', async ({ page, openApp }) => {
+  await openApp({ ...ENGLISH, ...lastPoints(NEAR_FERDOWSI) });
+  await locationButton(page, 'start').click();
+  await osmReady(page);
+  const dot = (await dots(page).nth(92).boundingBox())!;
+  const x = dot.x + dot.width / 2;
+  const y = dot.y + dot.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 150, { steps: 10 });
+  await page.mouse.up();
+  await settleMove(page);
+  await confirmButton(page).click();
+  await expect(topPage(page)).toHaveCount(0);
+  // 150 pixels at zoom 15.5 are 0.0037° of latitude, and the map may glide on a little: the land to the north came under the pin.
+  const [lat, lng] = (await storedPoint(page, 'start'))!;
+  expect(lat - NEAR_FERDOWSI[0]).toBeGreaterThan(0.0035);
+  expect(lat - NEAR_FERDOWSI[0]).toBeLessThan(0.005);
+  expect(lng).toBeCloseTo(NEAR_FERDOWSI[1], 4);
+});
