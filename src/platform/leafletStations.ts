@@ -5,63 +5,81 @@ import * as styles from './stationMarks.module.css';
 const DOT = 10;
 const RING = 12;
 
+/** What Leaflet's own overlays use to follow an animated zoom (private in its typings). */
+interface ZoomingMap {
+  _latLngToNewLayerPoint(latLng: L.LatLng, zoom: number, center: L.LatLng): L.Point;
+}
+
 /**
- * Draws the stations into a pane of their own: dots that are neither pressable nor focusable, so a
- * drag that starts on one still moves the map. The names are made the first time the zoom asks for
- * them, and follow the language through the pane's `lang`.
+ * Draws the stations into a pane of their own: one layer of plain dots, placed without reading
+ * the page's layout and never promoted to layers of their own, that are neither pressable nor
+ * focusable, so a drag that starts on one still moves the map. A station's name is made the
+ * first time it is in view at a zoom that shows names, and follows the language through the
+ * layer's `lang`.
  */
 export function drawLeafletStations(map: L.Map, stations: readonly MapStation[], isPersian: boolean) {
   const pane = map.createPane('stations');
   pane.classList.add(styles.pane);
+  // Leaflet's own class: the layer is scaled with the tiles while a zoom is animated.
+  const layer = L.DomUtil.create('div', `${styles.layer} leaflet-zoom-animated`, pane);
   // Decorative: the map as a whole is what a screen reader is told about.
-  pane.setAttribute('aria-hidden', 'true');
-  pane.dataset.testid = 'station-marks';
-  const dots: HTMLElement[] = [];
-  for (const s of stations) {
+  layer.setAttribute('aria-hidden', 'true');
+  layer.dataset.testid = 'station-marks';
+  const dots = stations.map((s) => {
+    const dot = L.DomUtil.create('div', s.colour === undefined ? `${styles.dot} ${styles.interchange}` : styles.dot, layer);
     const size = s.colour === undefined ? RING : DOT;
-    const marker = L.marker([s.position.latitude, s.position.longitude], {
-      pane: 'stations',
-      interactive: false,
-      keyboard: false,
-      icon: L.divIcon({
-        html: '',
-        className: s.colour === undefined ? `${styles.dot} ${styles.interchange}` : styles.dot,
-        iconSize: [size, size],
-      }),
-    }).addTo(map);
-    const dot = marker.getElement()!;
+    dot.style.width = dot.style.height = `${size}px`;
+    dot.style.margin = `${-size / 2}px 0 0 ${-size / 2}px`;
     if (s.colour !== undefined) dot.style.backgroundColor = s.colour;
-    dots.push(dot);
-  }
+    return dot;
+  });
+  const positions = stations.map((s) => L.latLng(s.position.latitude, s.position.longitude));
 
-  let names: HTMLElement[] | undefined;
+  /** Where the layer's corner is on the map, so that an animated zoom can scale it from there. */
+  let corner = map.layerPointToLatLng([0, 0]);
+  const place = () => {
+    corner = map.layerPointToLatLng([0, 0]);
+    L.DomUtil.setTransform(layer, L.point(0, 0), 1);
+    positions.forEach((p, i) => {
+      const at = map.latLngToLayerPoint(p);
+      dots[i]!.style.transform = `translate(${at.x}px, ${at.y}px)`;
+    });
+  };
+  const followZoomAnimation = (e: L.ZoomAnimEvent) => {
+    const offset = (map as unknown as ZoomingMap)._latLngToNewLayerPoint(corner, e.zoom, e.center);
+    L.DomUtil.setTransform(layer, offset, map.getZoomScale(e.zoom));
+  };
+
+  const names: (HTMLElement | undefined)[] = stations.map(() => undefined);
   let persian = isPersian;
-  const nameAll = () => {
-    names?.forEach((n, i) => (n.textContent = persian ? stations[i]!.name.fa : stations[i]!.name.en));
-    pane.lang = persian ? 'fa' : 'en';
-  };
-  const followZoom = () => {
+  const nameOf = (i: number) => (persian ? stations[i]!.name.fa : stations[i]!.name.en);
+  const followView = () => {
     const shown = map.getZoom() >= STATION_NAMES_ZOOM;
-    if (shown && names === undefined) {
-      names = dots.map((dot) => {
-        const name = document.createElement('span');
-        name.className = styles.name;
-        dot.append(name);
-        return name;
-      });
-      nameAll();
-    }
-    pane.classList.toggle(styles.hidden, !shown);
+    layer.classList.toggle(styles.hidden, !shown);
+    if (!shown) return;
+    // Names for what is in view and a little around it; the rest wait until they are.
+    const near = map.getBounds().pad(0.5);
+    positions.forEach((p, i) => {
+      if (names[i] !== undefined || !near.contains(p)) return;
+      const name = L.DomUtil.create('span', styles.name, dots[i]);
+      name.textContent = nameOf(i);
+      names[i] = name;
+    });
   };
-  pane.lang = persian ? 'fa' : 'en';
-  followZoom();
-  map.on('zoomend', followZoom);
+
+  layer.lang = persian ? 'fa' : 'en';
+  place();
+  followView();
+  map.on({ zoom: place, viewreset: place, zoomanim: followZoomAnimation, moveend: followView });
 
   return {
     setPersian(p: boolean) {
       if (p === persian) return;
       persian = p;
-      nameAll();
+      layer.lang = p ? 'fa' : 'en';
+      names.forEach((n, i) => {
+        if (n !== undefined) n.textContent = nameOf(i);
+      });
     },
   };
 }

@@ -71,6 +71,70 @@ for (const { language, settings, name, font, direction } of [
     }
   });
 
+/** How far the dot's centre stands from where the tiles put the station, in pixels. */
+async function dotOffset(page: Page, station: number, latitude: number, longitude: number): Promise<number> {
+  const dot = (await dots(page).nth(station).boundingBox())!;
+  const tile = await osmMap(page)
+    .locator('img.leaflet-tile')
+    .first()
+    .evaluate((img) => {
+      // …/tiles/{z}/{x}/{y}.png
+      const [z, x, y] = new URL((img as HTMLImageElement).src).pathname.split('/').slice(2).map(parseFloat);
+      const r = img.getBoundingClientRect();
+      return { z: z!, x: x!, y: y!, left: r.left, top: r.top, scale: r.width / 256 };
+    });
+  // Web Mercator at the tiles' level, in tile pixels.
+  const world = 256 * 2 ** tile.z;
+  const px = ((longitude + 180) / 360) * world;
+  const sin = Math.sin((latitude * Math.PI) / 180);
+  const py = (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world;
+  const x = tile.left + (px - tile.x * 256) * tile.scale;
+  const y = tile.top + (py - tile.y * 256) * tile.scale;
+  return Math.hypot(dot.x + dot.width / 2 - x, dot.y + dot.height / 2 - y);
+}
+
+test.describe('with motion', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('the dots stay on their stations through animated zooms, the wheel and drags', async ({ page, openApp }) => {
+    await openApp({ ...ENGLISH, ...lastPoints(NEAR_FERDOWSI) });
+    await locationButton(page, 'start').click();
+    await osmReady(page);
+    const map = (await osmMap(page).boundingBox())!;
+    const moves: [string, () => Promise<void>][] = [
+      ['opening', async () => {}],
+      ['zoom in', () => page.getByRole('button', { name: 'Zoom in' }).click()],
+      [
+        'zoom out twice',
+        async () => {
+          await page.getByRole('button', { name: 'Zoom out' }).click();
+          await page.getByRole('button', { name: 'Zoom out' }).click();
+        },
+      ],
+      [
+        'drag',
+        async () => {
+          await page.mouse.move(map.x + 100, map.y + 300);
+          await page.mouse.down();
+          await page.mouse.move(map.x + 250, map.y + 420, { steps: 8 });
+          await page.mouse.up();
+        },
+      ],
+      ['wheel', () => zoomTo(page, 14)],
+    ];
+    for (const [move, act] of moves) {
+      await act();
+      await settleMove(page);
+      // Ferdowsi, and Tajrish far to the north, off the screen.
+      for (const [i, lat, lng] of [
+        [92, 35.701335063593696, 51.418506516640896],
+        [0, 35.80464927254761, 51.43348783883829],
+      ] as const)
+        expect(await dotOffset(page, i, lat, lng), `station ${i} after ${move}`).toBeLessThan(1);
+    }
+  });
+});
+
 test('a change of language names the stations in the other one at the next opening', async ({ page, openApp }) => {
   await openApp({ ...ENGLISH, ...lastPoints(NEAR_FERDOWSI) });
   await locationButton(page, 'start').click();

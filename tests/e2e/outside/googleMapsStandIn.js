@@ -149,11 +149,11 @@
     }
     place() {
       if (this.map === null || this.position === null) return;
-      const box = this.map.element.getBoundingClientRect();
-      const x = box.width / 2 + (this.position.lng - this.map.center.lng) / DEGREES_PER_PIXEL;
-      const y = box.height / 2 - (this.position.lat - this.map.center.lat) / DEGREES_PER_PIXEL;
-      this.element.style.left = `${x}px`;
-      this.element.style.top = `${y}px`;
+      // From the map's middle, so that placing many markers reads no layout.
+      const x = (this.position.lng - this.map.center.lng) / DEGREES_PER_PIXEL;
+      const y = -(this.position.lat - this.map.center.lat) / DEGREES_PER_PIXEL;
+      this.element.style.left = `calc(50% + ${x}px)`;
+      this.element.style.top = `calc(50% + ${y}px)`;
     }
   }
 
