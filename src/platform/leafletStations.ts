@@ -51,8 +51,34 @@ export function drawLeafletStations(map: L.Map, stations: readonly MapStation[],
   };
 
   const names: (HTMLElement | undefined)[] = stations.map(() => undefined);
+  /** Each name's width and height in the language shown, read once. */
+  let sizes: ([number, number] | undefined)[] = stations.map(() => undefined);
+  /** Interchanges first: where two names would overlap, the one that stays is the busier station's. */
+  const order = stations
+    .map((_, i) => i)
+    .sort((a, b) => Number(stations[b]!.colour === undefined) - Number(stations[a]!.colour === undefined));
   let persian = isPersian;
   const nameOf = (i: number) => (persian ? stations[i]!.name.fa : stations[i]!.name.en);
+
+  /** Leaves out every name that would cover one already placed, so that none is drawn over another. */
+  const declutter = () => {
+    // All reads first, then all writes: one layout, however many names.
+    const fresh = order.filter((i) => names[i] !== undefined && sizes[i] === undefined);
+    for (const i of fresh) sizes[i] = [names[i]!.offsetWidth, names[i]!.offsetHeight];
+    const placed: L.Bounds[] = [];
+    const crowded = order.map(() => false);
+    for (const i of order) {
+      const size = sizes[i];
+      if (size === undefined) continue;
+      const at = map.latLngToLayerPoint(positions[i]!);
+      const top = at.y + RING / 2;
+      const box = L.bounds([at.x - size[0] / 2, top], [at.x + size[0] / 2, top + size[1]]);
+      crowded[i] = placed.some((b) => b.overlaps(box));
+      if (!crowded[i]) placed.push(box);
+    }
+    names.forEach((n, i) => n?.classList.toggle(styles.crowded, crowded[i]!));
+  };
+
   const followView = () => {
     const shown = map.getZoom() >= STATION_NAMES_ZOOM;
     layer.classList.toggle(styles.hidden, !shown);
@@ -65,6 +91,7 @@ export function drawLeafletStations(map: L.Map, stations: readonly MapStation[],
       name.textContent = nameOf(i);
       names[i] = name;
     });
+    declutter();
   };
 
   layer.lang = persian ? 'fa' : 'en';
@@ -80,6 +107,8 @@ export function drawLeafletStations(map: L.Map, stations: readonly MapStation[],
       names.forEach((n, i) => {
         if (n !== undefined) n.textContent = nameOf(i);
       });
+      sizes = stations.map(() => undefined);
+      if (map.getZoom() >= STATION_NAMES_ZOOM) declutter();
     },
   };
 }

@@ -7,3 +7,4 @@ export const name: string;
 export const halo: string;
 export const persian: string;
 export const hidden: string;
+export const crowded: string;

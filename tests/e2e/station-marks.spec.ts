@@ -71,6 +71,43 @@ for (const { language, settings, name, font, direction } of [
     }
   });
 
+/** The boxes of the names drawn now. */
+const drawnNames = (page: Page) =>
+  marks(page)
+    .locator('span')
+    .evaluateAll((spans) =>
+      spans
+        .filter((n) => getComputedStyle(n).visibility === 'visible' && n.getClientRects().length > 0)
+        .map((n) => ({ text: n.textContent, box: n.getBoundingClientRect().toJSON() as DOMRect })),
+    );
+
+test('no name is drawn over another; where two stations almost share a place, the interchange is named', async ({
+  page,
+  openApp,
+}) => {
+  // Meydan-e Mohammadiyeh (an interchange) and Mowlavi stand six metres apart.
+  await openApp({ ...ENGLISH, ...lastPoints([35.6705, 51.4165]) });
+  await locationButton(page, 'start').click();
+  await osmReady(page);
+  for (const zoom of [16, 14, 15]) {
+    await zoomTo(page, zoom);
+    const drawn = await drawnNames(page);
+    const texts = drawn.map((n) => n.text);
+    expect(texts).toContain('Meydan-e Mohammadiyeh');
+    expect(texts).not.toContain('Mowlavi');
+    if (zoom === 14) expect(texts).toEqual(expect.arrayContaining(['Khayyam', 'Shoush', 'Mahdiyeh']));
+    const overlapping = drawn.flatMap((a, i) =>
+      drawn
+        .slice(i + 1)
+        .filter(
+          (b) => a.box.left < b.box.right && b.box.left < a.box.right && a.box.top < b.box.bottom && b.box.top < a.box.bottom,
+        )
+        .map((b) => `${a.text} / ${b.text}`),
+    );
+    expect(overlapping, `at zoom ${zoom}`).toEqual([]);
+  }
+});
+
 /** How far the dot's centre stands from where the tiles put the station, in pixels. */
 async function dotOffset(page: Page, station: number, latitude: number, longitude: number): Promise<number> {
   const dot = (await dots(page).nth(station).boundingBox())!;
