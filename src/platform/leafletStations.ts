@@ -2,7 +2,7 @@ import L from 'leaflet';
 import { STATION_NAMES_ZOOM, type MapStation } from '../state/mapViews';
 import * as styles from './stationMarks.module.css';
 
-const DOT = 10;
+/** The interchange's ring, the larger of the two marks (stationMarks.module.css). */
 const RING = 12;
 
 /** What Leaflet's own overlays use to follow an animated zoom (private in its typings). */
@@ -27,9 +27,6 @@ export function drawLeafletStations(map: L.Map, stations: readonly MapStation[],
   layer.dataset.testid = 'station-marks';
   const dots = stations.map((s) => {
     const dot = L.DomUtil.create('div', s.colour === undefined ? `${styles.dot} ${styles.interchange}` : styles.dot, layer);
-    const size = s.colour === undefined ? RING : DOT;
-    dot.style.width = dot.style.height = `${size}px`;
-    dot.style.margin = `${-size / 2}px 0 0 ${-size / 2}px`;
     if (s.colour !== undefined) dot.style.backgroundColor = s.colour;
     return dot;
   });
