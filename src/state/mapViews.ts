@@ -3,7 +3,7 @@ import type { Bilingual } from './bilingual';
 import type { JsonGet } from './jsonGet';
 import type { LocationService } from './location';
 
-/** A metro station as both map views mark it: a small dot, its name beside it from `STATION_NAMES_ZOOM` up. */
+/** A metro station as both map views mark it: a small dot, and its name under it from `STATION_NAMES_ZOOM` up. */
 export interface MapStation {
   readonly position: LatLng;
   /** The colour of its one line; undefined for an interchange, which gets a neutral ring. */
