@@ -1,32 +1,7 @@
 import { latLng, type LatLng } from '../planner/latLng';
 import type { GoogleMapOptions, GoogleMapView } from '../state/mapViews';
-
-/* The few parts of the Maps JavaScript API this view uses, as it offers them. */
-interface LatLngLiteral {
-  lat: number;
-  lng: number;
-}
-interface MapsLatLng {
-  lat(): number;
-  lng(): number;
-}
-interface Listener {
-  remove(): void;
-}
-interface MapsMap {
-  addListener(event: 'click', handler: (e: { latLng?: MapsLatLng | null }) => void): Listener;
-  addListener(event: 'idle', handler: () => void): Listener;
-  moveCamera(camera: { zoom?: number; heading?: number; tilt?: number }): void;
-  panTo(position: LatLngLiteral): void;
-}
-interface MapsMarker {
-  setPosition(position: LatLngLiteral | null): void;
-  setMap(map: MapsMap | null): void;
-}
-interface MapsApi {
-  importLibrary(name: 'maps'): Promise<{ Map: new (host: HTMLElement, options: object) => MapsMap }>;
-  importLibrary(name: 'marker'): Promise<{ Marker: new (options: object) => MapsMarker }>;
-}
+import type { LatLngLiteral, Listener, MapsApi, MapsMarker } from './googleMapsApi';
+import { drawGoogleStations } from './googleStations';
 
 export const CAMERA_ZOOM = 16;
 /** A camera move that is already where it should be may never report an idle map; this long, and it counts as done. */
@@ -37,11 +12,15 @@ const literal = (p: LatLng): LatLngLiteral => ({ lat: p.latitude, lng: p.longitu
 /** The Google map view over the Maps script that start-up loaded. */
 export async function createGoogleMapView(
   host: HTMLElement,
-  { center, markerTitle, onTap }: GoogleMapOptions,
+  { center, markerTitle, onTap, stations, isPersian }: GoogleMapOptions,
 ): Promise<GoogleMapView> {
   const api = (window as { google?: { maps?: MapsApi } }).google?.maps;
   if (api === undefined) throw new Error('the Maps script is not loaded');
-  const [{ Map }, { Marker }] = await Promise.all([api.importLibrary('maps'), api.importLibrary('marker')]);
+  const [{ Map }, { Marker }, { Point }] = await Promise.all([
+    api.importLibrary('maps'),
+    api.importLibrary('marker'),
+    api.importLibrary('core'),
+  ]);
   const map = new Map(host, {
     center: literal(center),
     zoom: CAMERA_ZOOM,
@@ -60,6 +39,8 @@ export async function createGoogleMapView(
       if (e.latLng) onTap(latLng(e.latLng.lat(), e.latLng.lng()));
     }),
   );
+  const stationMarks = drawGoogleStations(map, Marker, Point, stations, isPersian);
+  listeners.push(stationMarks.zoomListener);
   let marker: MapsMarker | undefined;
   let released = false;
 
@@ -70,7 +51,8 @@ export async function createGoogleMapView(
         marker?.setMap(null);
         marker = undefined;
       } else if (marker === undefined) {
-        marker = new Marker({ map, position: literal(point), title: markerTitle });
+        // Above the station marks, which take no tap.
+        marker = new Marker({ map, position: literal(point), title: markerTitle, zIndex: 1 });
       } else {
         marker.setPosition(literal(point));
       }
@@ -89,11 +71,15 @@ export async function createGoogleMapView(
         map.panTo(literal(point));
       });
     },
+    setPersian(p) {
+      if (!released) stationMarks.setPersian(p);
+    },
     release() {
       if (released) return;
       released = true;
       for (const l of listeners) l.remove();
       marker?.setMap(null);
+      stationMarks.remove();
     },
   };
 }

@@ -2,6 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { latLng, type LatLng } from '../planner/latLng';
 import type { OsmMapOptions, OsmMapView } from '../state/mapViews';
+import { drawLeafletStations } from './leafletStations';
 
 export const OPENING_ZOOM = 15.5;
 export const MIN_ZOOM = 11;
@@ -18,7 +19,11 @@ export const leafletMapViewOf =
   (host: HTMLElement, options: OsmMapOptions): OsmMapView =>
     createLeafletMapView(host, options, tileUrl);
 
-function createLeafletMapView(host: HTMLElement, { start, onReady, onTiles }: OsmMapOptions, tileUrl: string): OsmMapView {
+function createLeafletMapView(
+  host: HTMLElement,
+  { start, onReady, onTiles, stations, isPersian }: OsmMapOptions,
+  tileUrl: string,
+): OsmMapView {
   const map = L.map(host, {
     center: [start.latitude, start.longitude],
     zoom: OPENING_ZOOM,
@@ -53,6 +58,7 @@ function createLeafletMapView(host: HTMLElement, { start, onReady, onTiles }: Os
     if (!released) onTiles(false);
   });
   tiles.addTo(map);
+  const stationMarks = drawLeafletStations(map, stations, isPersian);
 
   /** The last point moved to: answered exactly while the centre is still within a pixel of it. */
   let target: L.LatLng | undefined;
@@ -69,6 +75,9 @@ function createLeafletMapView(host: HTMLElement, { start, onReady, onTiles }: Os
         return latLng(target.lat, target.lng);
       }
       return latLng(c.lat, c.lng);
+    },
+    setPersian(p) {
+      if (!released) stationMarks.setPersian(p);
     },
     release() {
       if (released) return;

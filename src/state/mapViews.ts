@@ -1,9 +1,27 @@
 import type { LatLng } from '../planner/latLng';
+import type { Bilingual } from './bilingual';
 import type { JsonGet } from './jsonGet';
 import type { LocationService } from './location';
 
+/** A metro station as both map views mark it: a small dot, and its name under it from `STATION_NAMES_ZOOM` up. */
+export interface MapStation {
+  readonly position: LatLng;
+  /** The colour of its one line; undefined for an interchange, which gets a neutral ring. */
+  readonly colour: string | undefined;
+  readonly name: Bilingual;
+}
+
+/** Below this zoom the station names would crowd the map; only the dots are drawn. */
+export const STATION_NAMES_ZOOM = 14;
+
+/** What both views share: the stations drawn over the map, named in the language in use. */
+interface StationsShown {
+  /** Names the stations in Persian (true) or English from now on. */
+  setPersian(isPersian: boolean): void;
+}
+
 /** The OpenStreetMap view: the chosen point is always its centre. */
-export interface OsmMapView {
+export interface OsmMapView extends StationsShown {
   /** Pans so that the point is the centre, animated; the zoom stays. */
   moveTo(point: LatLng): void;
   /** The centre now, normalised. */
@@ -18,10 +36,13 @@ export interface OsmMapOptions {
   readonly onReady: () => void;
   /** Told as tiles come in (true) or fail to (false), so the page can say the map needs a connection. */
   readonly onTiles: (arriving: boolean) => void;
+  /** Drawn once, without taking any press or drag from the map. */
+  readonly stations: readonly MapStation[];
+  readonly isPersian: boolean;
 }
 
 /** The Google map view: one marker at the selection, taps, animated camera moves. */
-export interface GoogleMapView {
+export interface GoogleMapView extends StationsShown {
   /** The marker at the point, or no marker. */
   showMarker(point: LatLng | undefined): void;
   /** Animates the camera onto the point (zoom 16, bearing 0, tilt 0); resolves once the camera has settled. */
@@ -34,6 +55,9 @@ export interface GoogleMapOptions {
   /** The marker's identity. */
   readonly markerTitle: string;
   readonly onTap: (point: LatLng) => void;
+  /** Drawn once; a tap on one marks the point like a tap on the map. */
+  readonly stations: readonly MapStation[];
+  readonly isPersian: boolean;
 }
 
 /**

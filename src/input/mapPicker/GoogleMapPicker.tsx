@@ -7,6 +7,8 @@ import { Spinner } from '../../ui/Spinner';
 import { LOADING_MAP } from './texts';
 import type { MapPickerProps } from './types';
 import { useConfirmPoint } from './useConfirmPoint';
+import { mapStations } from './mapStations';
+import { useIsPersian } from '../../ui/appContext';
 import * as styles from './MapPicker.module.css';
 
 /**
@@ -23,6 +25,13 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
   const [failed, setFailed] = useState(false);
   /** Each try at the view's code and the map; "Try again" makes another. */
   const [attempt, setAttempt] = useState(0);
+  const isPersian = useIsPersian();
+  /** The language the view is made in; later changes reach it through `setPersian`. */
+  const persianNow = useRef(isPersian);
+  useEffect(() => {
+    persianNow.current = isPersian;
+    view.current?.setPersian(isPersian);
+  }, [isPersian]);
 
   const animateTo = useCallback((point: LatLng) => {
     const v = view.current;
@@ -44,7 +53,13 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
       .loadGoogle()
       .then((create) => {
         if (cancelled || host.current === null) return undefined;
-        return create(host.current, { center: opening, markerTitle: request.title.en, onTap: setSelection });
+        return create(host.current, {
+          center: opening,
+          markerTitle: request.title.en,
+          onTap: setSelection,
+          stations: mapStations(),
+          isPersian: persianNow.current,
+        });
       })
       .then(
         (v) => {

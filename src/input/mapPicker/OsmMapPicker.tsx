@@ -9,6 +9,8 @@ import { Spinner } from '../../ui/Spinner';
 import { LOADING_MAP } from './texts';
 import type { MapPickerProps } from './types';
 import { useConfirmPoint } from './useConfirmPoint';
+import { mapStations } from './mapStations';
+import { useIsPersian } from '../../ui/appContext';
 import * as styles from './MapPicker.module.css';
 
 const PIN_RED = 'rgb(244, 67, 54)';
@@ -29,6 +31,13 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
   const [tilesFailing, setTilesFailing] = useState(false);
   /** Each try at the map's code and view; "Try again" makes another. */
   const [attempt, setAttempt] = useState(0);
+  const isPersian = useIsPersian();
+  /** The language the view is made in; later changes reach it through `setPersian`. */
+  const persianNow = useRef(isPersian);
+  useEffect(() => {
+    persianNow.current = isPersian;
+    view.current?.setPersian(isPersian);
+  }, [isPersian]);
 
   useEffect(() => {
     let cancelled = false;
@@ -41,6 +50,8 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
           start: planned.current,
           onReady: () => setReady(true),
           onTiles: (arriving) => setTilesFailing(!arriving),
+          stations: mapStations(),
+          isPersian: persianNow.current,
         });
         view.current = created;
       })

@@ -2,6 +2,8 @@
 // Stand-in for the Google Maps script: only what the app's map view calls, recorded in
 // window.__mapsStandIn. A map draws a plain grid; a click on it reports the point under the
 // pointer on a flat projection around the centre; a camera move takes 300 ms and ends in "idle".
+// A marker takes the click on it unless it was made with `clickable: false`; one with a symbol
+// icon is drawn as a circle of its colours, and its label as text under it.
 (() => {
   const params = new URL(document.currentScript.src).searchParams;
   const DEGREES_PER_PIXEL = 0.0001;
@@ -20,6 +22,13 @@
     }
     lng() {
       return this._lng;
+    }
+  }
+
+  class Point {
+    constructor(x, y) {
+      this.x = x;
+      this.y = y;
     }
   }
 
@@ -56,11 +65,16 @@
         },
       };
     }
+    getZoom() {
+      return this.zoom;
+    }
     moveCamera(camera) {
       record('moveCamera', camera);
+      const zoom = this.zoom;
       for (const key of ['zoom', 'heading', 'tilt']) if (camera[key] !== undefined) this[key] = camera[key];
       if (camera.center) this.center = { ...camera.center };
       this.place();
+      if (this.zoom !== zoom) this.fire('zoom_changed');
     }
     panTo(position) {
       record('panTo', position);
@@ -82,15 +96,44 @@
 
   class Marker {
     constructor(options) {
-      record('Marker', { position: options.position, title: options.title });
+      record('Marker', { position: options.position, title: options.title, clickable: options.clickable });
       this.element = document.createElement('div');
-      this.element.setAttribute('role', 'img');
-      this.element.setAttribute('aria-label', options.title);
-      this.element.style.cssText = 'position:absolute;width:20px;height:30px;margin:-30px 0 0 -10px;background:#ea4335';
+      const icon = options.icon;
+      if (icon?.path !== undefined) {
+        const size = 2 * icon.scale;
+        this.element.style.cssText = `position:absolute;box-sizing:border-box;width:${size}px;height:${size}px;margin:${-size / 2}px 0 0 ${-size / 2}px;border-radius:50%;background:${icon.fillColor};border:${icon.strokeWeight}px solid ${icon.strokeColor}`;
+        this.labelBelow = icon.labelOrigin.y * icon.scale;
+      } else {
+        this.element.style.cssText = 'position:absolute;width:20px;height:30px;margin:-30px 0 0 -10px;background:#ea4335';
+        this.labelBelow = 0;
+      }
+      if (options.title !== undefined) {
+        this.element.setAttribute('role', 'img');
+        this.element.setAttribute('aria-label', options.title);
+      } else {
+        this.element.setAttribute('data-testid', 'stand-in-station');
+        this.element.setAttribute('aria-hidden', 'true');
+      }
+      // As on the real map: a clickable marker keeps the click, a marker that is not lets it reach the map.
+      if (options.clickable === false) this.element.style.pointerEvents = 'none';
+      else this.element.addEventListener('click', (e) => e.stopPropagation());
+      this.label = null;
+      this.setLabel(options.label ?? null);
       this.position = { ...options.position };
       this.map = null;
       markers.push(this);
       this.setMap(options.map);
+    }
+    setLabel(label) {
+      this.label = label;
+      this.element.querySelector('span')?.remove();
+      if (label === null) return;
+      const text = document.createElement('span');
+      text.className = label.className ?? '';
+      text.textContent = label.text;
+      // The label's centre stands at its origin below the marker's.
+      text.style.cssText = `position:absolute;left:50%;top:calc(50% + ${this.labelBelow}px);transform:translate(-50%,-50%);white-space:nowrap;color:${label.color};font-family:${label.fontFamily};font-size:${label.fontSize};font-weight:${label.fontWeight}`;
+      this.element.append(text);
     }
     setPosition(position) {
       record('setPosition', position);
@@ -106,11 +149,11 @@
     }
     place() {
       if (this.map === null || this.position === null) return;
-      const box = this.map.element.getBoundingClientRect();
-      const x = box.width / 2 + (this.position.lng - this.map.center.lng) / DEGREES_PER_PIXEL;
-      const y = box.height / 2 - (this.position.lat - this.map.center.lat) / DEGREES_PER_PIXEL;
-      this.element.style.left = `${x}px`;
-      this.element.style.top = `${y}px`;
+      // From the map's middle, so that placing many markers reads no layout.
+      const x = (this.position.lng - this.map.center.lng) / DEGREES_PER_PIXEL;
+      const y = -(this.position.lat - this.map.center.lat) / DEGREES_PER_PIXEL;
+      this.element.style.left = `calc(50% + ${x}px)`;
+      this.element.style.top = `calc(50% + ${y}px)`;
     }
   }
 
@@ -120,6 +163,7 @@
         record('importLibrary', name);
         if (name === 'maps') return Promise.resolve({ Map });
         if (name === 'marker') return Promise.resolve({ Marker });
+        if (name === 'core') return Promise.resolve({ Point });
         return Promise.reject(new Error(`the stand-in has no library "${name}"`));
       },
     },
@@ -127,9 +171,23 @@
   window.__mapsStandIn = {
     key: params.get('key'),
     calls,
-    /** The markers on a map now: title and position. */
+    /** The markers with a title on a map now: title and position. */
     markers: () =>
-      markers.filter((m) => m.map !== null).map((m) => ({ title: m.element.getAttribute('aria-label'), position: m.position })),
+      markers
+        .filter((m) => m.map !== null && m.element.hasAttribute('aria-label'))
+        .map((m) => ({ title: m.element.getAttribute('aria-label'), position: m.position })),
+    /** The markers without a title on a map now: position, fill colour and the label's text, or null. */
+    untitled: () =>
+      markers
+        .filter((m) => m.map !== null && !m.element.hasAttribute('aria-label'))
+        .map((m) => ({ position: m.position, fill: m.element.style.backgroundColor, label: m.label?.text ?? null })),
+    /** A pinch that leaves the map at this zoom, as the traveller's gesture would. */
+    pinchTo: (zoom) => {
+      const m = maps[maps.length - 1];
+      m.zoom = zoom;
+      m.fire('zoom_changed');
+      m.fire('idle');
+    },
     camera: () => {
       const m = maps[maps.length - 1];
       return m && { center: m.center, zoom: m.zoom, heading: m.heading, tilt: m.tilt };

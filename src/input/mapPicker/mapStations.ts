@@ -1,0 +1,24 @@
+import { lineColors, routeNodes, stations } from '../../network';
+import { latLng } from '../../planner/latLng';
+import { bi } from '../../state/bilingual';
+import type { MapStation } from '../../state/mapViews';
+
+let built: readonly MapStation[] | undefined;
+
+/**
+ * Every station as the map views mark it, built on first use and shared by every opening. A
+ * station's own node carries its line, or line 0 when it is an interchange's hub.
+ */
+export function mapStations(): readonly MapStation[] {
+  built ??= Object.freeze(
+    stations.map((s, i) => {
+      const line = routeNodes[i]!.line;
+      return Object.freeze({
+        position: latLng(s.latitude, s.longitude),
+        colour: line === 0 ? undefined : lineColors[line],
+        name: bi(s.englishName, s.persianName),
+      });
+    }),
+  );
+  return built;
+}
