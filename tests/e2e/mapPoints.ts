@@ -79,3 +79,22 @@ export async function moveAndSettle(page: Page, move: () => Promise<void>): Prom
     )
     .toBe(true);
 }
+
+/**
+ * Until the map stands still, whether or not it moved: no zoom of Leaflet's under way, and the pane
+ * in the same place across two frames.
+ */
+export async function mapAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        // Leaflet marks its map pane while a zoom animates.
+        if (await osmMap(page).evaluate((map) => map.querySelector('.leaflet-zoom-anim') !== null)) return false;
+        const first = await panePosition(page);
+        await twoFrames(page);
+        return first === (await panePosition(page));
+      },
+      { message: 'the map came to rest' },
+    )
+    .toBe(true);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ENGLISH, expect, test } from './fixtures';
-import { confirmButton, lastPoints, locationButton, osmMap, osmReady, settleMove, storedPoint, topPage } from './mapPoints';
+import { confirmButton, lastPoints, locationButton, osmMap, osmReady, mapAtRest, storedPoint, topPage } from './mapPoints';
 
 /** Where the picker opens: a little west of Ferdowsi (station 92), in the dense centre. */
 const NEAR_FERDOWSI = [35.7, 51.415] as const;
@@ -26,9 +26,11 @@ async function zoomTo(page: Page, target: number): Promise<void> {
   for (let i = 0; i < 12; i++) {
     const zoom = await zoomOf(page);
     if (Math.abs(zoom - target) < 0.01) return;
+    // A wheel turned while the map still moves is lost.
+    await mapAtRest(page);
     await page.mouse.wheel(0, zoom > target ? 60 : -60);
     await expect.poll(() => zoomOf(page)).not.toBeCloseTo(zoom, 2);
-    await settleMove(page);
+    await mapAtRest(page);
   }
   throw new Error(`the map did not reach zoom ${target}`);
 }
@@ -161,7 +163,7 @@ test.describe('with motion', () => {
     ];
     for (const [move, act] of moves) {
       await act();
-      await settleMove(page);
+      await mapAtRest(page);
       // Ferdowsi, and Tajrish far to the north, off the screen.
       for (const [i, lat, lng] of [
         [92, 35.701335063593696, 51.418506516640896],
@@ -199,7 +201,7 @@ test('a drag that starts on a station’s dot moves the map, and confirm gives t
   await page.mouse.down();
   await page.mouse.move(x, y + 150, { steps: 10 });
   await page.mouse.up();
-  await settleMove(page);
+  await mapAtRest(page);
   await confirmButton(page).click();
   await expect(topPage(page)).toHaveCount(0);
   // 150 pixels at zoom 15.5 are 0.0037° of latitude, and the map may glide on a little: the land to the north came under the pin.
