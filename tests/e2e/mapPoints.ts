@@ -85,14 +85,14 @@ export async function moveAndSettle(page: Page, move: () => Promise<void>): Prom
  * in the same place across two frames.
  */
 export async function mapAtRest(page: Page): Promise<void> {
+  // Leaflet marks its map pane while a zoom animates, from the frame after the zoom was asked for.
+  const zooming = () => osmMap(page).evaluate((map) => map.querySelector('.leaflet-zoom-anim') !== null);
   await expect
     .poll(
       async () => {
-        // Leaflet marks its map pane while a zoom animates.
-        if (await osmMap(page).evaluate((map) => map.querySelector('.leaflet-zoom-anim') !== null)) return false;
         const first = await panePosition(page);
         await twoFrames(page);
-        return first === (await panePosition(page));
+        return !(await zooming()) && first === (await panePosition(page));
       },
       { message: 'the map came to rest' },
     )
