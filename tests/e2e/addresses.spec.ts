@@ -1,5 +1,4 @@
-import { expect, routeButton, test, waitForStart } from './fixtures';
-import { workerInControl } from './deploy';
+import { expect, routeButton, test, waitForStart, workerInControl } from './fixtures';
 
 const nested = ['/foo/bar', '/route/1/2', '/index.html/', '/assets/', '/assets/missing/deeper'];
 

@@ -80,16 +80,6 @@ export class Host {
   }
 }
 
-/** Waits until the offline worker has installed and controls the page. */
-export async function workerInControl(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller === null) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-  });
-}
-
 /** The entry script of the build the page runs. */
 export const runningEntry = (page: Page) =>
   page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src).pathname);

@@ -127,4 +127,14 @@ export const lineNoticeButton = (page: Page) =>
     .first()
     .getByRole('button', { name: 'trains on this line depart every 2 hours' });
 
+/** Waits until the offline worker has installed and controls the page. */
+export async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}
+
 export { expect };

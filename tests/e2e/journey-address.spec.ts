@@ -1,5 +1,15 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { bottomMessage, ENGLISH, expect, planJourney, stationField, test, waitForStart, type StoredSettings } from './fixtures';
+import {
+  bottomMessage,
+  ENGLISH,
+  expect,
+  planJourney,
+  stationField,
+  test,
+  waitForStart,
+  workerInControl,
+  type StoredSettings,
+} from './fixtures';
 import {
   confirmButton,
   lastPoints,
@@ -148,12 +158,7 @@ for (const j of journeys) {
 
 test('once the worker is installed, a journey address opens offline', async ({ page, context, openApp }) => {
   await openApp(ENGLISH);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller === null) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-  });
+  await workerInControl(page);
   await context.setOffline(true);
   await page.goto('./?from=Tajrish&to=%DA%A9%D9%87%D8%B1%DB%8C%D8%B2%DA%A9');
   await waitForStart(page);

@@ -1,14 +1,9 @@
-import { expect, planJourney, test, waitForStart, ENGLISH, STORAGE_PREFIX } from './fixtures';
+import { expect, planJourney, test, waitForStart, workerInControl, ENGLISH, STORAGE_PREFIX } from './fixtures';
 
 test('after one visit the app starts and plans a journey without the server', async ({ page, context, openApp, problems }) => {
   await openApp(ENGLISH);
   // The service worker has installed everything and controls the page.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller === null) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-  });
+  await workerInControl(page);
 
   await context.setOffline(true);
   // The network is really gone: what the worker did not keep cannot be fetched.
@@ -127,12 +122,7 @@ test('offline, the picker says over its map that it needs a connection, and the 
   problems,
 }) => {
   await openApp({ ...ENGLISH, isPersian: true });
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller === null) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-  });
+  await workerInControl(page);
   await context.setOffline(true);
   // The picker's code comes from the worker; tiles never seen cannot.
   await page.getByRole('button', { name: 'Start Location' }).click();

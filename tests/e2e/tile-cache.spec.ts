@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ENGLISH, expect, test } from './fixtures';
+import { ENGLISH, expect, test, workerInControl } from './fixtures';
 import { choosePlace, lastPoints, locationButton, osmMap, osmReady, topPage } from './mapPoints';
 import { geocoderBase, tileBase, tileUrl } from './outside/addresses';
 
@@ -34,12 +34,7 @@ test("tiles once seen come from the service worker's cache, also offline; nothin
 }) => {
   // A corner of the territory no other test looks at, so the tile server's counts are this test's own.
   await openApp({ ...ENGLISH, ...lastPoints([35.5123, 50.7512]) });
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller === null) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-  });
+  await workerInControl(page);
 
   await openPicker(page);
   await expect.poll(() => allTilesDrawn(page)).toBe(true);

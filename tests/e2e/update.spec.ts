@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { audit } from './audit';
-import { ENGLISH, expect, planJourney, STORAGE_PREFIX, test, waitForStart } from './fixtures';
-import { buildAgain, entryOf, Host, newWorkerInstalled, runningEntry, workerInControl } from './deploy';
+import { ENGLISH, expect, planJourney, STORAGE_PREFIX, test, waitForStart, workerInControl } from './fixtures';
+import { buildAgain, entryOf, Host, newWorkerInstalled, runningEntry } from './deploy';
 
 // Two builds of the app and a host that swaps one for the other take a while.
 test.describe.configure({ mode: 'serial', timeout: 120_000 });

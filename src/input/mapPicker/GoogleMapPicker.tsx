@@ -8,8 +8,8 @@ import { LOADING_MAP } from './texts';
 import type { MapPickerProps } from './types';
 import { useConfirmPoint } from './useConfirmPoint';
 import { mapStations } from './mapStations';
-import { useIsPersian } from '../../ui/appContext';
 import * as styles from './MapPicker.module.css';
+import { useViewLanguage } from './useViewLanguage';
 
 /**
  * The picker over the Google map view: the chosen point is the marked `selection`, set by a tap
@@ -25,13 +25,7 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
   const [failed, setFailed] = useState(false);
   /** Each try at the view's code and the map; "Try again" makes another. */
   const [attempt, setAttempt] = useState(0);
-  const isPersian = useIsPersian();
-  /** The language the view is made in; later changes reach it through `setPersian`. */
-  const persianNow = useRef(isPersian);
-  useEffect(() => {
-    persianNow.current = isPersian;
-    view.current?.setPersian(isPersian);
-  }, [isPersian]);
+  const persianNow = useViewLanguage(view);
 
   const animateTo = useCallback((point: LatLng) => {
     const v = view.current;
@@ -85,7 +79,7 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
       created?.release();
       view.current = undefined;
     };
-  }, [services.views, request, animateTo, attempt]);
+  }, [services.views, request, animateTo, attempt, persianNow]);
 
   const retry = () => {
     setFailed(false);

@@ -10,8 +10,8 @@ import { LOADING_MAP } from './texts';
 import type { MapPickerProps } from './types';
 import { useConfirmPoint } from './useConfirmPoint';
 import { mapStations } from './mapStations';
-import { useIsPersian } from '../../ui/appContext';
 import * as styles from './MapPicker.module.css';
+import { useViewLanguage } from './useViewLanguage';
 
 const PIN_RED = 'rgb(244, 67, 54)';
 
@@ -31,13 +31,7 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
   const [tilesFailing, setTilesFailing] = useState(false);
   /** Each try at the map's code and view; "Try again" makes another. */
   const [attempt, setAttempt] = useState(0);
-  const isPersian = useIsPersian();
-  /** The language the view is made in; later changes reach it through `setPersian`. */
-  const persianNow = useRef(isPersian);
-  useEffect(() => {
-    persianNow.current = isPersian;
-    view.current?.setPersian(isPersian);
-  }, [isPersian]);
+  const persianNow = useViewLanguage(view);
 
   useEffect(() => {
     let cancelled = false;
@@ -65,7 +59,7 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
       created?.release();
       view.current = undefined;
     };
-  }, [services.views, attempt]);
+  }, [services.views, attempt, persianNow]);
 
   const retry = () => {
     setFailed(false);
