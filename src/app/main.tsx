@@ -14,6 +14,7 @@ import { browserStoreBackend } from '../platform/storage';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from '../ui/appContext';
 import { readConfig } from '../state/config';
+import { PlaceNames } from '../journey/placeNames';
 import { RecentJourneysModel } from '../journey/recentJourneysModel';
 import { LanguageModel, ThemeModel, TripPointsModel } from '../state/models';
 import { makeOpenStore } from '../state/settingsStore';
@@ -51,6 +52,7 @@ async function start(): Promise<void> {
     language,
     tripPoints,
     recentJourneys,
+    placeNames: new PlaceNames(),
     googleMapUsable,
     openStore,
     pages: stack,

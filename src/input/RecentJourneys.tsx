@@ -6,7 +6,7 @@ import * as styles from './RecentJourneys.module.css';
 import { MAP_POINT, RECENT_JOURNEYS, REMOVE, TO } from './texts';
 
 const endText = (end: JourneyEnd, isPersian: boolean): string =>
-  end.kind === 'station' ? stationName(end.station, isPersian) : pick(MAP_POINT, isPersian);
+  end.kind === 'station' ? stationName(end.station, isPersian) : (end.name ?? pick(MAP_POINT, isPersian));
 
 const endKey = (end: JourneyEnd): string =>
   end.kind === 'station' ? `s${end.station}` : `p${end.point.latitude},${end.point.longitude}`;

@@ -71,7 +71,7 @@ export function RoutingPage({
   useFirstRun = noFirstRun,
   takeFieldFill,
 }: RoutingPageProps) {
-  const { tripPoints, pages, showBilingualMessage, language } = useServices();
+  const { tripPoints, pages, showBilingualMessage, language, placeNames } = useServices();
   const start = useTripEndText();
   const destination = useTripEndText();
   const { setText: setStartText } = start;
@@ -105,7 +105,7 @@ export function RoutingPage({
       showBilingualMessage(ROUTE_MESSAGES[check.message]);
       return;
     }
-    const journey = journeyOfEntries(entries);
+    const journey = journeyOfEntries(entries, (point) => placeNames.nameOf(point));
     if (journey !== undefined) onRoute(check.request, journey);
   };
 
@@ -120,6 +120,8 @@ export function RoutingPage({
 
   // The fields show the journey as its row does, then the route button's own checks take it.
   const planAgain = (journey: Journey) => {
+    // A point keeps the place name its row shows.
+    for (const end of [journey.start, journey.destination]) if (end.kind === 'point') placeNames.remember(end.point, end.name);
     const entries = entriesOfJourney(journey, language.isPersian);
     start.setText(entries.startText);
     destination.setText(entries.destText);

@@ -4,7 +4,9 @@ import { checkRouteEntries, type RouteEntries } from './routeChecks';
 
 /** One end of a planned journey: a station, or a point chosen on a map. */
 export type JourneyEnd =
-  { readonly kind: 'station'; readonly station: StationIndex } | { readonly kind: 'point'; readonly point: LatLng };
+  | { readonly kind: 'station'; readonly station: StationIndex }
+  /** `name`: the place it was found by, when the place search found it. */
+  | { readonly kind: 'point'; readonly point: LatLng; readonly name?: string };
 
 export interface Journey {
   readonly start: JourneyEnd;
@@ -31,11 +33,20 @@ export function removeRecentJourney(list: readonly Journey[], journey: Journey):
   return list.filter((j) => !sameJourney(j, journey));
 }
 
-/** The journey the route button's entries name, or undefined when they do not pass its checks. */
-export function journeyOfEntries(entries: RouteEntries): Journey | undefined {
+/**
+ * The journey the route button's entries name, or undefined when they do not pass its checks; a
+ * point takes the name `nameOf` knows it by, if any.
+ */
+export function journeyOfEntries(
+  entries: RouteEntries,
+  nameOf: (point: LatLng) => string | undefined = () => undefined,
+): Journey | undefined {
   if (!checkRouteEntries(entries).ok) return undefined;
   const end = (point: LatLng | undefined, text: string): JourneyEnd | undefined => {
-    if (point !== undefined) return { kind: 'point', point };
+    if (point !== undefined) {
+      const name = nameOf(point);
+      return name === undefined ? { kind: 'point', point } : { kind: 'point', point, name };
+    }
     const i = findStationIndex(text);
     return i === undefined ? undefined : { kind: 'station', station: i };
   };

@@ -9,6 +9,7 @@ import {
   type JourneyEnd,
   MAX_RECENT_JOURNEYS,
 } from './recentJourneys';
+import { LONGEST_PLACE_NAME } from './placeNames';
 import { isInsideTerritory } from './territory';
 
 /*
@@ -19,7 +20,7 @@ import { isInsideTerritory } from './territory';
 const LONGEST_STATION_NAME = 100;
 const storedEnd = z.union([
   z.strictObject({ station: z.string().check(z.maxLength(LONGEST_STATION_NAME)) }),
-  z.strictObject({ lat: z.number(), lng: z.number() }),
+  z.strictObject({ lat: z.number(), lng: z.number(), name: z.optional(z.string().check(z.maxLength(LONGEST_PLACE_NAME))) }),
 ]);
 const storedJourney = z.strictObject({ start: storedEnd, destination: storedEnd });
 const storedList = z.array(z.unknown()).check(z.maxLength(MAX_RECENT_JOURNEYS));
@@ -36,7 +37,9 @@ function endOfStored(e: StoredEnd): JourneyEnd | undefined {
     return station === undefined ? undefined : { kind: 'station', station };
   }
   // Only points the picker could have confirmed; a point built from them is normalised like any other.
-  return isInsideTerritory(e.lat, e.lng) ? { kind: 'point', point: latLng(e.lat, e.lng) } : undefined;
+  if (!isInsideTerritory(e.lat, e.lng)) return undefined;
+  const point = latLng(e.lat, e.lng);
+  return e.name === undefined || e.name.trim().length === 0 ? { kind: 'point', point } : { kind: 'point', point, name: e.name };
 }
 
 function journeyOfStored(entry: unknown): Journey | undefined {
@@ -46,7 +49,7 @@ function journeyOfStored(entry: unknown): Journey | undefined {
   const destination = endOfStored(parsed.data.destination);
   if (start === undefined || destination === undefined) return undefined;
   // One the route button would refuse (the same station twice) is not offered.
-  return journeyOfEntries(entriesOfJourney({ start, destination }, false));
+  return journeyOfEntries(entriesOfJourney({ start, destination }, false)) === undefined ? undefined : { start, destination };
 }
 
 /**
@@ -73,7 +76,9 @@ export function decodeRecentJourneys(stored: string | undefined): readonly Journ
 }
 
 const encodeEnd = (e: JourneyEnd): StoredEnd =>
-  e.kind === 'station' ? { station: stationAt(e.station).englishName } : { lat: e.point.latitude, lng: e.point.longitude };
+  e.kind === 'station'
+    ? { station: stationAt(e.station).englishName }
+    : { lat: e.point.latitude, lng: e.point.longitude, ...(e.name === undefined ? {} : { name: e.name }) };
 
 export function encodeRecentJourneys(list: readonly Journey[]): string {
   return JSON.stringify(list.map((j) => ({ start: encodeEnd(j.start), destination: encodeEnd(j.destination) })));

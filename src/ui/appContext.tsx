@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Config } from '../state/config';
+import type { PlaceNames } from '../journey/placeNames';
 import type { RecentJourneysModel } from '../journey/recentJourneysModel';
 import type { LinkOpener } from '../state/links';
 import type { Sharing } from '../state/share';
@@ -16,6 +17,8 @@ export interface AppServices {
   readonly language: LanguageModel;
   readonly tripPoints: TripPointsModel;
   readonly recentJourneys: RecentJourneysModel;
+  /** The names of the places chosen from a place search in this run, by point. */
+  readonly placeNames: PlaceNames;
   readonly googleMapUsable: boolean;
   readonly openStore: OpenStore;
   readonly pages: PageStack<ReactNode>;

@@ -13,10 +13,14 @@ import {
   waitForStart,
 } from './fixtures';
 import {
+  choosePlace,
   confirmButton,
   lastPoints,
   LOCATED_BLUE,
   locationButton,
+  mapAtRest,
+  moveAndSettle,
+  osmMap,
   osmReady,
   storedPoint,
   topPage,
@@ -250,4 +254,48 @@ test.describe('recent journeys', () => {
       await expect(recentRows(page)).toHaveCount(1);
     });
   }
+});
+
+test.describe('a point found by the place search', () => {
+  test('is listed by the name of its place, across a reload; moved by hand afterwards it is a map point again', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await locationButton(page, 'start').click();
+    await osmReady(page);
+    await moveAndSettle(page, () => choosePlace(page, 'tehran', 'Tajrish Square'));
+    await confirmButton(page).click();
+    await expect(topPage(page)).toHaveCount(0);
+    await stationField(page, 'destination').fill('Kahrizak');
+    await stationField(page, 'destination').press('Escape');
+    await routeButton(page).click();
+    await expectPlanned(page);
+    await expectRecent(page, ['Tajrish Square to Kahrizak']);
+    await page.reload();
+    await expectRecent(page, ['Tajrish Square to Kahrizak']);
+    // Planned again from its row, in a new run, it keeps the name.
+    await planButton(page, 'Tajrish Square to Kahrizak').click();
+    await expectPlanned(page);
+    await expectRecent(page, ['Tajrish Square to Kahrizak']);
+
+    // The same place, then the map dragged away from it before confirming: no longer that place.
+    await locationButton(page, 'start').click();
+    await osmReady(page);
+    // The picker opens where the last start was, at that very place.
+    await choosePlace(page, 'tehran', 'Tajrish Square');
+    await mapAtRest(page);
+    const map = (await osmMap(page).boundingBox())!;
+    await moveAndSettle(page, async () => {
+      await page.mouse.move(map.x + 200, map.y + 400);
+      await page.mouse.down();
+      await page.mouse.move(map.x + 260, map.y + 460, { steps: 6 });
+      await page.mouse.up();
+    });
+    await confirmButton(page).click();
+    await expect(topPage(page)).toHaveCount(0);
+    await routeButton(page).click();
+    await expectPlanned(page);
+    await expectRecent(page, ['Map point to Kahrizak', 'Tajrish Square to Kahrizak']);
+  });
 });

@@ -21,7 +21,8 @@ const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
  */
 export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet }) {
   const isPersian = useIsPersian(true);
-  const { geocoderBase } = useServices().config;
+  const { config, placeNames } = useServices();
+  const { geocoderBase } = config;
   const [text, setText] = useState('');
   const [shown, setShown] = useState<PlaceAnswer>();
   const [waiting, setWaiting] = useState(false);
@@ -40,6 +41,8 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
     setText('');
     // The focus moves to a holder of its own, which closes the keyboard.
     holder.current?.focus();
+    // Confirmed where it is put, the point goes by this place's name.
+    placeNames.remember(place.point, place.name);
     moveTo(place.point.latitude, place.point.longitude);
   };
 
