@@ -6,4 +6,3 @@ export const item: string;
 export const plan: string;
 export const remove: string;
 export const arrow: string;
-export const spoken: string;

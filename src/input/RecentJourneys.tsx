@@ -3,6 +3,7 @@ import { stationName, type Journey, type JourneyEnd } from '../journey/recentJou
 import { pick } from '../state/bilingual';
 import { useIsPersian, useServices } from '../ui/appContext';
 import * as styles from './RecentJourneys.module.css';
+import * as spoken from '../ui/ScreenReaderOnly.module.css';
 import { MAP_POINT, RECENT_JOURNEYS, REMOVE, TO } from './texts';
 
 const endText = (end: JourneyEnd, isPersian: boolean): string =>
@@ -47,7 +48,7 @@ export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void 
                 <span className={styles.arrow} aria-hidden="true">
                   {isPersian ? '←' : '→'}
                 </span>
-                <span className={styles.spoken}> {pick(TO, isPersian)} </span>
+                <span className={spoken.spoken}> {pick(TO, isPersian)} </span>
                 <span>{to}</span>
               </button>
               <button

@@ -8,4 +8,3 @@ export const stationTime: string;
 export const sentence: string;
 export const sentenceText: string;
 export const footer: string;
-export const spoken: string;

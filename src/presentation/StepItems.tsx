@@ -17,6 +17,7 @@ import type { StepAction, StepItem, StepSentenceItem } from '../journey/stepList
 import { headerDirection, sentencePieces, waitText } from '../journey/stepSentences';
 import { sentenceHasNotice } from '../journey/lineNotice';
 import * as styles from './StepItems.module.css';
+import * as spoken from '../ui/ScreenReaderOnly.module.css';
 
 const WHITE = '#FFFFFF';
 
@@ -25,7 +26,7 @@ const textDirection = (isPersian: boolean) => (isPersian ? 'rtl' : 'ltr');
 /** Text for screen readers only, beside the drawn text (or in its place where that is hidden from them); takes no room. */
 function Spoken({ text, isPersian }: { text: Bilingual; isPersian: boolean }) {
   return (
-    <span className={styles.spoken} dir={textDirection(isPersian)} lang={isPersian ? 'fa' : 'en'}>
+    <span className={spoken.spoken} dir={textDirection(isPersian)} lang={isPersian ? 'fa' : 'en'}>
       {pick(text, isPersian)}
     </span>
   );

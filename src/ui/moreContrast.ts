@@ -1,12 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { MORE_CONTRAST_QUERY } from './contrast';
 
-const media = () => window.matchMedia(MORE_CONTRAST_QUERY);
+// One list for the whole run: every line-coloured row asks it at each draw.
+let list: MediaQueryList | undefined;
+const media = (): MediaQueryList => (list ??= window.matchMedia(MORE_CONTRAST_QUERY));
 
 function subscribe(onChange: () => void): () => void {
-  const list = media();
-  list.addEventListener('change', onChange);
-  return () => list.removeEventListener('change', onChange);
+  const query = media();
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
 }
 
 /**
