@@ -44,6 +44,9 @@ async function confirmRemembered(page: Page, end: End): Promise<void> {
   await expect(topPage(page)).toHaveCount(0);
 }
 
+/** One fixed moment for every device of a round trip, so the arrival line reads alike in each. */
+const NOW = new Date('2026-12-30T09:00:00Z');
+
 /** What the result page says once its search is done: the estimate, the walks and the steps. */
 async function resultText(page: Page): Promise<string> {
   await expect(resultBody(page)).toBeVisible();
@@ -57,6 +60,7 @@ async function freshPage(
 ): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const context = await browser.newContext({ baseURL, viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
+  await page.clock.setFixedTime(NOW);
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
@@ -114,6 +118,7 @@ for (const j of journeys) {
     openApp,
     browser,
   }, testInfo) => {
+    await page.clock.setFixedTime(NOW);
     await openApp(j.settings);
     await j.plan(page);
     const planned = await resultText(page);
