@@ -109,7 +109,7 @@ export function AppRoot({
   useEffect(() => {
     const t = setTimeout(() => {
       launchScreen.release();
-      warmUp(services.language.isPersian);
+      warmUp(services.language.lang);
     }, LAUNCH_SCREEN_DELAY_MS);
     // Strict-mode remounts clear the timer; the new mount sets it again.
     return () => clearTimeout(t);

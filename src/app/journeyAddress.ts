@@ -84,7 +84,7 @@ export class AddressJourney {
     if (fill === undefined || !this.#firstRunOver || address === undefined) return;
     this.#waiting = undefined;
     const { tripPoints, language, showBilingualMessage, route } = this.deps;
-    const { entries, outcome } = openingOfAddress(address, language.isPersian);
+    const { entries, outcome } = openingOfAddress(address, language.lang);
     tripPoints.setStart(entries.startLoc);
     tripPoints.setDestination(entries.destLoc);
     fill(entries.startText, entries.destText);

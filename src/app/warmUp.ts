@@ -1,4 +1,5 @@
 import { loadMapImage } from '../presentation/map/loadMapImage';
+import type { Lang } from '../state/bilingual';
 
 /**
  * What the next pages need, fetched once the start page is showing: the bold faces of the
@@ -6,7 +7,7 @@ import { loadMapImage } from '../presentation/map/loadMapImage';
  * first drawn, which then flashes a stand-in font), and the decode of the network map picture
  * the map buttons wait for. Never fails and never waits.
  */
-export function warmUp(isPersian: boolean): void {
-  document.fonts.load(isPersian ? '700 22px Vazir' : '700 22px OpenSans').catch(() => {});
+export function warmUp(lang: Lang): void {
+  document.fonts.load(lang === 'fa' ? '700 22px Vazir' : '700 22px OpenSans').catch(() => {});
   void loadMapImage();
 }

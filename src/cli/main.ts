@@ -3,7 +3,7 @@ import { StringDecoder } from 'node:string_decoder';
 import type { Readable, Writable } from 'node:stream';
 import { version } from '../../package.json';
 import { searchStationIndexes } from '../network';
-import { pick } from '../state/bilingual';
+import type { Lang } from '../state/bilingual';
 import { readConfig } from '../state/config';
 import { TripPointsModel } from '../state/models';
 import { makeOpenStore, MemoryBackend } from '../state/settingsStore';
@@ -20,13 +20,13 @@ class UsageError extends Error {}
 interface Args {
   readonly positional: string[];
   readonly json: boolean;
-  readonly persian: boolean;
+  readonly lang: Lang;
 }
 
 function parseArgs(argv: readonly string[], allowed: readonly string[]): Args {
   const positional: string[] = [];
   let json = false;
-  let persian = false;
+  let lang: Lang = 'en';
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === '--') {
@@ -37,11 +37,11 @@ function parseArgs(argv: readonly string[], allowed: readonly string[]): Args {
     else if (a === '--lang' && allowed.includes(a)) {
       const v = argv[++i];
       if (v !== 'en' && v !== 'fa') throw new UsageError('--lang takes en or fa');
-      persian = v === 'fa';
+      lang = v;
     } else if (a.startsWith('--')) throw new UsageError(`unknown option ${a}`);
     else positional.push(a);
   }
-  return { positional, json, persian };
+  return { positional, json, lang };
 }
 
 function newTripPoints(): TripPointsModel {
@@ -191,10 +191,10 @@ export async function main(
         if (args.positional.length !== 2) throw new UsageError('route takes FROM and TO');
         const outcome = planJourney(newTripPoints(), args.positional[0]!, args.positional[1]!, directionsBase);
         if ('error' in outcome) {
-          err.write(`${pick(outcome.error, args.persian)}\n`);
+          err.write(`${outcome.error[args.lang]}\n`);
           return 2;
         }
-        const text = args.json ? `${JSON.stringify(outcome.plan)}\n` : `${outcome.lines(args.persian).join('\n')}\n`;
+        const text = args.json ? `${JSON.stringify(outcome.plan)}\n` : `${outcome.lines(args.lang).join('\n')}\n`;
         return (await send(out, text)) ? 0 : 2;
       }
       case 'batch': {

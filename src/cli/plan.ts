@@ -8,7 +8,7 @@ import { buildRouteSteps, type StepAction } from '../journey/stepLists';
 import { sentenceText } from '../journey/stepSentences';
 import { journeySummary, type WalkingLeg } from '../journey/summary';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
-import { type Bilingual, bi, pick } from '../state/bilingual';
+import { bi, type Bilingual, type Lang } from '../state/bilingual';
 import { parseLatLngPair } from '../journey/geoLink';
 import type { TripPointsModel } from '../state/models';
 
@@ -50,7 +50,7 @@ export interface Plan {
 /** What the result page would show, as lines of text in one language, in the page's order. */
 export interface PlanOutcome {
   readonly plan: Plan;
-  readonly lines: (isPersian: boolean) => string[];
+  readonly lines: (lang: Lang) => string[];
 }
 
 export const INVALID_REQUEST = bi('Not a valid request', 'درخواست نامعتبر است');
@@ -120,7 +120,7 @@ export function planJourney(
   if (summary.kind === 'walk') {
     return {
       plan: { ...base, estimate: summary.leg.text, walkOnly: true, walkingLegs: [leg(summary.leg, directionsBase)], steps: [] },
-      lines: (fa) => [pick(summary.message, fa), pick(summary.leg.text, fa)],
+      lines: (lang) => [summary.message[lang], summary.leg.text[lang]],
     };
   }
   const { compactSteps } = buildRouteSteps(result.path, result.indexes, summary.elapsedTimes);
@@ -131,19 +131,19 @@ export function planJourney(
       action: actionNumber(item.action),
       station: item.node.name ?? -1,
       terminus: item.terminus ?? -1,
-      en: sentenceText(item, false),
-      fa: sentenceText(item, true),
+      en: sentenceText(item, 'en'),
+      fa: sentenceText(item, 'fa'),
     });
   }
   const legs = [summary.firstLeg, summary.lastLeg].filter((l): l is WalkingLeg => l !== undefined);
   return {
     plan: { ...base, estimate: summary.estimate, walkOnly: false, walkingLegs: legs.map((l) => leg(l, directionsBase)), steps },
-    lines: (fa) => {
-      const out = [pick(summary.estimate, fa)];
-      if (summary.firstLeg) out.push(pick(summary.firstLeg.text, fa));
-      if (summary.metroTime) out.push(pick(summary.metroTime, fa));
-      for (const s of steps) out.push(pick(s, fa));
-      if (summary.lastLeg) out.push(pick(summary.lastLeg.text, fa));
+    lines: (lang) => {
+      const out = [summary.estimate[lang]];
+      if (summary.firstLeg) out.push(summary.firstLeg.text[lang]);
+      if (summary.metroTime) out.push(summary.metroTime[lang]);
+      for (const s of steps) out.push(s[lang]);
+      if (summary.lastLeg) out.push(summary.lastLeg.text[lang]);
       return out;
     },
   };

@@ -86,7 +86,7 @@ export function RoutingPage({
   );
   const anchors = useTourAnchors();
   const fillTripEnd = useFillTripEnd(start, destination);
-  const tour = useCallback(() => startTour({ pages, isPersian: () => language.isPersian, anchors }), [pages, language, anchors]);
+  const tour = useCallback(() => startTour({ pages, lang: () => language.lang, anchors }), [pages, language, anchors]);
   // Hidden while the first-run language page is open.
   const navigationShown = useFirstRun(tour);
   useEffect(() => {
@@ -122,7 +122,7 @@ export function RoutingPage({
   const planAgain = (journey: Journey) => {
     // A point keeps the place name its row shows.
     for (const end of [journey.start, journey.destination]) if (end.kind === 'point') placeNames.remember(end.point, end.name);
-    const entries = entriesOfJourney(journey, language.isPersian);
+    const entries = entriesOfJourney(journey, language.lang);
     start.setText(entries.startText);
     destination.setText(entries.destText);
     tripPoints.setStart(entries.startLoc);

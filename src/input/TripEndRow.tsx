@@ -1,10 +1,11 @@
 import { memo, type RefObject } from 'react';
-import { useIsPersian } from '../ui/appContext';
+import { useLang } from '../ui/appContext';
 import { LocationButton } from './LocationButton';
 import type { PickLocation } from './pickLocation';
 import { StationField } from './StationField';
 import type { TripEndText } from './tripEndState';
 import * as styles from './TripEndRow.module.css';
+import { dirOf } from '../state/bilingual';
 
 export interface TripEndRowProps {
   readonly isDestination: boolean;
@@ -25,13 +26,9 @@ export const TripEndRow = memo(function TripEndRow({
   locationAnchor,
   pickLocation,
 }: TripEndRowProps) {
-  const isPersian = useIsPersian(true);
+  const lang = useLang(true);
   return (
-    <div
-      className={styles.row}
-      dir={isPersian ? 'rtl' : 'ltr'}
-      data-testid={`trip-end-${isDestination ? 'destination' : 'start'}`}
-    >
+    <div className={styles.row} dir={dirOf(lang)} data-testid={`trip-end-${isDestination ? 'destination' : 'start'}`}>
       <StationField isDestination={isDestination} state={state} anchor={stationAnchor} />
       <LocationButton
         isDestination={isDestination}

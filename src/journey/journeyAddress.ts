@@ -1,9 +1,9 @@
 import { findStationIndex, routeNodes, stationAt, stationOfNode, type StationIndex } from '../network';
 import { latLng, type LatLng } from '../planner/latLng';
-import type { Bilingual } from '../state/bilingual';
 import { checkRouteEntries, type RouteEntries, type RouteRequest } from './routeChecks';
 import { isInsideTerritory } from './territory';
 import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from './texts';
+import { type Bilingual, type Lang, stationName } from '../state/bilingual';
 
 /**
  * A journey's own address is a query on the app's base path: `?from=<end>&to=<end>`, each end a
@@ -121,11 +121,11 @@ export interface AddressOpening {
   readonly outcome: { readonly ok: true; readonly request: RouteRequest } | { readonly ok: false; readonly message: Bilingual };
 }
 
-function entryOf(end: AddressEnd, isPersian: boolean): { loc: LatLng | undefined; text: string } {
+function entryOf(end: AddressEnd, lang: Lang): { loc: LatLng | undefined; text: string } {
   switch (end.kind) {
     case 'station': {
       const s = stationAt(end.station);
-      return { loc: undefined, text: isPersian ? s.persianName : s.englishName };
+      return { loc: undefined, text: stationName(s, lang) };
     }
     case 'point':
       return { loc: end.point, text: '' };
@@ -141,9 +141,9 @@ function entryOf(end: AddressEnd, isPersian: boolean): { loc: LatLng | undefined
  * metro does not serve is left out and told with the picker's own message, which says more than
  * "enter a start".
  */
-export function openingOfAddress(address: JourneyAddress, isPersian: boolean): AddressOpening {
-  const start = entryOf(address.start, isPersian);
-  const destination = entryOf(address.destination, isPersian);
+export function openingOfAddress(address: JourneyAddress, lang: Lang): AddressOpening {
+  const start = entryOf(address.start, lang);
+  const destination = entryOf(address.destination, lang);
   const entries: RouteEntries = {
     startLoc: start.loc,
     destLoc: destination.loc,

@@ -1,6 +1,7 @@
 import { findStationIndex, stationAt, type StationIndex } from '../network';
 import type { LatLng } from '../planner/latLng';
 import { checkRouteEntries, type RouteEntries } from './routeChecks';
+import { type Lang, stationName } from '../state/bilingual';
 
 /** One end of a planned journey: a station, or a point chosen on a map. */
 export type JourneyEnd =
@@ -56,8 +57,8 @@ export function journeyOfEntries(
 }
 
 /** The entries that plan `journey` again: a station by its name in the language shown, a point as itself. */
-export function entriesOfJourney(journey: Journey, isPersian: boolean): RouteEntries {
-  const text = (e: JourneyEnd) => (e.kind === 'station' ? stationName(e.station, isPersian) : '');
+export function entriesOfJourney(journey: Journey, lang: Lang): RouteEntries {
+  const text = (e: JourneyEnd) => (e.kind === 'station' ? stationName(stationAt(e.station), lang) : '');
   const point = (e: JourneyEnd) => (e.kind === 'point' ? e.point : undefined);
   return {
     startLoc: point(journey.start),
@@ -66,8 +67,3 @@ export function entriesOfJourney(journey: Journey, isPersian: boolean): RouteEnt
     destText: text(journey.destination),
   };
 }
-
-export const stationName = (station: StationIndex, isPersian: boolean): string => {
-  const s = stationAt(station);
-  return isPersian ? s.persianName : s.englishName;
-};

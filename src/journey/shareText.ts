@@ -3,8 +3,7 @@ import type { RouteResult } from '../planner/routeSearch';
 import { bi, type Bilingual } from '../state/bilingual';
 import { boardingWaits, formatDurationEnglish, formatDurationPersian } from './durations';
 import type { RouteRequest } from './routeChecks';
-
-export const MAP_POINT = bi('Map point', 'نقطه روی نقشه');
+import { MAP_POINT } from './texts';
 
 /**
  * One line for a shared journey: both ends and the estimate the result page shows, e.g.

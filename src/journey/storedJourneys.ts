@@ -49,7 +49,7 @@ function journeyOfStored(entry: unknown): Journey | undefined {
   const destination = endOfStored(parsed.data.destination);
   if (start === undefined || destination === undefined) return undefined;
   // One the route button would refuse (the same station twice) is not offered.
-  return journeyOfEntries(entriesOfJourney({ start, destination }, false)) === undefined ? undefined : { start, destination };
+  return journeyOfEntries(entriesOfJourney({ start, destination }, 'en')) === undefined ? undefined : { start, destination };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nodesOfStation, stationIndex } from '../network';
 import { latLng, type LatLng } from '../planner/latLng';
+import type { Lang } from '../state/bilingual';
 import { RouteSearch } from '../planner/routeSearch';
 import { stations } from '../network';
 import { formatDurationEnglish, formatDurationPersian, stationRowTime } from './durations';
@@ -105,8 +106,8 @@ describe('buildRouteSteps', () => {
     return buildRouteSteps(result.path, result.indexes, summary.elapsedTimes);
   }
   const actionName = (a: StepAction) => (a.kind === 'changeLine' ? `changeLine ${a.leftLine}` : a.kind);
-  const sentences = (items: readonly StepItem[], fa = false) =>
-    items.flatMap((i) => (i.kind === 'stepSentence' ? [[sentenceText(i, fa), actionName(i.action)]] : []));
+  const sentences = (items: readonly StepItem[], lang: Lang = 'en') =>
+    items.flatMap((i) => (i.kind === 'stepSentence' ? [[sentenceText(i, lang), actionName(i.action)]] : []));
   const shape = (items: readonly StepItem[]) =>
     items.map((i) =>
       i.kind === 'boardingHeader'
@@ -124,7 +125,7 @@ describe('buildRouteSteps', () => {
       ["Get on the train in Doctor Shari'ati towards Tajrish", 'getOn'],
       ['Get off the train in Gholhak ', 'getOff'],
     ]);
-    expect(sentences(l.compactSteps, true)).toEqual([
+    expect(sentences(l.compactSteps, 'fa')).toEqual([
       ['در دکتر شریعتی به سمت تجریش سوار شوید', 'getOn'],
       ['در قلهک پیاده شوید', 'getOff'],
     ]);
@@ -152,10 +153,10 @@ describe('buildRouteSteps', () => {
     ]);
     const change = l.compactSteps[1]!;
     if (change.kind !== 'stepSentence') throw new Error();
-    const pieces = sentencePieces(change, false);
+    const pieces = sentencePieces(change, 'en');
     expect(pieces.find((p) => p.text === 'Shahid Beheshti')?.color).toBe('#F44336');
     expect(pieces.find((p) => p.text === "Gha'em")?.color).toBe('#00BCD4');
-    expect(sentenceText(change, true)).toBe('در شهید بهشتی به سمت قائم خط عوض کنید');
+    expect(sentenceText(change, 'fa')).toBe('در شهید بهشتی به سمت قائم خط عوض کنید');
     const detailed = shape(l.detailedSteps);
     expect(detailed.filter((s) => s.startsWith('R'))).toHaveLength(22);
     expect(detailed.slice(detailed.indexOf('R143'), detailed.indexOf('R143') + 3)).toEqual([

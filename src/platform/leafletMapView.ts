@@ -21,7 +21,7 @@ export const leafletMapViewOf =
 
 function createLeafletMapView(
   host: HTMLElement,
-  { start, onReady, onTiles, stations, isPersian }: OsmMapOptions,
+  { start, onReady, onTiles, stations, lang }: OsmMapOptions,
   tileUrl: string,
 ): OsmMapView {
   const map = L.map(host, {
@@ -58,7 +58,7 @@ function createLeafletMapView(
     if (!released) onTiles(false);
   });
   tiles.addTo(map);
-  const stationMarks = drawLeafletStations(map, stations, isPersian);
+  const stationMarks = drawLeafletStations(map, stations, lang);
 
   /** The last point moved to: answered exactly while the centre is still within a pixel of it. */
   let target: L.LatLng | undefined;
@@ -76,8 +76,8 @@ function createLeafletMapView(
       }
       return latLng(c.lat, c.lng);
     },
-    setPersian(p) {
-      if (!released) stationMarks.setPersian(p);
+    setLang(p) {
+      if (!released) stationMarks.setLang(p);
     },
     release() {
       if (released) return;

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import type { RouteRequest } from '../journey/routeChecks';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
 import { Spinner } from '../ui/Spinner';
-import { useIsPersian, useServices, useThemeColors } from '../ui/appContext';
-import { pick } from '../state/bilingual';
+import { useLang, useServices, useThemeColors } from '../ui/appContext';
 import { byLightness } from '../ui/themes';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
@@ -86,7 +85,7 @@ type Outcome = RouteResult | 'searching' | 'failed';
 export function RouteResultPage({ request, shareUrl }: { request: RouteRequest; shareUrl?: string }) {
   const { pages } = useServices();
   const [outcome, setOutcome] = useState<Outcome>('searching');
-  const isPersian = useIsPersian(false);
+  const lang = useLang(false);
 
   useEffect(() => {
     let open = true;
@@ -110,7 +109,7 @@ export function RouteResultPage({ request, shareUrl }: { request: RouteRequest; 
     >
       {outcome === 'searching' ? (
         <div className={`${styles.body} ${styles.busy}`}>
-          <Spinner size={40} label={pick(SEARCHING, isPersian)} />
+          <Spinner size={40} label={SEARCHING[lang]} />
         </div>
       ) : outcome === 'failed' ? (
         <FailureMessage

@@ -2,20 +2,20 @@ import { useEffect, useRef } from 'react';
 import type { RouteRequest } from '../journey/routeChecks';
 import { journeyShareText } from '../journey/shareText';
 import type { RouteResult } from '../planner/routeSearch';
-import { pick } from '../state/bilingual';
-import { useIsPersian, useServices } from '../ui/appContext';
+import { dirOf } from '../state/bilingual';
+import { useLang, useServices } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { Glyph, Icon } from '../ui/icons';
 import { AppBarButton } from '../ui/Page';
-import { APP_NAME, CLOSE_LINK, JOURNEY_LINK, LINK_COPIED, SHARE } from './shareTexts';
+import { APP_NAME, JOURNEY_LINK, LINK_COPIED, OK, SHARE } from './texts';
 import { TextButton } from './TextButton';
 import * as styles from './ShareButton.module.css';
 
 /** The address on its own, selected, for when neither the share sheet nor the clipboard took it. */
 function LinkDialog({ url, close }: { url: string; close: () => void }) {
-  const isPersian = useIsPersian();
+  const lang = useLang();
   return (
-    <div className={styles.dialog} data-testid="journey-link-dialog" dir={isPersian ? 'rtl' : 'ltr'}>
+    <div className={styles.dialog} data-testid="journey-link-dialog" dir={dirOf(lang)}>
       <h2 className={styles.title} id="journey-link-title">
         <BilingualText en={JOURNEY_LINK.en} fa={JOURNEY_LINK.fa} followsChanges />
       </h2>
@@ -31,7 +31,7 @@ function LinkDialog({ url, close }: { url: string; close: () => void }) {
       />
       <div className={styles.actions}>
         <TextButton onPress={close}>
-          <BilingualText en={CLOSE_LINK.en} fa={CLOSE_LINK.fa} followsChanges />
+          <BilingualText {...OK} followsChanges />
         </TextButton>
       </div>
     </div>
@@ -48,7 +48,7 @@ export interface ShareButtonProps {
 /** Passes the journey's address on: the share sheet where there is one, else the clipboard, else a dialog showing it. */
 export function ShareButton({ url, request, result }: ShareButtonProps) {
   const { sharing, showBilingualMessage, pages, language } = useServices();
-  const isPersian = useIsPersian();
+  const lang = useLang();
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -59,8 +59,8 @@ export function ShareButton({ url, request, result }: ShareButtonProps) {
   }, []);
 
   const share = async (): Promise<void> => {
-    const fa = language.isPersian;
-    const outcome = await sharing.share({ title: pick(APP_NAME, fa), text: pick(journeyShareText(request, result), fa), url });
+    const now = language.lang;
+    const outcome = await sharing.share({ title: APP_NAME[now], text: journeyShareText(request, result)[now], url });
     // A share the traveller closed is their answer.
     if (outcome !== 'unavailable') return;
     if (await sharing.copy(url)) {
@@ -72,7 +72,7 @@ export function ShareButton({ url, request, result }: ShareButtonProps) {
 
   return (
     <AppBarButton
-      label={pick(SHARE, isPersian)}
+      label={SHARE[lang]}
       onPress={() => {
         // One at a time: a second share sheet would be refused and fall through to the clipboard.
         if (busy.current) return;

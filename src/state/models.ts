@@ -1,5 +1,6 @@
 import { latLng, type LatLng } from '../planner/latLng';
 import type { TripPoints } from '../planner/routeSearch';
+import { type Lang, langOf } from './bilingual';
 import { Emitter } from './emitter';
 import { settingsSchema, type BoolKey, type DoubleKey } from './settingsSchema';
 import type { OpenStore, SettingsStore } from './settingsStore';
@@ -74,8 +75,8 @@ export class LanguageModel {
     this.subscribe = this.#isPersian.subscribe;
   }
 
-  get isPersian(): boolean {
-    return this.#isPersian.value;
+  get lang(): Lang {
+    return langOf(this.#isPersian.value);
   }
 
   toggleLanguage(): void {

@@ -100,7 +100,7 @@ async function models(values: Record<string, boolean | number> = {}) {
 describe('app-wide models', () => {
   it('start dark, Persian, at the default point with no current points on an empty store', async () => {
     const { theme, language, trip } = await models();
-    expect([theme.mode, language.isPersian]).toEqual(['dark', true]);
+    expect([theme.mode, language.lang]).toEqual(['dark', 'fa']);
     expect(trip.lastStart).toEqual({ latitude: 35.6997, longitude: 51.3381 });
     expect(trip.lastDestination).toEqual({ latitude: 35.6997, longitude: 51.3381 });
     expect([trip.start, trip.destination]).toEqual([undefined, undefined]);
@@ -123,7 +123,7 @@ describe('app-wide models', () => {
     const trip = new TripPointsModel(open);
     trip.subscribe(() => seen.push('trip'));
     await settle();
-    expect([theme.mode, language.isPersian]).toEqual(['light', false]);
+    expect([theme.mode, language.lang]).toEqual(['light', 'en']);
     expect(trip.lastStart).toEqual({ latitude: 35.6997, longitude: 51.3381 });
     expect(trip.lastDestination).toEqual({ latitude: 35.71, longitude: 51.41 });
     expect(seen).toEqual(['theme', 'language']);
@@ -188,7 +188,7 @@ describe('app-wide models', () => {
     language.subscribe(() => seen.push('language'));
     const trip = new TripPointsModel(open);
     await settle();
-    expect([theme.mode, language.isPersian, seen]).toEqual(['dark', true, []]);
+    expect([theme.mode, language.lang, seen]).toEqual(['dark', 'fa', []]);
     expect([trip.lastStart, trip.lastDestination]).toEqual([
       { latitude: 35.6997, longitude: 51.3381 },
       { latitude: 35.6997, longitude: 51.3381 },

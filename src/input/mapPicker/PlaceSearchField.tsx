@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PlaceQueries, type PlaceAnswer } from '../../journey/placeQueries';
 import { isAttributionRow, MIN_QUERY_LENGTH, type PlaceResult } from '../../journey/placeSearch';
 import type { JsonGet } from '../../state/jsonGet';
-import { useIsPersian, useServices } from '../../ui/appContext';
+import { useLang, useServices } from '../../ui/appContext';
 import { useBackCloses } from '../../ui/useBackCloses';
 import { BilingualText } from '../../ui/BilingualText';
 import { Glyph, Icon } from '../../ui/icons';
@@ -12,6 +12,7 @@ import { Spinner } from '../../ui/Spinner';
 import { NO_PLACE_FOUND, PLACE_WITHOUT_A_NAME, SEARCH_FOR_A_PLACE, SEARCHING_PLACES } from './texts';
 import type { MoveTo } from './types';
 import * as styles from './PlaceSearchField.module.css';
+import { dirOf } from '../../state/bilingual';
 
 const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
 
@@ -20,7 +21,7 @@ const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
  * query cancels the one under way, and an answer to an older query is never shown.
  */
 export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet }) {
-  const isPersian = useIsPersian(true);
+  const lang = useLang(true);
   const { config, placeNames } = useServices();
   const { geocoderBase } = config;
   const [text, setText] = useState('');
@@ -63,12 +64,12 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
   const open = isOpen && (items.length > 0 || nothingFound);
   useBackCloses(open, closeMenu);
   return (
-    <div className={styles.box} dir={isPersian ? 'rtl' : 'ltr'}>
+    <div className={styles.box} dir={dirOf(lang)}>
       <div className={styles.field}>
         <Icon glyph={Glyph.SEARCH} size={24} className={styles.glyph} />
         <input
           className={styles.input}
-          style={{ textAlign: isPersian ? 'right' : 'left' }}
+          style={{ textAlign: lang === 'fa' ? 'right' : 'left' }}
           {...getInputProps({
             onChange: (e) => change(e.currentTarget.value),
             'aria-label': SEARCH_FOR_A_PLACE.en,
