@@ -6,7 +6,8 @@ import { isInsideTerritory } from '../journey/territory';
 import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from '../journey/texts';
 import { buildRouteSteps, type StepAction } from '../journey/stepLists';
 import { sentenceText } from '../journey/stepSentences';
-import { journeySummary, type WalkingLeg } from '../journey/summary';
+import type { WalkingLeg } from '../journey/summary';
+import { planRoute } from '../journey/plannedRoute';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
 import { bi, type Bilingual, type Lang } from '../state/bilingual';
 import { parseLatLngPair } from '../journey/geoLink';
@@ -114,16 +115,18 @@ export function planJourney(
   if (!check.ok) return failure(check.message, ROUTE_MESSAGES[check.message]);
   const { startStation, destinationNodes } = check.request;
   const result: RouteResult = new RouteSearch(startStation, destinationNodes, trip).findRouteNow();
-  const summary = journeySummary(result, trip.start, trip.destination);
+  const route = planRoute(result, trip.start, trip.destination);
+  const { summary } = route;
+  const walkingLegs = route.walkingLegs.map((l) => leg(l, directionsBase));
   const base = { destinationTime: result.destinationTime, indexes: result.indexes, distances: result.distances };
 
   if (summary.kind === 'walk') {
     return {
-      plan: { ...base, estimate: summary.leg.text, walkOnly: true, walkingLegs: [leg(summary.leg, directionsBase)], steps: [] },
+      plan: { ...base, estimate: summary.leg.text, walkOnly: true, walkingLegs, steps: [] },
       lines: (lang) => [summary.message[lang], summary.leg.text[lang]],
     };
   }
-  const { compactSteps } = buildRouteSteps(result.path, result.indexes, summary.elapsedTimes);
+  const { compactSteps } = buildRouteSteps(route);
   const steps: PlannedStep[] = [];
   for (const item of compactSteps) {
     if (item.kind !== 'stepSentence') continue;
@@ -135,9 +138,8 @@ export function planJourney(
       fa: sentenceText(item, 'fa'),
     });
   }
-  const legs = [summary.firstLeg, summary.lastLeg].filter((l): l is WalkingLeg => l !== undefined);
   return {
-    plan: { ...base, estimate: summary.estimate, walkOnly: false, walkingLegs: legs.map((l) => leg(l, directionsBase)), steps },
+    plan: { ...base, estimate: summary.estimate, walkOnly: false, walkingLegs, steps },
     lines: (lang) => {
       const out = [summary.estimate[lang]];
       if (summary.firstLeg) out.push(summary.firstLeg.text[lang]);

@@ -5,6 +5,7 @@ import type { Lang } from '../state/bilingual';
 import { RouteSearch } from '../planner/routeSearch';
 import { journeyQuery, openingOfAddress, parseJourneyAddress, type AddressEnd } from './journeyAddress';
 import { journeyShareText } from './shareText';
+import { planRoute } from './plannedRoute';
 
 const station = (i: number): AddressEnd => ({ kind: 'station', station: stationIndex(i) });
 const point = (lat: number, lng: number): AddressEnd => ({ kind: 'point', point: latLng(lat, lng) });
@@ -159,10 +160,8 @@ describe('the one line of a shared journey', () => {
       destinationNodes: dest === undefined ? [] : nodesOfStation(stationIndex(dest)),
     };
     const points = { start: start && latLng(...start), destination: end && latLng(...end) };
-    return journeyShareText(
-      { ...request, ...points },
-      new RouteSearch(request.startStation, request.destinationNodes, points).findRouteNow(),
-    );
+    const result = new RouteSearch(request.startStation, request.destinationNodes, points).findRouteNow();
+    return journeyShareText({ ...request, ...points }, planRoute(result, points.start, points.destination));
   };
 
   it('names both ends and the estimate with the first wait, the Persian way round in Persian', () => {

@@ -8,7 +8,7 @@ import { formatDurationEnglish, formatDurationPersian, stationRowTime } from './
 import { buildRouteSteps, type StepAction, type StepItem } from './stepLists';
 import { sentencePieces, sentenceText } from './stepSentences';
 import { sentenceHasNotice } from './lineNotice';
-import { journeySummary } from './summary';
+import { planRoute } from './plannedRoute';
 import { formatCoordinate, walkingDirectionsUrl } from './walkingLink';
 
 function journey(from: number | LatLng, to: number | LatLng) {
@@ -19,7 +19,8 @@ function journey(from: number | LatLng, to: number | LatLng) {
     typeof to === 'number' ? nodesOfStation(stationIndex(to)) : [],
     { start, destination },
   ).findRouteNow();
-  return { result, summary: journeySummary(result, start, destination) };
+  const route = planRoute(result, start, destination);
+  return { result, route, summary: route.summary };
 }
 
 const pointAt = (i: number, north = 0) => latLng(stations[i]!.latitude + north, stations[i]!.longitude);
@@ -101,9 +102,9 @@ describe('journeySummary', () => {
 
 describe('buildRouteSteps', () => {
   function lists(from: number, to: number) {
-    const { result, summary } = journey(from, to);
+    const { route, summary } = journey(from, to);
     if (summary.kind !== 'metro') throw new Error('expected a ride');
-    return buildRouteSteps(result.path, result.indexes, summary.elapsedTimes);
+    return buildRouteSteps(route);
   }
   const actionName = (a: StepAction) => (a.kind === 'changeLine' ? `changeLine ${a.leftLine}` : a.kind);
   const sentences = (items: readonly StepItem[], lang: Lang = 'en') =>

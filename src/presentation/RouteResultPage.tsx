@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { RouteRequest } from '../journey/routeChecks';
-import { RouteSearch, type RouteResult } from '../planner/routeSearch';
+import { RouteSearch } from '../planner/routeSearch';
+import { planRoute, type PlannedRoute } from '../journey/plannedRoute';
 import { Spinner } from '../ui/Spinner';
 import { useLang, useServices, useThemeColors } from '../ui/appContext';
 import { byLightness } from '../ui/themes';
@@ -8,7 +9,6 @@ import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
 import { ShrinkToWidth } from '../ui/ShrinkToWidth';
 import { RouteSteps } from './RouteSteps';
-import { journeySummary } from '../journey/summary';
 import { arrivalText } from '../journey/arrival';
 import { useMinuteClock } from '../ui/useMinuteClock';
 import { WalkingLeg } from './WalkingLeg';
@@ -20,10 +20,9 @@ import * as styles from './RouteResultPage.module.css';
 
 const ESTIMATE_ON_LIGHT = '#1E1E23';
 
-function Summary({ result, request }: { result: RouteResult; request: RouteRequest }) {
+function Summary({ route }: { route: PlannedRoute }) {
   const colors = useThemeColors();
-  // The same points the search read, whatever has become of the trip's points since.
-  const summary = journeySummary(result, request.start, request.destination);
+  const summary = route.summary;
 
   if (summary.kind === 'walk') {
     return (
@@ -56,7 +55,7 @@ function Summary({ result, request }: { result: RouteResult; request: RouteReque
       {summary.metroTime !== undefined && (
         <BilingualText className={styles.metroTime} {...summary.metroTime} followsChanges={false} />
       )}
-      <RouteSteps path={result.path} indexes={result.indexes} elapsedTimes={summary.elapsedTimes} />
+      <RouteSteps route={route} />
       {summary.lastLeg !== undefined && (
         <>
           <hr className={styles.divider} />
@@ -79,7 +78,7 @@ function Arrival({ minutes }: { minutes: number }) {
 }
 
 /** Until the search ends, then its journey, or that it found none. */
-type Outcome = RouteResult | 'searching' | 'failed';
+type Outcome = PlannedRoute | 'searching' | 'failed';
 
 /** Runs the quickest-route search for the request once and presents the journey it finds; `shareUrl` is the journey's own address. */
 export function RouteResultPage({ request, shareUrl }: { request: RouteRequest; shareUrl?: string }) {
@@ -92,7 +91,11 @@ export function RouteResultPage({ request, shareUrl }: { request: RouteRequest; 
     const settle = (o: Outcome) => {
       if (open) setOutcome(o);
     };
-    new RouteSearch(request.startStation, request.destinationNodes, request).findRoute().then(settle, () => settle('failed'));
+    // Planned between the points the search read, whatever becomes of the trip's points since.
+    new RouteSearch(request.startStation, request.destinationNodes, request)
+      .findRoute()
+      .then((result) => planRoute(result, request.start, request.destination))
+      .then(settle, () => settle('failed'));
     return () => {
       open = false;
     };
@@ -103,7 +106,7 @@ export function RouteResultPage({ request, shareUrl }: { request: RouteRequest; 
       title={<BilingualTitle {...SUGGESTED_ROUTE} followsChanges={false} />}
       actions={
         shareUrl !== undefined && typeof outcome === 'object' ? (
-          <ShareButton url={shareUrl} request={request} result={outcome} />
+          <ShareButton url={shareUrl} request={request} route={outcome} />
         ) : undefined
       }
     >
@@ -119,7 +122,7 @@ export function RouteResultPage({ request, shareUrl }: { request: RouteRequest; 
           actions={[{ label: BACK, onPress: () => pages.back() }]}
         />
       ) : (
-        <Summary result={outcome} request={request} />
+        <Summary route={outcome} />
       )}
     </Page>
   );

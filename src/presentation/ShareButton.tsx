@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { RouteRequest } from '../journey/routeChecks';
 import { journeyShareText } from '../journey/shareText';
-import type { RouteResult } from '../planner/routeSearch';
+import type { PlannedRoute } from '../journey/plannedRoute';
 import { dirOf } from '../state/bilingual';
 import { useLang, useServices } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
@@ -42,11 +42,11 @@ export interface ShareButtonProps {
   /** The journey's own absolute address. */
   readonly url: string;
   readonly request: RouteRequest;
-  readonly result: RouteResult;
+  readonly route: PlannedRoute;
 }
 
 /** Passes the journey's address on: the share sheet where there is one, else the clipboard, else a dialog showing it. */
-export function ShareButton({ url, request, result }: ShareButtonProps) {
+export function ShareButton({ url, request, route }: ShareButtonProps) {
   const { sharing, showBilingualMessage, pages, language } = useServices();
   const lang = useLang();
   const busy = useRef(false);
@@ -60,7 +60,7 @@ export function ShareButton({ url, request, result }: ShareButtonProps) {
 
   const share = async (): Promise<void> => {
     const now = language.lang;
-    const outcome = await sharing.share({ title: APP_NAME[now], text: journeyShareText(request, result)[now], url });
+    const outcome = await sharing.share({ title: APP_NAME[now], text: journeyShareText(request, route)[now], url });
     // A share the traveller closed is their answer.
     if (outcome !== 'unavailable') return;
     if (await sharing.copy(url)) {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { routeNodes, stationOfNode, type NodeIndex } from '../network';
+import { isTimetabledLine, routeNodes, stationOfNode, type NodeIndex } from '../network';
 import { Glyph, Icon, type IconGlyph } from '../ui/icons';
 import { useLang } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
@@ -56,7 +56,7 @@ function WaitBox({ line, lang }: { line: number; lang: Lang }) {
   return (
     <div ref={ref} className={styles.waitBox} dir={dirOf(lang)}>
       <BilingualText {...text} dir={dirOf(lang)} followsChanges />
-      {line === 8 && <LineNotice color={WHITE} />}
+      {isTimetabledLine(line) && <LineNotice color={WHITE} />}
     </div>
   );
 }

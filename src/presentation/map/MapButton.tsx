@@ -1,4 +1,4 @@
-import type { NodeIndex, RouteNode } from '../../network';
+import type { PlannedRoute } from '../../journey/plannedRoute';
 import { useServices, useThemeColors } from '../../ui/appContext';
 import { BilingualText } from '../../ui/BilingualText';
 import { Spinner } from '../../ui/Spinner';
@@ -12,7 +12,7 @@ import * as styles from './MapButton.module.css';
  * start-up has begun), and do nothing when pressed before it has finished (or when it failed);
  * until then the button looks dimmed, with a small ring turning while the picture decodes.
  */
-export function MapButton({ path, indexes }: { path: readonly RouteNode[]; indexes: readonly NodeIndex[] }) {
+export function MapButton({ route }: { route: PlannedRoute }) {
   const { pages } = useServices();
   const colors = useThemeColors();
   const image = useMapImage();
@@ -20,7 +20,7 @@ export function MapButton({ path, indexes }: { path: readonly RouteNode[]; index
 
   const show = (): void => {
     if (image == null) return;
-    void pages.push('page', () => <MetroMapPage image={image} path={path} indexes={indexes} />);
+    void pages.push('page', () => <MetroMapPage image={image} route={route} />);
   };
 
   return (
