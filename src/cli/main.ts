@@ -5,8 +5,6 @@ import { version } from '../../package.json';
 import { searchStationIndexes } from '../network';
 import type { Lang } from '../state/bilingual';
 import { readConfig } from '../state/config';
-import { TripPointsModel } from '../state/models';
-import { makeOpenStore, MemoryBackend } from '../state/settingsStore';
 import { INVALID_REQUEST, planJourney, stationList, type PlanError } from './plan';
 
 const USAGE = `usage:
@@ -42,10 +40,6 @@ function parseArgs(argv: readonly string[], allowed: readonly string[]): Args {
     else positional.push(a);
   }
   return { positional, json, lang };
-}
-
-function newTripPoints(): TripPointsModel {
-  return new TripPointsModel(makeOpenStore(new MemoryBackend()));
 }
 
 /** Parses one batch line into a request; anything but {"from": string, "to": string} is not one. */
@@ -128,10 +122,10 @@ async function* inputLines(input: Readable): AsyncGenerator<InputLine[]> {
   }
 }
 
-function answer(trip: TripPointsModel, line: InputLine, directionsBase: string): string {
+function answer(line: InputLine, directionsBase: string): string {
   const request = line === OVERLONG ? undefined : batchRequest(line);
   if (request === undefined) return invalidLine();
-  const outcome = planJourney(trip, request.from, request.to, directionsBase);
+  const outcome = planJourney(request.from, request.to, directionsBase);
   return 'error' in outcome ? errorLine(outcome.error) : JSON.stringify(outcome.plan);
 }
 
@@ -140,7 +134,6 @@ function answer(trip: TripPointsModel, line: InputLine, directionsBase: string):
  * pipeline sees them at once and a later failure loses none of them. Returns the exit status.
  */
 async function batch(input: Readable, out: Writable, err: Writable, directionsBase: string): Promise<number> {
-  const trip = newTripPoints();
   let pending: string[] = [];
   const flush = async (): Promise<boolean> => {
     if (pending.length === 0) return true;
@@ -150,7 +143,7 @@ async function batch(input: Readable, out: Writable, err: Writable, directionsBa
   };
   try {
     for await (const lines of inputLines(input)) {
-      for (const line of lines) pending.push(answer(trip, line, directionsBase));
+      for (const line of lines) pending.push(answer(line, directionsBase));
       if (!(await flush())) return 2;
     }
   } catch (e) {
@@ -189,7 +182,7 @@ export async function main(
       case 'route': {
         const args = parseArgs(rest, ['--json', '--lang']);
         if (args.positional.length !== 2) throw new UsageError('route takes FROM and TO');
-        const outcome = planJourney(newTripPoints(), args.positional[0]!, args.positional[1]!, directionsBase);
+        const outcome = planJourney(args.positional[0]!, args.positional[1]!, directionsBase);
         if ('error' in outcome) {
           err.write(`${outcome.error[args.lang]}\n`);
           return 2;

@@ -1,7 +1,7 @@
-import { stations } from '../network';
+import { stationAt, stationIndex } from '../network';
 import type { LatLng } from '../planner/latLng';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
-import { checkRouteEntries } from '../journey/routeChecks';
+import { checkTripEnds, tripEndOf } from '../journey/routeChecks';
 import { isInsideTerritory } from '../journey/territory';
 import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from '../journey/texts';
 import { buildRouteSteps, type StepAction } from '../journey/stepLists';
@@ -11,7 +11,6 @@ import { planRoute } from '../journey/plannedRoute';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
 import { bi, type Bilingual, type Lang } from '../state/bilingual';
 import { parseLatLngPair } from '../journey/geoLink';
-import type { TripPointsModel } from '../state/models';
 
 export interface PlanError {
   /** 1 to 7: the route button's messages; 0: a point out of the territory or a request that is not valid. */
@@ -94,28 +93,16 @@ function leg(l: WalkingLeg, directionsBase: string): PlannedLeg {
   };
 }
 
-/** Plans one journey through the same checks, trip points and search as the routing page; the walking legs link to `directionsBase`. */
-export function planJourney(
-  trip: TripPointsModel,
-  from: string,
-  to: string,
-  directionsBase: string,
-): { error: PlanError } | PlanOutcome {
+/** Plans one journey through the same checks and search as the routing page; the walking legs link to `directionsBase`. */
+export function planJourney(from: string, to: string, directionsBase: string): { error: PlanError } | PlanOutcome {
   const startLoc = entryPoint(from);
   const destLoc = entryPoint(to);
   if (startLoc === 'outside' || destLoc === 'outside') return failure(0, OUT_OF_TERRITORY);
-  trip.setStart(startLoc);
-  trip.setDestination(destLoc);
-  const check = checkRouteEntries({
-    startLoc: trip.start,
-    destLoc: trip.destination,
-    startText: startLoc === undefined ? from : '',
-    destText: destLoc === undefined ? to : '',
-  });
+  const check = checkTripEnds(tripEndOf(startLoc, from), tripEndOf(destLoc, to));
   if (!check.ok) return failure(check.message, ROUTE_MESSAGES[check.message]);
-  const { startStation, destinationNodes } = check.request;
-  const result: RouteResult = new RouteSearch(startStation, destinationNodes, trip).findRouteNow();
-  const route = planRoute(result, trip.start, trip.destination);
+  const request = check.request;
+  const result: RouteResult = new RouteSearch(request.startStation, request.destinationNodes, request).findRouteNow();
+  const route = planRoute(result, request.start, request.destination);
   const { summary } = route;
   const walkingLegs = route.walkingLegs.map((l) => leg(l, directionsBase));
   const base = { destinationTime: result.destinationTime, indexes: result.indexes, distances: result.distances };
@@ -152,5 +139,8 @@ export function planJourney(
 }
 
 export function stationList(query: readonly number[]) {
-  return query.map((index) => ({ index, englishName: stations[index]!.englishName, persianName: stations[index]!.persianName }));
+  return query.map((index) => {
+    const { englishName, persianName } = stationAt(stationIndex(index));
+    return { index, englishName, persianName };
+  });
 }

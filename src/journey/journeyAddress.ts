@@ -1,6 +1,6 @@
-import { findStationIndex, routeNodes, stationAt, stationOfNode, type StationIndex } from '../network';
+import { findStationIndex, nodeAt, stationAt, stationOfNode, type StationIndex } from '../network';
 import { latLng, type LatLng } from '../planner/latLng';
-import { checkRouteEntries, type RouteEntries, type RouteRequest } from './routeChecks';
+import { checkTripEnds, type RouteEntries, type RouteRequest, type TripEnd } from './routeChecks';
 import { isInsideTerritory } from './territory';
 import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from './texts';
 import { type Bilingual, type Lang, stationName } from '../state/bilingual';
@@ -108,7 +108,7 @@ export function journeyQuery(
   const firstNode = request.destinationNodes[0];
   const from =
     request.startStation !== undefined ? stationAt(request.startStation).englishName : startPoint && pointText(startPoint);
-  const to = firstNode !== undefined ? stationOfNode(routeNodes[firstNode]!).englishName : destPoint && pointText(destPoint);
+  const to = firstNode !== undefined ? stationOfNode(nodeAt(firstNode)).englishName : destPoint && pointText(destPoint);
   if (from === undefined || to === undefined) return undefined;
   return `${FROM_KEY}=${encodeEnd(from)}&${TO_KEY}=${encodeEnd(to)}`;
 }
@@ -121,18 +121,28 @@ export interface AddressOpening {
   readonly outcome: { readonly ok: true; readonly request: RouteRequest } | { readonly ok: false; readonly message: Bilingual };
 }
 
-function entryOf(end: AddressEnd, lang: Lang): { loc: LatLng | undefined; text: string } {
+/** The trip end an address end names; one the metro does not serve, or none, is an empty end. */
+function tripEndOfAddress(end: AddressEnd): TripEnd {
   switch (end.kind) {
-    case 'station': {
-      const s = stationAt(end.station);
-      return { loc: undefined, text: stationName(s, lang) };
-    }
+    case 'station':
+    case 'point':
+      return end;
+    case 'unknown':
+      return { kind: 'text', text: end.text };
+    default:
+      return { kind: 'text', text: '' };
+  }
+}
+
+/** What a field and its map point take for an end: a station by its name in the language shown. */
+function entryOf(end: TripEnd, lang: Lang): { loc: LatLng | undefined; text: string } {
+  switch (end.kind) {
+    case 'station':
+      return { loc: undefined, text: stationName(stationAt(end.station), lang) };
     case 'point':
       return { loc: end.point, text: '' };
-    case 'unknown':
+    case 'text':
       return { loc: undefined, text: end.text };
-    default:
-      return { loc: undefined, text: '' };
   }
 }
 
@@ -142,8 +152,10 @@ function entryOf(end: AddressEnd, lang: Lang): { loc: LatLng | undefined; text: 
  * "enter a start".
  */
 export function openingOfAddress(address: JourneyAddress, lang: Lang): AddressOpening {
-  const start = entryOf(address.start, lang);
-  const destination = entryOf(address.destination, lang);
+  const startEnd = tripEndOfAddress(address.start);
+  const destinationEnd = tripEndOfAddress(address.destination);
+  const start = entryOf(startEnd, lang);
+  const destination = entryOf(destinationEnd, lang);
   const entries: RouteEntries = {
     startLoc: start.loc,
     destLoc: destination.loc,
@@ -153,6 +165,6 @@ export function openingOfAddress(address: JourneyAddress, lang: Lang): AddressOp
   if (address.start.kind === 'outside' || address.destination.kind === 'outside') {
     return { entries, outcome: { ok: false, message: OUT_OF_TERRITORY } };
   }
-  const check = checkRouteEntries(entries);
+  const check = checkTripEnds(startEnd, destinationEnd);
   return { entries, outcome: check.ok ? check : { ok: false, message: ROUTE_MESSAGES[check.message] } };
 }

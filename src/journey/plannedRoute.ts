@@ -1,4 +1,4 @@
-import { routeNodes, terminusOf, type NodeIndex, type RouteNode, type StationIndex } from '../network';
+import { nodeAt, terminusOf, type NodeIndex, type RouteNode, type StationIndex } from '../network';
 import type { LatLng } from '../planner/latLng';
 import type { RouteResult } from '../planner/routeSearch';
 import { journeySummary, type JourneySummary, type WalkingLeg } from './summary';
@@ -103,4 +103,4 @@ export function planRoute(result: RouteResult, start: LatLng | undefined, destin
 }
 
 /** Whether a stop is a station (and not a bend of the drawn line). */
-export const stopIsStation = (stop: RouteStop): boolean => routeNodes[stop.node]?.name !== undefined;
+export const stopIsStation = (stop: RouteStop): boolean => nodeAt(stop.node).name !== undefined;

@@ -1,4 +1,4 @@
-import { routeNodes, stationAt, stationOfNode } from '../network';
+import { nodeAt, stationAt, stationOfNode } from '../network';
 import type { PlannedRoute } from './plannedRoute';
 import { bi, type Bilingual } from '../state/bilingual';
 import { boardingWaits, formatDurationEnglish, formatDurationPersian } from './durations';
@@ -12,7 +12,7 @@ import { MAP_POINT } from './texts';
 export function journeyShareText(request: RouteRequest, route: PlannedRoute): Bilingual {
   const start = request.startStation === undefined ? MAP_POINT : nameOf(stationAt(request.startStation));
   const firstNode = request.destinationNodes[0];
-  const destination = firstNode === undefined ? MAP_POINT : nameOf(stationOfNode(routeNodes[firstNode]!));
+  const destination = firstNode === undefined ? MAP_POINT : nameOf(stationOfNode(nodeAt(firstNode)));
   // As on the page: the first boarding's wait is part of a metro journey's estimate, not of a walk.
   const firstRide = route.legs[0];
   const minutes = route.result.destinationTime + (firstRide === undefined ? 0 : boardingWaits[firstRide.line]!);

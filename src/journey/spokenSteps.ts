@@ -1,4 +1,4 @@
-import { routeNodes, stationOfNode, type NodeIndex } from '../network';
+import { nodeAt, stationOfNode, type NodeIndex } from '../network';
 import { bi, type Bilingual } from '../state/bilingual';
 import { spokenDuration } from './durations';
 import type { StepSentenceItem } from './stepLists';
@@ -32,7 +32,7 @@ export function spokenSentence(item: StepSentenceItem): Bilingual {
 
 /** A station row: the station in the language read, then the time it is reached. */
 export function spokenStationRow(minutes: number, node: NodeIndex): Bilingual {
-  const s = stationOfNode(routeNodes[node]!);
+  const s = stationOfNode(nodeAt(node));
   const time = spokenDuration(minutes);
   return bi(`${s.englishName}, ${time.en}`, `${s.persianName}، ${time.fa}`);
 }

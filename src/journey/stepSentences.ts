@@ -1,4 +1,4 @@
-import { lineColors, stations, stationOfNode, type StationIndex } from '../network';
+import { lineColors, stationAt, stationOfNode, type StationIndex } from '../network';
 import { bi, type Bilingual, type Lang, stationName } from '../state/bilingual';
 import { boardingWaits } from './durations';
 import type { BoardingAction, StepSentenceItem } from './stepLists';
@@ -15,7 +15,7 @@ export interface SentencePiece {
 /** A terminus's name in one language; empty where the path gave no direction. */
 function terminusName(terminus: StationIndex | undefined, lang: Lang): string {
   if (terminus === undefined) return '';
-  const t = stations[terminus]!;
+  const t = stationAt(terminus);
   return stationName(t, lang);
 }
 

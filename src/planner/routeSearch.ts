@@ -318,7 +318,7 @@ function pathNode(i: number, walk: Edge | undefined): RouteNode {
   if (walk === undefined || i >= nodeCount) return base;
   return Object.freeze({
     ...base,
-    neighbours: Object.freeze([...base.neighbours, walk[0]]),
+    neighbours: Object.freeze([...base.neighbours, nodeIndex(walk[0])]),
     weights: Object.freeze([...base.weights, walk[1]]),
     termini: Object.freeze([...base.termini, undefined]),
   });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { isTimetabledLine, routeNodes, stationOfNode, type NodeIndex } from '../network';
+import { isTimetabledLine, nodeAt, stationOfNode, type NodeIndex } from '../network';
 import { Glyph, Icon, type IconGlyph } from '../ui/icons';
 import { useLang } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
@@ -85,7 +85,7 @@ export function BoardingHeader({ item, headingId }: { item: Extract<StepItem, { 
 /** A station passed, as an item of its ride's list; read as the station and the time it is reached. */
 export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex }) {
   const lang = useLang();
-  const n = routeNodes[node]!;
+  const n = nodeAt(node);
   const lineColor = useLineColors().underWhite(n.line);
   const s = stationOfNode(n);
   const time = stationRowTime(minutes);
