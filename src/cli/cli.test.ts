@@ -277,12 +277,16 @@ describe('the installed command', () => {
     expect((await run(['--version'])).stdout).toBe(`${version}\n`);
   });
 
-  it('is packed as the bin, the compiled planner and the README alone, and runs with nothing else installed', () => {
+  it('is packed, compiled on the way, as the bin, the planner and the README with no scripts, and installs and runs alone', () => {
     const dir = mkdtempSync(join(tmpdir(), 'quorvel-pack-'));
+    const checkout = readFileSync('package.json');
     try {
+      // Packing compiles the planner itself: nothing else has to have built it.
+      rmSync('dist-cli', { recursive: true, force: true });
       const packed = JSON.parse(
         execFileSync('npm', ['pack', '--json', '--silent', '--pack-destination', dir], { encoding: 'utf8' }),
       ) as { filename: string; files: { path: string }[] }[];
+      expect(readFileSync('package.json').equals(checkout)).toBe(true);
       expect(packed[0]!.files.map((f) => f.path).sort()).toEqual([
         'README.md',
         'bin/quorvel.cjs',
@@ -290,11 +294,20 @@ describe('the installed command', () => {
         'package.json',
       ]);
       execFileSync('tar', ['-xzf', packed[0]!.filename], { cwd: dir });
-      // Outside the checkout: no node_modules to fall back on.
-      const r = spawnSync('node', [join(dir, 'package/bin/quorvel.cjs'), 'route', 'Tajrish', 'Kahrizak'], {
-        cwd: dir,
-        encoding: 'utf8',
-      });
+      // The scripts would only fail where it is installed: scripts/ stays behind.
+      const { scripts: _scripts, ...rest } = JSON.parse(checkout.toString('utf8')) as Record<string, unknown>;
+      expect(JSON.parse(readFileSync(join(dir, 'package/package.json'), 'utf8'))).toEqual(rest);
+
+      // Installed as a user would, outside the checkout: no node_modules to fall back on, and not
+      // a word from npm about scripts.
+      const prefix = join(dir, 'prefix');
+      const install = spawnSync(
+        'npm',
+        ['install', '-g', '--prefix', prefix, '--offline', '--no-audit', '--no-fund', join(dir, packed[0]!.filename)],
+        { cwd: dir, encoding: 'utf8' },
+      );
+      expect([install.status, install.stderr]).toEqual([0, '']);
+      const r = spawnSync(join(prefix, 'bin', 'quorvel'), ['route', 'Tajrish', 'Kahrizak'], { cwd: dir, encoding: 'utf8' });
       expect(r.stderr).toBe('');
       expect(r.stdout).toContain('Estimated time: 1 hour and 16 minutes');
     } finally {
