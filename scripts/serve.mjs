@@ -140,6 +140,9 @@ export async function createStaticServer(root, { headers = [] } = {}) {
   });
   // Node hands a CONNECT over as a bare socket, and closes it unanswered unless someone listens.
   app.server.on('connect', (_request, socket) => {
+    // Node's own error handling has left the socket with it: a client that goes away must not
+    // end the server.
+    socket.on('error', () => socket.destroy());
     refuse(socket, rawAnswer(405, 'Method not allowed', [...headers, ['allow', ALLOWED_METHODS]]));
   });
   // Node answers an unknown `Expect` with a bare 417 unless someone listens.

@@ -222,6 +222,23 @@ describe('static server', () => {
       expect(answers[2]!.headers['x-test-policy']).toBe('on');
     },
   );
+
+  it('keeps serving after a client goes away while its CONNECT waits for the answer before it', async () => {
+    // An answer too large to leave at once, so the refusal still waits when the client resets.
+    await writeFile(join(dir, 'large.bin'), Buffer.alloc(8 * 1024 * 1024));
+    await new Promise<void>((done, fail) => {
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.write('GET /large.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\nCONNECT a:1 HTTP/1.1\r\nHost: a:1\r\n\r\n');
+        socket.once('data', () => {
+          socket.resetAndDestroy();
+          done();
+        });
+      });
+      socket.on('error', fail);
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await send('/')).status).toBe(200);
+  });
 });
 
 describe('static server while closing', () => {
