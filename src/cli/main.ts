@@ -15,6 +15,9 @@ FROM and TO: a station name (English in any letter case, or Persian), or a map p
 
 class UsageError extends Error {}
 
+/** Input repeated in a message, its control characters written as \xHH: a terminal shows them instead of obeying them. */
+const shown = (text: string): string => text.replace(/\p{Cc}/gu, (c) => `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
+
 interface Args {
   readonly positional: string[];
   readonly json: boolean;
@@ -36,7 +39,7 @@ function parseArgs(argv: readonly string[], allowed: readonly string[]): Args {
       const v = argv[++i];
       if (v !== 'en' && v !== 'fa') throw new UsageError('--lang takes en or fa');
       lang = v;
-    } else if (a.startsWith('--')) throw new UsageError(`unknown option ${a}`);
+    } else if (a.startsWith('--')) throw new UsageError(`unknown option ${shown(a)}`);
     else positional.push(a);
   }
   return { positional, json, lang };
@@ -184,7 +187,9 @@ export async function main(
         if (args.positional.length !== 2) throw new UsageError('route takes FROM and TO');
         const outcome = planJourney(args.positional[0]!, args.positional[1]!, directionsBase);
         if ('error' in outcome) {
-          err.write(`${outcome.error[args.lang]}\n`);
+          // With --json a rejection is an answer like batch's, for the same reader.
+          if (args.json) await send(out, `${errorLine(outcome.error)}\n`);
+          else err.write(`${outcome.error[args.lang]}\n`);
           return 2;
         }
         const text = args.json ? `${JSON.stringify(outcome.plan)}\n` : `${outcome.lines(args.lang).join('\n')}\n`;
@@ -216,7 +221,7 @@ export async function main(
       case 'help':
         return (await send(out, `${USAGE}\n`)) ? 0 : 2;
       default:
-        throw new UsageError(command === undefined ? 'no command given' : `unknown command ${command}`);
+        throw new UsageError(command === undefined ? 'no command given' : `unknown command ${shown(command)}`);
     }
   } catch (e) {
     err.write(e instanceof UsageError ? `${e.message}\n${USAGE}\n` : 'quorvel: unexpected failure\n');

@@ -3,7 +3,7 @@ import type { LatLng } from '../planner/latLng';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
 import { checkTripEnds, tripEndOf } from '../journey/routeChecks';
 import { isInsideTerritory } from '../journey/territory';
-import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from '../journey/texts';
+import { OUT_OF_TERRITORY_ENDS, ROUTE_MESSAGES } from '../journey/texts';
 import { buildRouteSteps, type StepAction } from '../journey/stepLists';
 import { sentenceText } from '../journey/stepSentences';
 import type { WalkingLeg } from '../journey/summary';
@@ -97,7 +97,10 @@ function leg(l: WalkingLeg, directionsBase: string): PlannedLeg {
 export function planJourney(from: string, to: string, directionsBase: string): { error: PlanError } | PlanOutcome {
   const startLoc = entryPoint(from);
   const destLoc = entryPoint(to);
-  if (startLoc === 'outside' || destLoc === 'outside') return failure(0, OUT_OF_TERRITORY);
+  if (startLoc === 'outside' || destLoc === 'outside') {
+    const end = destLoc !== 'outside' ? 'start' : startLoc !== 'outside' ? 'destination' : 'both';
+    return failure(0, OUT_OF_TERRITORY_ENDS[end]);
+  }
   const check = checkTripEnds(tripEndOf(startLoc, from), tripEndOf(destLoc, to));
   if (!check.ok) return failure(check.message, ROUTE_MESSAGES[check.message]);
   const request = check.request;
