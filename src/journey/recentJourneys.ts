@@ -11,7 +11,6 @@ export interface Journey {
   readonly destination: JourneyEnd;
 }
 
-/** How many journeys are remembered. */
 export const MAX_RECENT_JOURNEYS = 5;
 
 const sameEnd = (a: JourneyEnd, b: JourneyEnd): boolean =>

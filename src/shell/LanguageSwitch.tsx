@@ -20,7 +20,7 @@ export function LanguageSwitch({ labelStyle }: { labelStyle?: CSSProperties }) {
         </span>
       }
       isRight={() => lang === 'fa'}
-      onToggle={() => language.toggleLanguage()}
+      onToggle={() => language.toggle()}
       label={lang === 'fa' ? LANGUAGE_IS_PERSIAN.en : LANGUAGE_IS_ENGLISH.en}
     />
   );

@@ -10,9 +10,6 @@ export function bi(en: string, fa: string): Bilingual {
   return Object.freeze({ en, fa });
 }
 
-/** The language the stored yes-or-no setting names. */
-export const langOf = (isPersian: boolean): Lang => (isPersian ? 'fa' : 'en');
-
 /** The writing direction of a language. */
 export const dirOf = (lang: Lang): 'ltr' | 'rtl' => (lang === 'fa' ? 'rtl' : 'ltr');
 
