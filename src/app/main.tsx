@@ -1,6 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { reportCaughtFault } from '../platform/caughtFaults';
+import { BrowserDisplay } from '../platform/browserDisplay';
 import { browserIncomingLinks } from '../platform/incomingLinks';
 import { BrowserLinkOpener } from '../platform/linkOpener';
 import { BrowserSharing } from '../platform/share';
@@ -69,6 +70,7 @@ async function start(): Promise<void> {
     <StrictMode>
       <AppRoot
         services={services}
+        display={new BrowserDisplay()}
         stack={stack}
         messages={messages}
         launchScreen={launchScreen}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { PageStack } from '../state/pageStack';
 import type { RouteRequest } from '../journey/routeChecks';
 import { PreloadedModule, preloadedComponent } from './preloadedModule';
+import { fullAddress } from '../platform/browserDocument';
 
 // The result page and its step lists load apart from the start page.
 const resultPage = new PreloadedModule(() => import('../presentation/RouteResultPage'));
@@ -24,7 +25,7 @@ export function openRouteResult(
   { address, onOpened }: { address?: string; onOpened?: () => void } = {},
 ): void {
   // The address bar names the journey, and a share hands on the same address in full.
-  const shareUrl = address === undefined ? undefined : new URL(address, window.location.href).href;
+  const shareUrl = address === undefined ? undefined : fullAddress(address);
   resultPage.openWhenLoaded(
     () => {
       onOpened?.();

@@ -53,7 +53,7 @@ export class StackAnnouncer {
   constructor(
     private readonly stack: PageStack,
     private readonly language: { readonly lang: Lang; readonly subscribe: (l: Listener) => Unsubscribe },
-    private readonly doc: Document = document,
+    private readonly doc: Document,
   ) {}
 
   /** Follows the stack and the language; answers the way to stop. */

@@ -1,5 +1,6 @@
 import { loadMapImage } from '../presentation/map/loadMapImage';
 import type { Lang } from '../state/bilingual';
+import { loadFont } from '../platform/browserDocument';
 
 /**
  * What the next pages need, fetched once the start page is showing: the bold faces of the
@@ -8,6 +9,6 @@ import type { Lang } from '../state/bilingual';
  * the map buttons wait for. Never fails and never waits.
  */
 export function warmUp(lang: Lang): void {
-  document.fonts.load(lang === 'fa' ? '700 22px Vazir' : '700 22px OpenSans').catch(() => {});
+  loadFont(lang === 'fa' ? '700 22px Vazir' : '700 22px OpenSans');
   void loadMapImage();
 }

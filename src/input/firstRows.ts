@@ -1,12 +1,13 @@
 import { startTransition, useEffect, useState } from 'react';
+import { useDisplay } from '../ui/displayContext';
 
 /** Height of a one-line suggestion row, and the share of the screen the list may take. */
 const ROW_HEIGHT = 44;
 const LIST_SHARE = 0.5;
 
 /** The rows of a list of at most half the screen's height, and one more. */
-function rowsInView(): number {
-  return Math.ceil((window.innerHeight * LIST_SHARE) / ROW_HEIGHT) + 1;
+function rowsInView(viewportHeight: number): number {
+  return Math.ceil((viewportHeight * LIST_SHARE) / ROW_HEIGHT) + 1;
 }
 
 /**
@@ -16,6 +17,7 @@ function rowsInView(): number {
  */
 export function useFirstRows(count: number): number {
   const [all, setAll] = useState(false);
+  const display = useDisplay();
   useEffect(() => {
     if (all) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -27,5 +29,5 @@ export function useFirstRows(count: number): number {
       clearTimeout(timer);
     };
   }, [all]);
-  return all ? count : Math.min(count, rowsInView());
+  return all ? count : Math.min(count, rowsInView(display.viewportHeight));
 }

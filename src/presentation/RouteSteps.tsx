@@ -116,7 +116,8 @@ export function RouteSteps({ route }: { route: PlannedRoute }) {
   // The pressed toggle leaves with its list; its focus moves to the toggle of the list that comes.
   const carryFocus = useRef(false);
   const toggle = useCallback(() => {
-    carryFocus.current = box.current?.contains(document.activeElement) ?? false;
+    const el = box.current;
+    carryFocus.current = el !== null && el.contains(el.ownerDocument.activeElement);
     setDetailsBuilt(true);
     setShowDetails((d) => !d);
   }, []);
