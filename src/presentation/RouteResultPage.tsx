@@ -10,7 +10,7 @@ import { Page } from '../ui/Page';
 import { ShrinkToWidth } from '../ui/ShrinkToWidth';
 import { RouteSteps } from './RouteSteps';
 import { journeySummary } from '../journey/summary';
-import { arrivalText } from '../journey/arrival';
+import { arrivalAt, arrivalText, minuteOfDay } from '../journey/arrival';
 import { useMinuteClock } from '../ui/useMinuteClock';
 import { WalkingLeg } from './WalkingLeg';
 import { ROUTE_FAILED, SEARCHING, SUGGESTED_ROUTE } from './texts';
@@ -47,7 +47,7 @@ function Summary({ result, request }: { result: RouteResult; request: RouteReque
           <BilingualText {...summary.estimate} followsChanges={false} />
         </div>
       </ShrinkToWidth>
-      <Arrival minutes={summary.estimateMinutes} />
+      <Arrival result={result} />
       {summary.firstLeg !== undefined && (
         <div className={styles.firstLeg}>
           <WalkingLeg leg={summary.firstLeg} />
@@ -69,9 +69,9 @@ function Summary({ result, request }: { result: RouteResult; request: RouteReque
 }
 
 /** When the journey ends if it starts now; drawn again as the minute changes. */
-function Arrival({ minutes }: { minutes: number }) {
+function Arrival({ result }: { result: RouteResult }) {
   const now = useMinuteClock();
-  const text = arrivalText(now.getHours(), now.getMinutes(), minutes);
+  const text = arrivalText(arrivalAt(result, minuteOfDay(now)), false);
   return (
     <p className={styles.arrival} data-testid="arrival">
       <BilingualText en={text.en} fa={text.fa} followsChanges />

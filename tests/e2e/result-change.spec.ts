@@ -142,7 +142,7 @@ for (const { language, settings, from, to, more, compact, detailed } of [
       - main:
         - /children: deep-equal
         - text: "زمان تقریبی تا مقصد: 1 ساعت"
-        - paragraph: /رسیدن حدود \\d\\d:\\d\\d اگر الان راه بیفتید/
+        - paragraph: /اگر الان راه بیفتید، حدود ساعت \\d\\d:\\d\\d می‌رسید/
         - list:
           - listitem: در تجریش به سمت کهریزک سوار شوید، خط 1
           - listitem: در شهید بهشتی به سمت قائم خط عوض کنید، خط 3
@@ -153,7 +153,7 @@ for (const { language, settings, from, to, more, compact, detailed } of [
       - main:
         - /children: deep-equal
         - text: "زمان تقریبی تا مقصد: 1 ساعت"
-        - paragraph: /رسیدن حدود \\d\\d:\\d\\d اگر الان راه بیفتید/
+        - paragraph: /اگر الان راه بیفتید، حدود ساعت \\d\\d:\\d\\d می‌رسید/
         - group "خط 1، به سمت کهریزک":
           - heading "خط 1، به سمت کهریزک" [level=2]
           - text: 5 دقیقه منتظر مترو بمانید
