@@ -124,7 +124,6 @@ const pointJourney = (i: number) => {
 
 const quickestRoutes = pairs.map(([s, d]) => new RouteSearch(s, nodesOfStation(d), noPoints).findRouteNow());
 const pairRequests = pairs.map(([s, d]) => ({ startStation: s, destinationNodes: nodesOfStation(d), ...noPoints }));
-let offered = 0;
 /** The result page's second search: the fewer-changes alternative beside the quickest route. */
 function secondSearch(i: number): number {
   const alternative = fewerChangesAlternative(pairRequests[i]!, quickestRoutes[i]!);
@@ -147,7 +146,7 @@ const allPairsMs = performance.now() - allPairsStart;
 const pointSamples = measure(pointCases.length, pointJourney, undefined);
 const secondTimes: number[] = [];
 const secondSamples = measure(pairs.length, secondSearch, secondTimes);
-offered = secondTimes.filter((t) => t >= 0).length;
+const offered = secondTimes.filter((t) => t >= 0).length;
 const djTimes: number[] = [];
 const djSamples = measure(pairs.length, viaDijkstrajs, djTimes);
 const glTimes: number[] = [];
