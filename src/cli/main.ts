@@ -7,7 +7,8 @@ import { pick } from '../state/bilingual';
 import { readConfig } from '../state/config';
 import { TripPointsModel } from '../state/models';
 import { makeOpenStore, MemoryBackend } from '../state/settingsStore';
-import { minuteOfDay, parseClock } from '../journey/arrival';
+import { minuteOfDay } from '../journey/arrival';
+import { parseClock } from '../journey/clock';
 import { INVALID_REQUEST, planJourney, stationList, type Leaving, type PlanError } from './plan';
 
 const USAGE = `usage:

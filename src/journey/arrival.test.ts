@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { nodesOfStation, stationIndex, stations } from '../network';
 import { latLng } from '../planner/latLng';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
-import { arrivalAt, arrivalText, clockText, parseClock, trainText } from './arrival';
+import { arrivalAt, arrivalText, trainText } from './arrival';
+import { clockText, parseClock } from './clock';
 import { journeySummary } from './summary';
 
 const TAJRISH = 0;

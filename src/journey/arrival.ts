@@ -2,6 +2,7 @@ import { routeNodes, stationIndex, stations, type NodeIndex, type RouteNode, typ
 import type { RouteResult } from '../planner/routeSearch';
 import { bi, type Bilingual } from '../state/bilingual';
 import { boardingWaits, shownMinutes } from './durations';
+import { clockText } from './clock';
 import { DEPARTURES_FROM_PARAND, DEPARTURES_FROM_SHAHED, type Departure } from './timetable';
 
 const DAY = 24 * 60;
@@ -11,20 +12,6 @@ const SHAHED = stationIndex(25);
 /** Line 8's platform at each end, where the timetable's departures are counted from. */
 const PARAND_PLATFORM = 136;
 const SHAHED_PLATFORM = 181;
-
-const twoDigits = (n: number): string => String(n).padStart(2, '0');
-
-/** A minute of the day (any day: it goes round past midnight) as HH:MM. */
-export function clockText(minutes: number): string {
-  const at = ((Math.round(minutes) % DAY) + DAY) % DAY;
-  return `${twoDigits(Math.floor(at / 60))}:${twoDigits(at % 60)}`;
-}
-
-/** A 24-hour "HH:MM" as minutes of the day; undefined for anything else. */
-export function parseClock(text: string): number | undefined {
-  const m = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(text);
-  return m === null ? undefined : Number(m[1]) * 60 + Number(m[2]);
-}
 
 /** The line-8 train a journey takes. */
 export interface TimetabledTrain {
