@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, planJourney, test, waitForStart, type StoredSettings } from './fixtures';
+import { expect, planJourney, routeButton, stationField, test, waitForStart, type StoredSettings } from './fixtures';
+import { choosePlace, confirmButton, locationButton, moveAndSettle, osmReady, topPage } from './mapPoints';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -205,4 +206,23 @@ test('no offer where no route has fewer changes, and a map point is named as one
   await expect(ends(page)).toHaveText('Map point → Tajrish');
   await offerChecked(page);
   await expect(fewerButton(page)).toHaveCount(0);
+});
+
+test("a map point found by the place search goes by its place's name in both languages", async ({ page, openApp }) => {
+  await openApp();
+  await locationButton(page, 'start').click();
+  await osmReady(page);
+  await moveAndSettle(page, () => choosePlace(page, 'tehran', 'Tajrish Square'));
+  await confirmButton(page).click();
+  await expect(topPage(page)).toHaveCount(0);
+  await stationField(page, 'destination').fill('Kahrizak');
+  await stationField(page, 'destination').press('Escape');
+  await routeButton(page).click();
+  await expect(ends(page)).toHaveText('Tajrish Square → Kahrizak');
+  // In Persian, a point no place search named is a map point.
+  await page.goBack();
+  await page.evaluate(() => localStorage.setItem('quorvel.isPersian', 'true'));
+  await page.goto('./?from=@35.7758,51.43794821185644&to=Tajrish');
+  await waitForStart(page);
+  await expect(ends(page)).toHaveText('نقطه روی نقشه ← تجریش');
 });
