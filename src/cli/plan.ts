@@ -7,9 +7,12 @@ import { OUT_OF_TERRITORY_ENDS, ROUTE_MESSAGES } from '../journey/texts';
 import { buildRouteSteps, type StepAction } from '../journey/stepLists';
 import { sentenceText } from '../journey/stepSentences';
 import type { WalkingLeg } from '../journey/summary';
-import { planRoute } from '../journey/plannedRoute';
+import { planRoute, type PlannedRoute } from '../journey/plannedRoute';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
-import { bi, type Bilingual, type Lang } from '../state/bilingual';
+import { type Bilingual, bi, type Lang } from '../state/bilingual';
+import { arrivalAt, arrivalText, trainText, type Arrival } from '../journey/arrival';
+import { clockText } from '../journey/clock';
+import { estimateMinutes, fewerChangesAlternative, fewerChangesOffer, routeChanges } from '../journey/fewerChanges';
 import { parseLatLngPair } from '../journey/geoLink';
 
 export interface PlanError {
@@ -37,6 +40,22 @@ export interface PlannedStep {
   readonly fa: string;
 }
 
+export interface PlannedArrival {
+  readonly leave: string;
+  readonly arrive: string;
+  readonly nextDay: boolean;
+  /** The line-8 train's departure where it is boarded. */
+  readonly line8Train: string | null;
+}
+
+export interface PlannedAlternative {
+  readonly changes: number;
+  readonly estimateMinutes: number;
+  readonly indexes: readonly number[];
+  readonly estimate: Bilingual;
+  readonly steps: readonly PlannedStep[];
+}
+
 export interface Plan {
   readonly destinationTime: number;
   readonly indexes: readonly number[];
@@ -45,6 +64,17 @@ export interface Plan {
   readonly walkOnly: boolean;
   readonly walkingLegs: readonly PlannedLeg[];
   readonly steps: readonly PlannedStep[];
+  readonly changes: number;
+  /** Whole minutes, the first train's wait included. */
+  readonly estimateMinutes: number;
+  readonly arrival: PlannedArrival;
+  readonly fewerChanges: PlannedAlternative | null;
+}
+
+/** When the journey starts: a minute of the day, and whether the traveller chose it or it is the clock's. */
+export interface Leaving {
+  readonly minute: number;
+  readonly chosen: boolean;
 }
 
 /** What the result page would show, as lines of text in one language, in the page's order. */
@@ -94,7 +124,12 @@ function leg(l: WalkingLeg, directionsBase: string): PlannedLeg {
 }
 
 /** Plans one journey through the same checks and search as the routing page; the walking legs link to `directionsBase`. */
-export function planJourney(from: string, to: string, directionsBase: string): { error: PlanError } | PlanOutcome {
+export function planJourney(
+  from: string,
+  to: string,
+  directionsBase: string,
+  leaving: Leaving,
+): { error: PlanError } | PlanOutcome {
   const startLoc = entryPoint(from);
   const destLoc = entryPoint(to);
   if (startLoc === 'outside' || destLoc === 'outside') {
@@ -108,14 +143,83 @@ export function planJourney(from: string, to: string, directionsBase: string): {
   const route = planRoute(result, request.start, request.destination);
   const { summary } = route;
   const walkingLegs = route.walkingLegs.map((l) => leg(l, directionsBase));
-  const base = { destinationTime: result.destinationTime, indexes: result.indexes, distances: result.distances };
+  const arrival = arrivalAt(result, leaving.minute);
+  const arrivalLines = (lang: Lang) => {
+    const out = [arrivalText(arrival, leaving.chosen)[lang]];
+    if (arrival.train !== undefined) out.push(trainText(arrival.train, arrival.leave)[lang]);
+    return out;
+  };
+  const base = {
+    destinationTime: result.destinationTime,
+    indexes: result.indexes,
+    distances: result.distances,
+  };
+  const timing = {
+    changes: routeChanges(result),
+    estimateMinutes: estimateMinutes(result),
+    arrival: plannedArrival(arrival),
+  };
 
   if (summary.kind === 'walk') {
     return {
-      plan: { ...base, estimate: summary.leg.text, walkOnly: true, walkingLegs, steps: [] },
-      lines: (lang) => [summary.message[lang], summary.leg.text[lang]],
+      plan: {
+        ...base,
+        estimate: summary.leg.text,
+        walkOnly: true,
+        walkingLegs,
+        steps: [],
+        ...timing,
+        fewerChanges: null,
+      },
+      lines: (lang) => [summary.message[lang], summary.leg.text[lang], ...arrivalLines(lang)],
     };
   }
+  const steps = plannedSteps(route);
+  const alternative = fewerChangesAlternative(request, result);
+  let fewerChanges: PlannedAlternative | null = null;
+  if (alternative !== undefined) {
+    const alt = planRoute(alternative.result, request.start, request.destination);
+    fewerChanges = {
+      changes: alternative.changes,
+      estimateMinutes: alternative.estimateMinutes,
+      indexes: alternative.result.indexes,
+      estimate: alt.summary.kind === 'metro' ? alt.summary.estimate : alt.summary.leg.text,
+      steps: alt.summary.kind === 'metro' ? plannedSteps(alt) : [],
+    };
+  }
+  return {
+    plan: {
+      ...base,
+      estimate: summary.estimate,
+      walkOnly: false,
+      walkingLegs,
+      steps,
+      ...timing,
+      fewerChanges,
+    },
+    lines: (lang) => {
+      const out = [summary.estimate[lang], ...arrivalLines(lang)];
+      if (summary.firstLeg) out.push(summary.firstLeg.text[lang]);
+      if (summary.metroTime) out.push(summary.metroTime[lang]);
+      for (const s of steps) out.push(s[lang]);
+      if (summary.lastLeg) out.push(summary.lastLeg.text[lang]);
+      if (alternative !== undefined) out.push(fewerChangesOffer(alternative)[lang]);
+      return out;
+    },
+  };
+}
+
+function plannedArrival(a: Arrival): PlannedArrival {
+  return {
+    leave: clockText(a.leave),
+    arrive: clockText(a.arrive),
+    nextDay: a.nextDay,
+    line8Train: a.train === undefined ? null : clockText(a.train.departs),
+  };
+}
+
+/** The compact list's sentences of a metro journey. */
+function plannedSteps(route: PlannedRoute): PlannedStep[] {
   const { compactSteps } = buildRouteSteps(route);
   const steps: PlannedStep[] = [];
   for (const item of compactSteps) {
@@ -128,17 +232,7 @@ export function planJourney(from: string, to: string, directionsBase: string): {
       fa: sentenceText(item, 'fa'),
     });
   }
-  return {
-    plan: { ...base, estimate: summary.estimate, walkOnly: false, walkingLegs, steps },
-    lines: (lang) => {
-      const out = [summary.estimate[lang]];
-      if (summary.firstLeg) out.push(summary.firstLeg.text[lang]);
-      if (summary.metroTime) out.push(summary.metroTime[lang]);
-      for (const s of steps) out.push(s[lang]);
-      if (summary.lastLeg) out.push(summary.lastLeg.text[lang]);
-      return out;
-    },
-  };
+  return steps;
 }
 
 export function stationList(query: readonly number[]) {

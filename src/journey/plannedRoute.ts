@@ -82,6 +82,11 @@ function legsOf(path: readonly RouteNode[], indexes: readonly NodeIndex[]): Rout
   return legs;
 }
 
+/** How many changes of train or line a journey has: one fewer than its rides; a walk has none. */
+export function changesOf(result: RouteResult): number {
+  return Math.max(0, legsOf(result.path, result.indexes).length - 1);
+}
+
 /** The journey of one search's result, between the points the search read. */
 export function planRoute(result: RouteResult, start: LatLng | undefined, destination: LatLng | undefined): PlannedRoute {
   const summary = journeySummary(result, start, destination);

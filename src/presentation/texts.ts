@@ -34,3 +34,9 @@ export const SHARE = bi('Share', 'اشتراک‌گذاری');
 export const LINK_COPIED = bi('Link copied', 'لینک کپی شد');
 /** The dialog that shows the address when neither the share sheet nor the clipboard took it; it closes with OK. */
 export const JOURNEY_LINK = bi('Journey link', 'لینک سفر');
+
+// Leaving time and the route of fewer changes on the result pages
+export const FEWER_CHANGES = bi('Fewer Changes', 'تعویض کمتر');
+export const LEAVE_AT = bi('Leave at', 'زمان حرکت');
+export const NOW = bi('Now', 'الان');
+export { MAP_POINT } from '../journey/texts';
