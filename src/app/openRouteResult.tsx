@@ -16,12 +16,13 @@ export function preloadRouteResult(): void {
  * Opens the result page, drawn complete from its first frame: its code is waited for before the
  * page is pushed (at once when it was fetched ahead). Presses while it is still on its way open
  * nothing more. Pressed only on the home page, with nothing above it. `address` is the journey's
- * own, from the app's base; `onOpened` is told when the page is pushed, not when the press came.
+ * own, from the app's base; `onOpened` is told when the page is pushed, not when the press came,
+ * `onNotOpened` when it was not, something having opened above meanwhile.
  */
 export function openRouteResult(
   pages: PageStack<ReactNode>,
   request: RouteRequest,
-  { address, onOpened }: { address?: string; onOpened?: () => void } = {},
+  { address, onOpened, onNotOpened }: { address?: string; onOpened?: () => void; onNotOpened?: () => void } = {},
 ): void {
   // The address bar names the journey, and a share hands on the same address in full.
   const shareUrl = address === undefined ? undefined : new URL(address, window.location.href).href;
@@ -31,6 +32,10 @@ export function openRouteResult(
       void pages.push('page', () => <ResultPage request={request} shareUrl={shareUrl} />, { address });
     },
     // Only over the page that was pressed: not when something has opened above it meanwhile.
-    () => pages.entries.length === 0,
+    () => {
+      const wanted = pages.entries.length === 0;
+      if (!wanted) onNotOpened?.();
+      return wanted;
+    },
   );
 }

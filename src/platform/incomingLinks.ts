@@ -11,6 +11,9 @@ interface LaunchQueue {
   setConsumer(consumer: (params: LaunchParams) => void): void;
 }
 
+/** Session key of a handed-over link not yet handled, so a reload on its way (a part of the app refused) keeps it. */
+const PENDING_KEY = 'quorvel-pending-link';
+
 function linkIn(href: string): string | undefined {
   try {
     return new URL(href).searchParams.get(LINK_PARAM) ?? undefined;
@@ -20,20 +23,75 @@ function linkIn(href: string): string | undefined {
 }
 
 /**
+ * The query without its link: the other pairs stay as they were written, byte for byte, so a
+ * value that does not decode is still read as such by whoever reads the rest.
+ */
+export function queryWithoutLink(search: string): string {
+  const pairs = search.replace(/^\?/, '').split('&');
+  const kept = pairs.filter((pair) => {
+    if (pair.length === 0) return false;
+    const rawKey = pair.split('=', 1)[0]!.replace(/\+/g, ' ');
+    try {
+      return decodeURIComponent(rawKey) !== LINK_PARAM;
+    } catch {
+      return true;
+    }
+  });
+  return kept.length === 0 ? '' : `?${kept.join('&')}`;
+}
+
+/** Session storage may be missing or refuse; the link then lives as long as the page. */
+function session(win: Window): Storage | undefined {
+  try {
+    return win.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function keepPending(win: Window, link: string | undefined): void {
+  try {
+    const s = session(win);
+    if (link === undefined) s?.removeItem(PENDING_KEY);
+    else s?.setItem(PENDING_KEY, link);
+  } catch {
+    // Refused: nothing kept.
+  }
+}
+
+function pendingLink(win: Window): string | undefined {
+  try {
+    return session(win)?.getItem(PENDING_KEY) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * One stream of handed-over links: the one in the address this page was opened with (taken out
  * of the address at once, so a reload does not hand it over again), and those the installed app
- * receives while it is open. Links wait in the stream until someone listens. A launch into the
- * open window that carries no link (a journey's address) goes to `onOtherLaunch` with its address.
+ * receives while it is open. Links wait in the stream until someone listens. A link is kept in
+ * the tab's session until its listener reports it handled, so a reload before then (a part of the
+ * app that had to be fetched afresh) hands it over once more. A launch into the open window that
+ * carries no link (a journey's address) goes to `onOtherLaunch` with its address.
  */
 export function browserIncomingLinks(win: Window = window, onOtherLaunch?: (targetURL: string) => void): IncomingLinks {
-  const stream = new LinkStream();
+  const stream = new LinkStream((link) => {
+    if (pendingLink(win) === link) keepPending(win, undefined);
+  });
+  const deliver = (link: string): void => {
+    keepPending(win, link);
+    stream.deliver(link);
+  };
   const startHref = win.location.href;
   const first = linkIn(startHref);
   if (first !== undefined) {
-    const url = new URL(startHref);
-    url.searchParams.delete(LINK_PARAM);
-    win.history.replaceState(win.history.state, '', url.pathname + url.search + url.hash);
-    stream.deliver(first);
+    const { pathname, search, hash } = win.location;
+    win.history.replaceState(win.history.state, '', pathname + queryWithoutLink(search) + hash);
+    deliver(first);
+  } else {
+    const pending = pendingLink(win);
+    if (pending !== undefined) stream.deliver(pending);
   }
   const queue = (win as Window & { launchQueue?: LaunchQueue }).launchQueue;
   let startSeen = false;
@@ -46,7 +104,7 @@ export function browserIncomingLinks(win: Window = window, onOtherLaunch?: (targ
     }
     startSeen = true;
     const link = linkIn(params.targetURL);
-    if (link !== undefined) stream.deliver(link);
+    if (link !== undefined) deliver(link);
     else onOtherLaunch?.(params.targetURL);
   });
   registerHandler(win);
