@@ -71,9 +71,9 @@ export function RoutingPage({
   useFirstRun = noFirstRun,
   takeFieldFill,
 }: RoutingPageProps) {
-  const { tripPoints, pages, showBilingualMessage, language, placeNames } = useServices();
-  const start = useTripEndText();
-  const destination = useTripEndText();
+  const { tripPoints, pages, showBilingualMessage, language, placeNames, drafts } = useServices();
+  const start = useTripEndText(drafts, 'start');
+  const destination = useTripEndText(drafts, 'destination');
   const { setText: setStartText } = start;
   const { setText: setDestText } = destination;
   useEffect(

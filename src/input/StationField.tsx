@@ -11,6 +11,7 @@ import { useFirstRows } from './firstRows';
 import { DESTINATION, START } from './texts';
 import { capSearchText, SEARCH_FIELD_MAX_LENGTH } from '../ui/textLimits';
 import * as styles from './StationField.module.css';
+import * as spoken from '../ui/ScreenReaderOnly.module.css';
 
 const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
 
@@ -54,10 +55,12 @@ export interface StationFieldProps {
   readonly state: TripEndText;
   /** The tour anchor: the field's box. */
   readonly anchor: RefObject<HTMLDivElement | null>;
+  /** While this end is a map point: what the empty field shows (and says) in its place. */
+  readonly pointText?: string;
 }
 
 /** A station name typed with suggestions from the station table; choosing one fills in the name and clears this end's map point. */
-export function StationField({ isDestination, state, anchor }: StationFieldProps) {
+export function StationField({ isDestination, state, anchor, pointText }: StationFieldProps) {
   const { tripPoints } = useServices();
   const { text, setText, focus } = state;
   const items = useMemo(() => searchStationIndexes(text), [text]);
@@ -87,6 +90,7 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
   const glyph = isDestination ? Glyph.DESTINATION : Glyph.START;
   // The rows' icon is drawn once and shown by reference: a row is then a few plain elements.
   const glyphId = `${useId()}-glyph`;
+  const pointId = `${glyphId}-point`;
   // The field takes its direction from its row: caption and typing start at the right in Persian.
   return (
     <div ref={anchor} className={styles.box} data-testid="station-box">
@@ -113,12 +117,19 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
               }
             },
           })}
+          placeholder={pointText}
+          aria-describedby={pointText === undefined ? undefined : pointId}
           maxLength={SEARCH_FIELD_MAX_LENGTH}
           autoComplete="off"
           autoCorrect="off"
           spellCheck={false}
           enterKeyHint="done"
         />
+        {pointText !== undefined && (
+          <span id={pointId} className={spoken.spoken}>
+            {pointText}
+          </span>
+        )}
       </div>
       {/* The rows keep English left and Persian right in either language. */}
       <ul className={shown ? styles.listShown : styles.list} dir="ltr" {...getMenuProps()}>

@@ -22,7 +22,8 @@ const station = (name: string): JourneyEnd => {
   if (i === undefined) throw new Error(name);
   return { kind: 'station', station: i };
 };
-const point = (lat: number, lng: number): JourneyEnd => ({ kind: 'point', point: latLng(lat, lng) });
+const point = (lat: number, lng: number, name?: string): JourneyEnd =>
+  name === undefined ? { kind: 'point', point: latLng(lat, lng) } : { kind: 'point', point: latLng(lat, lng), name };
 const journey = (start: JourneyEnd, destination: JourneyEnd): Journey => ({ start, destination });
 
 const TG = journey(station('Tajrish'), station('Gholhak'));
@@ -124,10 +125,7 @@ describe('recent journeys', () => {
         { start: { lat: 35.75, lng: 51.42, name: '\u202eAzadi\u0007 Square\u2069' }, destination: tg.destination },
         { start: { lat: 35.7, lng: 51.3, name: '\u0001'.repeat(100) }, destination: tg.destination },
       ]),
-      [
-        { start: { ...point(35.75, 51.42), name: 'Azadi Square' }, destination: TG.destination },
-        journey(point(35.7, 51.3), TG.destination),
-      ],
+      [journey(point(35.75, 51.42, 'Azadi Square'), TG.destination), journey(point(35.7, 51.3), TG.destination)],
     ],
   ])('reading back: %s', (_, stored, want) => {
     expect(decodeRecentJourneys(stored)).toEqual(want);
@@ -135,15 +133,17 @@ describe('recent journeys', () => {
 
   it('a list whose text would pass the bound leaves out its oldest journeys, never the newest', () => {
     // Names a geocoder may send: each control character takes six when stored.
-    const named = (i: number): Journey => ({
-      start: { ...point(35.7 + i / 100, 51.4), name: '\u0001'.repeat(100) },
-      destination: { ...point(35.6, 51.3 + i / 100), name: `${i}${'\u0002'.repeat(99)}` },
-    });
+    const named = (i: number): Journey =>
+      journey(point(35.7 + i / 100, 51.4, '\u0001'.repeat(100)), point(35.6, 51.3 + i / 100, `${i}${'\u0002'.repeat(99)}`));
     const list = [0, 1, 2, 3, 4].map(named);
     const stored = encodeRecentJourneys(list);
     expect(stored.length).toBeLessThanOrEqual(RECENT_JOURNEYS_MAX_LENGTH);
     expect(JSON.parse(stored)).toHaveLength(3);
-    expect(decodeRecentJourneys(stored).map((j) => j.destination.kind === 'point' && j.destination.name)).toEqual(['0', '1', '2']);
+    expect(decodeRecentJourneys(stored).map((j) => j.destination.kind === 'point' && j.destination.name)).toEqual([
+      '0',
+      '1',
+      '2',
+    ]);
   });
 });
 
@@ -171,7 +171,7 @@ describe('RecentJourneysModel', () => {
     expect(decodeRecentJourneys(backend.values.get('recentJourneys') as string)).toEqual([TG]);
   });
 
-  it('two tabs over one store keep each other\'s journeys: each change is made to the list as stored', async () => {
+  it("two tabs over one store keep each other's journeys: each change is made to the list as stored", async () => {
     const backend = new MemoryBackend();
     const [a, b] = [0, 1].map(() => new RecentJourneysModel(makeOpenStore(backend), () => Promise.resolve(storedJourneys)));
     await settle();
