@@ -31,29 +31,23 @@ interface PickerLoaderProps {
  */
 function PickerLoader({ module, request, close, recover }: PickerLoaderProps) {
   const { pages } = useServices();
-  const [state, setState] = useState<'loading' | 'failed' | 'reloading'>('loading');
-  const [attempt, setAttempt] = useState(0);
-  // Counts the fetches that ended, so the page draws again once the code is in.
-  const [, setSettled] = useState(0);
+  // How many fetches were asked for, and whether the last one failed with no reload to come.
+  const [tries, setTries] = useState(1);
+  const [failed, setFailed] = useState(0);
   const Loaded = module.current;
   useEffect(() => {
-    if (Loaded !== undefined) return undefined;
     let open = true;
     module.fetch().then(
-      () => {
-        if (open) setSettled((n) => n + 1);
-      },
-      () => {
-        if (open) setState(attempt === 0 && recover() ? 'reloading' : 'failed');
-      },
+      () => open && setFailed(-tries),
+      () => open && setFailed(tries > 1 || !recover() ? tries : 0),
     );
     return () => {
       open = false;
     };
-  }, [Loaded, module, attempt, recover]);
+  }, [module, tries, recover]);
   if (Loaded !== undefined) return <Loaded request={request} close={close} />;
   // Until the code is in (or while the reload is under way), the page's layer shows its empty background.
-  if (state !== 'failed') return null;
+  if (failed !== tries) return null;
   return (
     <Page title={<BilingualTitle {...request.title} followsChanges={false} />}>
       <FailureMessage
@@ -61,13 +55,7 @@ function PickerLoader({ module, request, close, recover }: PickerLoaderProps) {
         testId="map-failed"
         message={MAP_FAILED}
         actions={[
-          {
-            label: TRY_AGAIN,
-            onPress: () => {
-              setState('loading');
-              setAttempt((n) => n + 1);
-            },
-          },
+          { label: TRY_AGAIN, onPress: () => setTries(tries + 1) },
           { label: BACK, onPress: () => pages.back() },
         ]}
       />

@@ -22,25 +22,16 @@ export class RecentJourneysModel {
 
   constructor(openStore: OpenStore, loadReader: () => Promise<StoredJourneys> = loadStoredJourneys) {
     Promise.all([openStore(), loadReader()]).then(
-      ([store, { decodeRecentJourneys, encodeRecentJourneys }]) => {
-        const stored = () => decodeRecentJourneys(store.getText('recentJourneys'));
-        // A journey planned before they came stays in front of the stored ones.
-        let restored = stored();
-        for (const j of [...this.#journeys].reverse()) restored = addRecentJourney(restored, j);
-        if (this.#journeys.length > 0) void store.setText('recentJourneys', encodeRecentJourneys(restored));
-        this.#save = (change) => {
-          store.refresh('recentJourneys');
-          const next = change(stored());
-          void store.setText('recentJourneys', encodeRecentJourneys(next));
-          return next;
-        };
-        this.#journeys = restored;
-        this.#changes.emit();
-        store.onOutsideChange((key) => {
-          if (key !== 'recentJourneys') return;
-          this.#journeys = stored();
+      ([store, { storedRecentJourneys }]) => {
+        const kept = storedRecentJourneys(store, (list) => {
+          this.#journeys = list;
           this.#changes.emit();
         });
+        const early = this.#journeys;
+        this.#save = kept.change;
+        // A journey planned before they came stays in front of the stored ones.
+        this.#journeys = early.length === 0 ? kept.read() : kept.change((list) => early.reduceRight(addRecentJourney, list));
+        this.#changes.emit();
       },
       () => {},
     );

@@ -12,6 +12,7 @@ import {
 import { cleanPlaceName, LONGEST_PLACE_NAME } from './placeNames';
 import { RECENT_JOURNEYS_MAX_LENGTH } from '../state/settingsSchema';
 import { isInsideTerritory } from './territory';
+import type { SettingsStore } from '../state/settingsStore';
 
 /*
  * The recent journeys as the settings store keeps them: a station by its English name, which stays
@@ -91,4 +92,27 @@ export function encodeRecentJourneys(list: readonly Journey[]): string {
     text = `[${stored.join(',')}]`;
   }
   return text;
+}
+
+type Change = (list: readonly Journey[]) => readonly Journey[];
+
+/**
+ * The list as `store` keeps it, shared with the app's other tabs: `change` is made to the list as
+ * stored at that moment (read, change, write) and answers the new list; a list another tab writes
+ * goes to `onOutside`.
+ */
+export function storedRecentJourneys(store: SettingsStore, onOutside: (list: readonly Journey[]) => void) {
+  const read = () => decodeRecentJourneys(store.getText('recentJourneys'));
+  store.onOutsideChange((key) => {
+    if (key === 'recentJourneys') onOutside(read());
+  });
+  return {
+    read,
+    change(change: Change): readonly Journey[] {
+      store.refresh('recentJourneys');
+      const next = change(read());
+      void store.setText('recentJourneys', encodeRecentJourneys(next));
+      return next;
+    },
+  };
 }

@@ -26,42 +26,19 @@ function linkIn(href: string): string | undefined {
  * The query without its link: the other pairs stay as they were written, byte for byte, so a
  * value that does not decode is still read as such by whoever reads the rest.
  */
-export function queryWithoutLink(search: string): string {
-  const pairs = search.replace(/^\?/, '').split('&');
-  const kept = pairs.filter((pair) => {
-    if (pair.length === 0) return false;
-    const rawKey = pair.split('=', 1)[0]!.replace(/\+/g, ' ');
-    try {
-      return decodeURIComponent(rawKey) !== LINK_PARAM;
-    } catch {
-      return true;
-    }
-  });
+function queryWithoutLink(search: string): string {
+  const kept = search
+    .slice(1)
+    .split('&')
+    .filter((pair) => pair.length > 0 && pair.split('=', 1)[0] !== LINK_PARAM);
   return kept.length === 0 ? '' : `?${kept.join('&')}`;
 }
 
-/** Session storage may be missing or refuse; the link then lives as long as the page. */
-function session(win: Window): Storage | undefined {
+/** The link kept for this tab, changed by `change` (to set or clear it); session storage that refuses keeps none. */
+function pending(win: Window, change?: (s: Storage) => void): string | undefined {
   try {
-    return win.sessionStorage;
-  } catch {
-    return undefined;
-  }
-}
-
-function keepPending(win: Window, link: string | undefined): void {
-  try {
-    const s = session(win);
-    if (link === undefined) s?.removeItem(PENDING_KEY);
-    else s?.setItem(PENDING_KEY, link);
-  } catch {
-    // Refused: nothing kept.
-  }
-}
-
-function pendingLink(win: Window): string | undefined {
-  try {
-    return session(win)?.getItem(PENDING_KEY) ?? undefined;
+    change?.(win.sessionStorage);
+    return win.sessionStorage.getItem(PENDING_KEY) ?? undefined;
   } catch {
     return undefined;
   }
@@ -77,10 +54,10 @@ function pendingLink(win: Window): string | undefined {
  */
 export function browserIncomingLinks(win: Window = window, onOtherLaunch?: (targetURL: string) => void): IncomingLinks {
   const stream = new LinkStream((link) => {
-    if (pendingLink(win) === link) keepPending(win, undefined);
+    if (pending(win) === link) pending(win, (s) => s.removeItem(PENDING_KEY));
   });
   const deliver = (link: string): void => {
-    keepPending(win, link);
+    pending(win, (s) => s.setItem(PENDING_KEY, link));
     stream.deliver(link);
   };
   const startHref = win.location.href;
@@ -90,8 +67,8 @@ export function browserIncomingLinks(win: Window = window, onOtherLaunch?: (targ
     win.history.replaceState(win.history.state, '', pathname + queryWithoutLink(search) + hash);
     deliver(first);
   } else {
-    const pending = pendingLink(win);
-    if (pending !== undefined) stream.deliver(pending);
+    const kept = pending(win);
+    if (kept !== undefined) stream.deliver(kept);
   }
   const queue = (win as Window & { launchQueue?: LaunchQueue }).launchQueue;
   let startSeen = false;

@@ -1,38 +1,19 @@
-import { MemoryDrafts, type DraftKey, type TextDrafts } from '../state/drafts';
+import type { DraftKey, TextDrafts } from '../state/drafts';
 
 const PREFIX = 'quorvel-draft-';
 
-/** The drafts in the tab's `sessionStorage`; where it is missing or refuses, in memory for this page. */
-export class SessionDrafts implements TextDrafts {
-  readonly #memory = new MemoryDrafts();
-
-  constructor(private readonly storage: Storage | undefined) {}
-
-  read(key: DraftKey): string {
-    try {
-      const text = this.storage?.getItem(PREFIX + key);
-      if (typeof text === 'string') return text;
-    } catch {
-      // Refused: what this page kept, if anything.
-    }
-    return this.#memory.read(key);
-  }
-
-  write(key: DraftKey, text: string): void {
-    this.#memory.write(key, text);
-    try {
-      if (text.length === 0) this.storage?.removeItem(PREFIX + key);
-      else this.storage?.setItem(PREFIX + key, text);
-    } catch {
-      // Full or refused: kept in memory only.
-    }
-  }
-}
-
-export function browserDrafts(): TextDrafts {
+/** Session storage may be missing, or refuse any use: the texts then live as long as the page's own state. */
+function attempt<T>(use: (s: Storage) => T, otherwise: T): T {
   try {
-    return new SessionDrafts(globalThis.sessionStorage);
+    return use(globalThis.sessionStorage);
   } catch {
-    return new SessionDrafts(undefined);
+    return otherwise;
   }
 }
+
+/** The drafts in the tab's `sessionStorage`. */
+export const browserDrafts = (): TextDrafts => ({
+  read: (key: DraftKey) => attempt((s) => s.getItem(PREFIX + key) ?? '', ''),
+  write: (key: DraftKey, text: string) =>
+    attempt((s) => (text.length === 0 ? s.removeItem(PREFIX + key) : s.setItem(PREFIX + key, text)), undefined),
+});

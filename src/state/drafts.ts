@@ -9,16 +9,3 @@ export interface TextDrafts {
   read(key: DraftKey): string;
   write(key: DraftKey, text: string): void;
 }
-
-/** Drafts for this page's life only: tests, and browsers without session storage. */
-export class MemoryDrafts implements TextDrafts {
-  readonly #texts = new Map<DraftKey, string>();
-
-  read(key: DraftKey): string {
-    return this.#texts.get(key) ?? '';
-  }
-
-  write(key: DraftKey, text: string): void {
-    this.#texts.set(key, text);
-  }
-}
