@@ -3,9 +3,9 @@ import type { DraftKey, TextDrafts } from '../state/drafts';
 const PREFIX = 'quorvel-draft-';
 
 /** Session storage may be missing, or refuse any use: the texts then live as long as the page's own state. */
-function attempt<T>(use: (s: Storage) => T, otherwise: T): T {
+function attempt<T>(act: (s: Storage) => T, otherwise: T): T {
   try {
-    return use(globalThis.sessionStorage);
+    return act(globalThis.sessionStorage);
   } catch {
     return otherwise;
   }
