@@ -87,11 +87,33 @@ describe('route', () => {
     [['Tajrish', 'تجریش'], "Start and destination can't be the same station\n"],
     [['Tajr', 'Kahrizak'], 'Wrong entry on start station\n'],
     [['', ''], 'Enter start and destination\n'],
-    [['36.5,52', 'Tajrish'], 'Location is out of Metro territory\n'],
-    [['Tajrish', '35.459,51', '--lang', 'fa'], 'لوکیشن خارج از محدوده میباشد\n'],
+    [['36.5,52', 'Tajrish'], 'Start location is out of Metro territory\n'],
+    [['Tajrish', '35.459,51'], 'Destination location is out of Metro territory\n'],
+    [['36.5,52', '35.459,51'], 'Start and destination locations are out of Metro territory\n'],
+    [['36.5,52', 'Tajrish', '--lang', 'fa'], 'لوکیشن مبدأ خارج از محدوده میباشد\n'],
+    [['Tajrish', '35.459,51', '--lang', 'fa'], 'لوکیشن مقصد خارج از محدوده میباشد\n'],
+    [['36.5,52', '35.459,51', '--lang', 'fa'], 'لوکیشن های مبدأ و مقصد خارج از محدوده میباشند\n'],
   ] satisfies [argv: string[], stderr: string][])('rejects %j with status 2', async (argv, message) => {
     expect(await run(['route', ...argv])).toEqual({ code: 2, stdout: '', stderr: message });
   });
+
+  it.each([
+    [['Tajr', 'Kahrizak'], { message: 4, en: 'Wrong entry on start station', fa: 'ایستگاه مبدأ اشتباه وارد شده' }],
+    [['', ''], { message: 2, en: 'Enter start and destination', fa: 'مبدأ و مقصد را مشخص کنید' }],
+    [
+      ['Tajrish', '35.459,51', '--lang', 'fa'],
+      { message: 0, en: 'Destination location is out of Metro territory', fa: 'لوکیشن مقصد خارج از محدوده میباشد' },
+    ],
+  ] satisfies [argv: string[], error: object][])(
+    'rejects %j with --json as batch does, on standard output',
+    async (argv, error) => {
+      const r = await run(['route', ...argv, '--json']);
+      expect(r).toEqual({ code: 2, stdout: `${JSON.stringify({ error })}\n`, stderr: '' });
+      // The same line batch answers for the same request.
+      const [from, to] = argv;
+      expect((await run(['batch'], `${JSON.stringify({ from, to })}\n`)).stdout).toBe(r.stdout);
+    },
+  );
 
   it.each([
     [[]],
@@ -104,6 +126,21 @@ describe('route', () => {
     expect(r.code).toBe(2);
     expect(r.stdout).toBe('');
     expect(r.stderr).toContain('usage:');
+  });
+
+  it.each([
+    [['bogus\u001b[2J'], 'unknown command bogus\\x1b[2J'],
+    [['route', 'a', 'b', '--x\u0007\u001b]0;title\u0007'], 'unknown option --x\\x07\\x1b]0;title\\x07'],
+    [['stations', 'a', '--\u009b2J'], 'unknown option --\\x9b2J'],
+    [['a\rb\nc\u0000\u007f'], 'unknown command a\\x0db\\x0ac\\x00\\x7f'],
+    [['پرواز\tنه'], 'unknown command پرواز\\x09نه'],
+    [['fly-тест'], 'unknown command fly-тест'],
+  ] satisfies [argv: string[], message: string][])('repeats %j with its control characters escaped', async (argv, message) => {
+    const r = await run(argv);
+    expect(r.code).toBe(2);
+    const [first, ...rest] = r.stderr.split('\n');
+    expect(first).toBe(message);
+    expect(rest.join('')).not.toMatch(/\p{Cc}/u);
   });
 });
 
@@ -255,6 +292,8 @@ describe('the installed command', () => {
     const bad = spawnSync('node', ['bin/quorvel.cjs', 'route', 'x'], { encoding: 'utf8' });
     expect(bad.status).toBe(2);
     expect(bad.stderr).not.toMatch(/\bat \S+:\d+/);
+    const odd = spawnSync('node', ['bin/quorvel.cjs', 'bogus\u001b[2J'], { encoding: 'utf8' });
+    expect([odd.status, odd.stderr.split('\n')[0]]).toEqual([2, 'unknown command bogus\\x1b[2J']);
     const batch = spawnSync('node', ['bin/quorvel.cjs', 'batch'], {
       input: '{"from":"Tajrish","to":"Gholhak"}\n',
       encoding: 'utf8',
@@ -277,12 +316,16 @@ describe('the installed command', () => {
     expect((await run(['--version'])).stdout).toBe(`${version}\n`);
   });
 
-  it('is packed as the bin, the compiled planner and the README alone, and runs with nothing else installed', () => {
+  it('is packed, compiled on the way, as the bin, the planner and the README with no scripts, and installs and runs alone', () => {
     const dir = mkdtempSync(join(tmpdir(), 'quorvel-pack-'));
+    const checkout = readFileSync('package.json');
     try {
+      // Packing compiles the planner itself: nothing else has to have built it.
+      rmSync('dist-cli', { recursive: true, force: true });
       const packed = JSON.parse(
         execFileSync('npm', ['pack', '--json', '--silent', '--pack-destination', dir], { encoding: 'utf8' }),
       ) as { filename: string; files: { path: string }[] }[];
+      expect(readFileSync('package.json').equals(checkout)).toBe(true);
       expect(packed[0]!.files.map((f) => f.path).sort()).toEqual([
         'README.md',
         'bin/quorvel.cjs',
@@ -290,11 +333,20 @@ describe('the installed command', () => {
         'package.json',
       ]);
       execFileSync('tar', ['-xzf', packed[0]!.filename], { cwd: dir });
-      // Outside the checkout: no node_modules to fall back on.
-      const r = spawnSync('node', [join(dir, 'package/bin/quorvel.cjs'), 'route', 'Tajrish', 'Kahrizak'], {
-        cwd: dir,
-        encoding: 'utf8',
-      });
+      // The scripts would only fail where it is installed: scripts/ stays behind.
+      const { scripts: _scripts, ...rest } = JSON.parse(checkout.toString('utf8')) as Record<string, unknown>;
+      expect(JSON.parse(readFileSync(join(dir, 'package/package.json'), 'utf8'))).toEqual(rest);
+
+      // Installed as a user would, outside the checkout: no node_modules to fall back on, and not
+      // a word from npm about scripts.
+      const prefix = join(dir, 'prefix');
+      const install = spawnSync(
+        'npm',
+        ['install', '-g', '--prefix', prefix, '--offline', '--no-audit', '--no-fund', join(dir, packed[0]!.filename)],
+        { cwd: dir, encoding: 'utf8' },
+      );
+      expect([install.status, install.stderr]).toEqual([0, '']);
+      const r = spawnSync(join(prefix, 'bin', 'quorvel'), ['route', 'Tajrish', 'Kahrizak'], { cwd: dir, encoding: 'utf8' });
       expect(r.stderr).toBe('');
       expect(r.stdout).toContain('Estimated time: 1 hour and 16 minutes');
     } finally {

@@ -17,6 +17,9 @@ FROM and TO: a station name (English in any letter case, or Persian), or a map p
 
 class UsageError extends Error {}
 
+/** Input repeated in a message, its control characters written as \xHH: a terminal shows them instead of obeying them. */
+const shown = (text: string): string => text.replace(/\p{Cc}/gu, (c) => `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
+
 interface Args {
   readonly positional: string[];
   readonly json: boolean;
@@ -38,7 +41,7 @@ function parseArgs(argv: readonly string[], allowed: readonly string[]): Args {
       const v = argv[++i];
       if (v !== 'en' && v !== 'fa') throw new UsageError('--lang takes en or fa');
       persian = v === 'fa';
-    } else if (a.startsWith('--')) throw new UsageError(`unknown option ${a}`);
+    } else if (a.startsWith('--')) throw new UsageError(`unknown option ${shown(a)}`);
     else positional.push(a);
   }
   return { positional, json, persian };
@@ -191,7 +194,9 @@ export async function main(
         if (args.positional.length !== 2) throw new UsageError('route takes FROM and TO');
         const outcome = planJourney(newTripPoints(), args.positional[0]!, args.positional[1]!, directionsBase);
         if ('error' in outcome) {
-          err.write(`${pick(outcome.error, args.persian)}\n`);
+          // With --json a rejection is an answer like batch's, for the same reader.
+          if (args.json) await send(out, `${errorLine(outcome.error)}\n`);
+          else err.write(`${pick(outcome.error, args.persian)}\n`);
           return 2;
         }
         const text = args.json ? `${JSON.stringify(outcome.plan)}\n` : `${outcome.lines(args.persian).join('\n')}\n`;
@@ -223,7 +228,7 @@ export async function main(
       case 'help':
         return (await send(out, `${USAGE}\n`)) ? 0 : 2;
       default:
-        throw new UsageError(command === undefined ? 'no command given' : `unknown command ${command}`);
+        throw new UsageError(command === undefined ? 'no command given' : `unknown command ${shown(command)}`);
     }
   } catch (e) {
     err.write(e instanceof UsageError ? `${e.message}\n${USAGE}\n` : 'quorvel: unexpected failure\n');

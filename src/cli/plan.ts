@@ -3,7 +3,7 @@ import type { LatLng } from '../planner/latLng';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
 import { checkRouteEntries } from '../journey/routeChecks';
 import { isInsideTerritory } from '../journey/territory';
-import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from '../journey/texts';
+import { OUT_OF_TERRITORY_ENDS, ROUTE_MESSAGES } from '../journey/texts';
 import { buildRouteSteps, type StepAction } from '../journey/stepLists';
 import { sentenceText } from '../journey/stepSentences';
 import { journeySummary, type WalkingLeg } from '../journey/summary';
@@ -102,7 +102,10 @@ export function planJourney(
 ): { error: PlanError } | PlanOutcome {
   const startLoc = entryPoint(from);
   const destLoc = entryPoint(to);
-  if (startLoc === 'outside' || destLoc === 'outside') return failure(0, OUT_OF_TERRITORY);
+  if (startLoc === 'outside' || destLoc === 'outside') {
+    const end = destLoc !== 'outside' ? 'start' : startLoc !== 'outside' ? 'destination' : 'both';
+    return failure(0, OUT_OF_TERRITORY_ENDS[end]);
+  }
   trip.setStart(startLoc);
   trip.setDestination(destLoc);
   const check = checkRouteEntries({
