@@ -41,8 +41,11 @@ export class AddressJourney {
   #fill: FillStationFields | undefined;
   #firstRunOver = false;
   #waiting: JourneyAddress | undefined;
-  #settled = false;
-  readonly #onSettled = new Set<() => void>();
+  #settle!: () => void;
+  readonly #settled = new Promise<void>((resolve) => {
+    // After the page just pushed has taken its place on the stack.
+    this.#settle = () => setTimeout(resolve, 0);
+  });
 
   constructor(
     /** The start address's journey. */
@@ -64,23 +67,12 @@ export class AddressJourney {
 
   /** Calls `listener` once the start is over: the first run, then the start address's journey opened. */
   readonly whenSettled = (listener: () => void): (() => void) => {
-    if (this.#settled) {
-      listener();
-      return () => {};
-    }
-    this.#onSettled.add(listener);
-    return () => this.#onSettled.delete(listener);
+    let wanted = true;
+    void this.#settled.then(() => wanted && listener());
+    return () => {
+      wanted = false;
+    };
   };
-
-  #settle(): void {
-    if (this.#settled) return;
-    // After the page just pushed has taken its place on the stack.
-    setTimeout(() => {
-      this.#settled = true;
-      for (const l of [...this.#onSettled]) l();
-      this.#onSettled.clear();
-    }, 0);
-  }
 
   /** A journey launched into the open window: over the home page, whatever was open above it closed first. */
   readonly launch = (address: JourneyAddress): void => {

@@ -10,8 +10,7 @@ export const LONGEST_PLACE_NAME = 100;
  * when the name is stored as JSON) and the marks that embed, override or isolate a run of text,
  * which would turn the line the name is drawn in, or end the isolate it is wrapped in.
  */
-// eslint-disable-next-line no-control-regex -- control characters are exactly what is dropped
-const UNWANTED = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const UNWANTED = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
 
 /** A place name as the app keeps and draws it: without those characters, trimmed, at most the stored length. */
 export const cleanPlaceName = (name: string): string => name.replace(UNWANTED, '').trim().slice(0, LONGEST_PLACE_NAME);

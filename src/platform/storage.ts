@@ -27,7 +27,8 @@ export class LocalStorageBackend implements StoreBackend {
   watch(listener: (key: string, value: unknown) => void): void {
     this.events?.addEventListener('storage', (event) => {
       const e = event as StorageEvent;
-      if (e.storageArea !== this.storage || e.key === null || e.newValue === null || !e.key.startsWith(this.prefix)) return;
+      // A key removed, or the whole store cleared, leaves this run's values as they are.
+      if (e.storageArea !== this.storage || e.newValue === null || !e.key?.startsWith(this.prefix)) return;
       try {
         listener(e.key.slice(this.prefix.length), JSON.parse(e.newValue) as unknown);
       } catch {
