@@ -17,7 +17,7 @@ import { preloadImages } from './imagePreload';
 import { warmUp } from './warmUp';
 import { useFirstRun } from './firstRun';
 import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
-import type { JourneyAddress } from '../journey/journeyAddress';
+import type { JourneyAddress, JourneyView } from '../journey/journeyAddress';
 import { openRouteResult, preloadRouteResult } from './openRouteResult';
 import { routingNavigation } from './routingNavigation';
 import { applyDocumentTheme } from '../ui/documentTheme';
@@ -91,17 +91,19 @@ export function AppRoot({
       }),
     [stack, recentJourneys],
   );
-  const journey = useMemo(
-    () =>
-      new AddressJourney(journeyAddress, {
-        tripPoints,
-        language,
-        showBilingualMessage,
-        stack,
-        route: (request, done) =>
-          openRouteResult(stack, request, { address: resultAddress(request), onOpened: done, onNotOpened: done }),
+  const onAddressRoute = useCallback(
+    (request: RouteRequest, view: JourneyView, done: () => void) =>
+      openRouteResult(stack, request, {
+        address: resultAddress(request, { leaveAt: view.leaveAt }),
+        view,
+        onOpened: done,
+        onNotOpened: done,
       }),
-    [journeyAddress, tripPoints, language, showBilingualMessage, stack],
+    [stack],
+  );
+  const journey = useMemo(
+    () => new AddressJourney(journeyAddress, { tripPoints, language, showBilingualMessage, stack, route: onAddressRoute }),
+    [journeyAddress, tripPoints, language, showBilingualMessage, stack, onAddressRoute],
   );
   useEffect(
     () =>

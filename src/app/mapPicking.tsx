@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { MapPickerProps, MapPickerServices } from '../input/mapPicker/types';
 import type { MapPickerRequest, PickLocation } from '../input/pickLocation';
 import { MAP_FAILED, TRY_AGAIN } from '../input/mapPicker/texts';
@@ -7,66 +7,16 @@ import { parseGeoLink } from '../journey/geoLink';
 import type { LatLng } from '../planner/latLng';
 import type { TripPointsModel } from '../state/models';
 import type { PageStack } from '../state/pageStack';
-import { useServices } from '../ui/appContext';
-import { BilingualTitle } from '../ui/BilingualText';
-import { FailureMessage } from '../ui/FailureMessage';
-import { Page } from '../ui/Page';
-import { BACK } from '../ui/texts';
-import { PreloadedModule } from './preloadedModule';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
+import { PreloadedModule, preloadedComponent } from './preloadedModule';
 
 type PickerPage = ComponentType<Omit<MapPickerProps, 'services'>>;
-
-interface PickerLoaderProps {
-  readonly module: PreloadedModule<PickerPage>;
-  readonly request: MapPickerRequest;
-  readonly close: (result?: LatLng) => void;
-  /** Asked once the code could not be had: true when the app is reloading into a newer build. */
-  readonly recover: () => boolean;
-}
-
-/**
- * The picker once its code is in. A fetch that fails reloads the app once (a new build may have
- * replaced the code); failing again, the picker's own failure card says so, with another try and
- * the way back, under the picker's title.
- */
-function PickerLoader({ module, request, close, recover }: PickerLoaderProps) {
-  const { pages } = useServices();
-  // How many fetches were asked for, and whether the last one failed with no reload to come.
-  const [tries, setTries] = useState(1);
-  const [failed, setFailed] = useState(0);
-  const Loaded = module.current;
-  useEffect(() => {
-    let open = true;
-    module.fetch().then(
-      () => open && setFailed(-tries),
-      () => open && setFailed(tries > 1 || !recover() ? tries : 0),
-    );
-    return () => {
-      open = false;
-    };
-  }, [module, tries, recover]);
-  if (Loaded !== undefined) return <Loaded request={request} close={close} />;
-  // Until the code is in (or while the reload is under way), the page's layer shows its empty background.
-  if (failed !== tries) return null;
-  return (
-    <Page title={<BilingualTitle {...request.title} followsChanges={false} />}>
-      <FailureMessage
-        look="page"
-        testId="map-failed"
-        message={MAP_FAILED}
-        actions={[
-          { label: TRY_AGAIN, onPress: () => setTries(tries + 1) },
-          { label: BACK, onPress: () => pages.back() },
-        ]}
-      />
-    </Page>
-  );
-}
 
 /**
  * Pushes the picker as a full page; its result is the confirmed point, or undefined after the
  * back action. The picker, the place search and the services' browser forms load on first use,
- * like every page that loads apart: a part missing after a new build reloads into it.
+ * like every page that loads apart: a part missing after a new build reloads into it (`recover`).
+ * Failing again, the picker's own failure says so, with another try and the way back.
  */
 export function mapPickerOpener(
   pages: PageStack<ReactNode>,
@@ -79,8 +29,18 @@ export function mapPickerOpener(
       return Page;
     }),
   );
+  const Picker = preloadedComponent(picker, (Page) => Page);
+  // Until the picker's code is in, the page's layer shows its empty background.
   return (request: MapPickerRequest) =>
-    pages.push<LatLng>('page', (close) => <PickerLoader module={picker} request={request} close={close} recover={recover} />);
+    pages.push<LatLng>('page', (close) => (
+      <PageErrorBoundary
+        onLoadFailure={recover}
+        back={() => pages.back()}
+        failure={{ message: MAP_FAILED, again: TRY_AGAIN, testId: 'map-failed' }}
+      >
+        <Picker request={request} close={close} />
+      </PageErrorBoundary>
+    ));
 }
 
 /**

@@ -11,7 +11,6 @@ import { useFirstRows } from './firstRows';
 import { DESTINATION, START } from './texts';
 import { capSearchText, SEARCH_FIELD_MAX_LENGTH } from '../ui/textLimits';
 import * as styles from './StationField.module.css';
-import * as spoken from '../ui/ScreenReaderOnly.module.css';
 
 const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
 
@@ -90,7 +89,6 @@ export function StationField({ isDestination, state, anchor, pointText }: Statio
   const glyph = isDestination ? Glyph.DESTINATION : Glyph.START;
   // The rows' icon is drawn once and shown by reference: a row is then a few plain elements.
   const glyphId = `${useId()}-glyph`;
-  const pointId = `${glyphId}-point`;
   // The field takes its direction from its row: caption and typing start at the right in Persian.
   return (
     <div ref={anchor} className={styles.box} data-testid="station-box">
@@ -118,18 +116,13 @@ export function StationField({ isDestination, state, anchor, pointText }: Statio
             },
           })}
           placeholder={pointText}
-          aria-describedby={pointText === undefined ? undefined : pointId}
+          aria-description={pointText}
           maxLength={SEARCH_FIELD_MAX_LENGTH}
           autoComplete="off"
           autoCorrect="off"
           spellCheck={false}
           enterKeyHint="done"
         />
-        {pointText !== undefined && (
-          <span id={pointId} className={spoken.spoken}>
-            {pointText}
-          </span>
-        )}
       </div>
       {/* The rows keep English left and Persian right in either language. */}
       <ul className={shown ? styles.listShown : styles.list} dir="ltr" {...getMenuProps()}>
