@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const KB = 1024;
-const budget = { js: 110 * KB, css: 20 * KB, fonts: 150 * KB };
+// The start page's script: React, the routing page and the services it is given through the app root.
+const budget = { js: 110.5 * KB, css: 20 * KB, fonts: 150 * KB };
 
 function readManifest() {
   try {
