@@ -18,14 +18,33 @@ export class RecentJourneysModel {
   readonly subscribe = this.#changes.subscribe;
 
   constructor(openStore: OpenStore, loadReader: () => Promise<StoredJourneys> = loadStoredJourneys) {
-    Promise.all([openStore(), loadReader()]).then(
-      ([store, { decodeRecentJourneys, encodeRecentJourneys }]) => {
-        // A journey planned before they came stays in front of the stored ones.
-        let restored = decodeRecentJourneys(store.getText('recentJourneys'));
-        for (const j of [...this.#journeys].reverse()) restored = addRecentJourney(restored, j);
-        this.#save = (journeys) => void store.setText('recentJourneys', encodeRecentJourneys(journeys));
-        this.#journeys = restored;
-        this.#changes.emit();
+    openStore().then(
+      (store) => {
+        const stored = store.getText('recentJourneys');
+        if (stored === undefined) {
+          // Nothing to read back (a first visit): the reader, and the schema library it brings, is
+          // fetched with the first list to write, not on the way to the start page.
+          let reader: Promise<StoredJourneys> | undefined;
+          this.#save = (journeys) => {
+            reader ??= loadReader();
+            reader.then(
+              ({ encodeRecentJourneys }) => void store.setText('recentJourneys', encodeRecentJourneys(journeys)),
+              () => (reader = undefined),
+            );
+          };
+          return;
+        }
+        loadReader().then(
+          ({ decodeRecentJourneys, encodeRecentJourneys }) => {
+            // A journey planned before they came stays in front of the stored ones.
+            let restored = decodeRecentJourneys(stored);
+            for (const j of [...this.#journeys].reverse()) restored = addRecentJourney(restored, j);
+            this.#save = (journeys) => void store.setText('recentJourneys', encodeRecentJourneys(journeys));
+            this.#journeys = restored;
+            this.#changes.emit();
+          },
+          () => {},
+        );
       },
       () => {},
     );
