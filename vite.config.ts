@@ -1,11 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, responseHeaders, type Settings } from './scripts/securityHeaders.ts';
 import { assetFrom, firstFrame } from './scripts/vite/firstFrame.ts';
 import { precompress } from './scripts/vite/precompress.ts';
+import { uiRuntimeAliases } from './scripts/vite/uiRuntime.ts';
 import { readConfig } from './src/state/config.ts';
 import { tileUrlPattern } from './src/state/tileUrl.ts';
 import { darkTheme } from './src/ui/themes.ts';
@@ -133,9 +133,9 @@ export default defineConfig(({ command, mode }) => {
   const settings = readConfig(env);
   return {
     base,
+    resolve: { alias: uiRuntimeAliases },
     css: { modules: { generateScopedName: scopedClassName(command === 'build') } },
     plugins: [
-      react(),
       firstThemeInPage(),
       firstFrame(),
       installIconsAndManifest(base),
