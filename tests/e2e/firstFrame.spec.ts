@@ -62,7 +62,7 @@ test("an English journey asks for no Persian bold face: the estimate's box keeps
   await planJourney(page, 'Tajrish', 'Kahrizak');
   await expect(page.getByText('Estimated time: 1 hour and 16 minutes', { exact: true })).toBeVisible();
   const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-  expect(fetched.filter((u) => /Vazirmatn-Bold/.test(u))).toEqual([]);
+  expect(fetched.filter((u) => /vazir-[a-z]+-700-/.test(u))).toEqual([]);
 });
 
 test('the app icon comes at the size it is shown, on the launch screen and in the drawer', async ({ page, openApp }) => {

@@ -64,7 +64,7 @@ test('after one visit the app starts and plans a journey without the server', as
     /background0-.*\.jpg$/,
     /map-.*\.webp$/,
     /icon-.*\.png$/,
-    /Vazirmatn-Regular-.*\.woff2$/,
+    /vazir-arabic-400-.*\.woff2$/,
     /manifest\.webmanifest$/,
   ]) {
     expect(
