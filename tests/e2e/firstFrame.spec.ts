@@ -46,12 +46,12 @@ test('theme-color and the colour scheme follow a theme toggle', async ({ page, o
 
 test.describe("the result page's bold face", () => {
   for (const [language, isPersian, face] of [
-    ['Persian', true, '700 22px Vazir'],
-    ['English', false, '700 22px OpenSans'],
-  ] satisfies [language: string, isPersian: boolean, face: string][]) {
+    ['Persian', true, ['700 22px Vazir', 'زمان تقریبی: 1']],
+    ['English', false, ['700 22px OpenSans', 'Estimated time: 1']],
+  ] satisfies [language: string, isPersian: boolean, face: [string, string]][]) {
     test(`is fetched in ${language} once the start page shows, before any estimate asks for it`, async ({ page, openApp }) => {
       await openApp({ isPersian, firstRun: false });
-      await page.waitForFunction((f) => document.fonts.check(f), face);
+      await page.waitForFunction(([f, text]) => document.fonts.check(f, text), face);
       await expect(page.getByText(/Estimated time|زمان تقریبی/)).toHaveCount(0);
     });
   }
