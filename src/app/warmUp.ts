@@ -7,6 +7,7 @@ import { loadMapImage } from '../presentation/map/loadMapImage';
  * the map buttons wait for. Never fails and never waits.
  */
 export function warmUp(isPersian: boolean): void {
-  document.fonts.load(isPersian ? '700 22px Vazir' : '700 22px OpenSans').catch(() => {});
+  // A sample of the estimate's characters: Vazir comes in parts by script, and each part loads for its own.
+  document.fonts.load(isPersian ? '700 22px Vazir' : '700 22px OpenSans', isPersian ? 'زمان 1' : 'Time 1').catch(() => {});
   void loadMapImage();
 }

@@ -55,16 +55,12 @@ test('after one visit the app starts and plans a journey without the server', as
   for (const [url, digest] of Object.entries(digests)) byDigest.set(digest, [...(byDigest.get(digest) ?? []), url]);
   expect([...byDigest.values()].filter((urls) => urls.length > 1)).toEqual([]);
   for (const kind of [
-    // The pictures as they are shown, and the backgrounds' WebP and JPEG for browsers that take no AVIF.
+    // The pictures as they are shown.
     /background-.*\.avif$/,
     /background0-.*\.avif$/,
-    /background-.*\.webp$/,
-    /background0-.*\.webp$/,
-    /background-.*\.jpg$/,
-    /background0-.*\.jpg$/,
     /map-.*\.webp$/,
     /icon-.*\.png$/,
-    /Vazirmatn-Regular-.*\.woff2$/,
+    /vazir-arabic-400-.*\.woff2$/,
     /manifest\.webmanifest$/,
   ]) {
     expect(
@@ -72,6 +68,8 @@ test('after one visit the app starts and plans a journey without the server', as
       String(kind),
     ).toBe(true);
   }
+  // The backgrounds' other formats are for browsers that show no AVIF: this one never fetched them.
+  expect(kept.filter((u) => /background0?-.*\.(webp|jpg)$/.test(u))).toEqual([]);
 });
 
 test('the web manifest makes the app installable', async ({ page, openApp, request }) => {
@@ -134,4 +132,20 @@ test('offline, the picker says over its map that it needs a connection, and the 
   await page.getByRole('button', { name: 'Zoom in' }).click();
   await expect(notice).toHaveCount(0);
   problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('Failed to load resource')));
+});
+
+test("a background's other format, fetched by a browser that shows it, is kept for offline use", async ({ page, openApp }) => {
+  await openApp(ENGLISH);
+  await workerInControl(page);
+  const fallbacks = await page.evaluate(() => {
+    const text = [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText)).join('\n');
+    return [...new Set(text.match(/[^"()\s,]*\/background0?-[^"()\s,/]+\.(?:webp|jpg)/g) ?? [])];
+  });
+  expect(fallbacks.length).toBe(4);
+  const kept = await page.evaluate(async (urls) => {
+    for (const url of urls) await (await fetch(url)).arrayBuffer();
+    const cache = await caches.open('picture-fallbacks');
+    return (await cache.keys()).map((r) => new URL(r.url).pathname).sort();
+  }, fallbacks);
+  expect(kept).toEqual(fallbacks.map((u) => new URL(u, page.url()).pathname).sort());
 });
