@@ -4,7 +4,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, responseHeaders, type Settings } from './scripts/securityHeaders.ts';
+import { browserFloor, buildTargets } from './scripts/vite/browserFloor.ts';
 import { assetFrom, firstFrame } from './scripts/vite/firstFrame.ts';
+import { imageSetFallbacks } from './scripts/vite/imageSetFallback.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { readConfig } from './src/state/config.ts';
 import { tileUrlPattern } from './src/state/tileUrl.ts';
@@ -131,6 +133,9 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const base = appBase(env.VITE_BASE);
   const settings = readConfig(env);
+  // The one browser floor (package.json's `browserslist`) for the scripts and, through the same
+  // targets, for Lightning CSS as it minifies the stylesheets.
+  const targets = buildTargets(browserFloor(process.cwd()));
   return {
     base,
     css: { modules: { generateScopedName: scopedClassName(command === 'build') } },
@@ -169,6 +174,7 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
       }),
+      imageSetFallbacks(),
       precompress(),
     ],
     build: {
@@ -176,7 +182,8 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       manifest: true,
       assetsInlineLimit: 0,
-      target: 'es2022',
+      target: targets,
+      cssTarget: targets,
     },
   };
 });
