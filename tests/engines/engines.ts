@@ -95,7 +95,6 @@ async function firefoxSession(app: FastifyInstance, viewport: Viewport): Promise
     browser: 'firefox',
     executablePath: enginePrograms().firefox,
     headless: true,
-    defaultViewport: { ...viewport, deviceScaleFactor: 2 },
     extraPrefsFirefox: {
       // As the Chromium tests: no motion, and the light scheme of an unset system.
       'ui.prefersReducedMotion': 1,
@@ -104,6 +103,8 @@ async function firefoxSession(app: FastifyInstance, viewport: Viewport): Promise
     },
   });
   const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
+  // Set on the page itself: a launch's default viewport does not reach the first tab here.
+  await page.setViewport({ ...viewport, deviceScaleFactor: 2 });
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);

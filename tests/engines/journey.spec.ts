@@ -5,8 +5,8 @@ const texts = {
   en: {
     typedStart: 'Tajr',
     start: 'Tajrish',
-    typedDestination: 'Ghol',
-    destination: 'Gholhak',
+    typedDestination: 'Kahr',
+    destination: 'Kahrizak',
     route: 'Fastest Route',
     estimate: 'Estimated time:',
     moreDetail: 'More Detail',
@@ -15,13 +15,13 @@ const texts = {
     back: 'Back',
     swap: 'Swap start and destination',
     recent: 'Recent journeys',
-    journey: 'Tajrish to Gholhak',
+    journey: 'Tajrish to Kahrizak',
   },
   fa: {
     typedStart: 'تجر',
     start: 'تجریش',
-    typedDestination: 'قله',
-    destination: 'قلهک',
+    typedDestination: 'کهری',
+    destination: 'کهریزک',
     route: 'سریعترین مسیر',
     estimate: 'زمان تقریبی',
     moreDetail: 'جزئیات بیشتر',
@@ -31,7 +31,7 @@ const texts = {
     back: 'Back',
     swap: 'جابجایی مبدأ و مقصد',
     recent: 'سفرهای اخیر',
-    journey: 'تجریش به قلهک',
+    journey: 'تجریش به کهریزک',
   },
 };
 
@@ -55,6 +55,12 @@ const backgroundDrawn = async () => {
   const file = /url\("?([^")]+)"?\)/.exec(image)?.[1];
   return file !== undefined && (await fetch(file)).ok;
 };
+
+/** The loop reports of the size observers this load: let through as problems, but none is expected of the result page. */
+const resizeLoops = () =>
+  ((window as unknown as { enginePageProblems?: string[] }).enginePageProblems ?? []).filter((p) =>
+    p.includes('ResizeObserver loop'),
+  );
 
 const cases = [
   { name: 'English at 400×800', lang: 'en', persian: false, viewport: { width: 400, height: 800 } },
@@ -83,11 +89,14 @@ for (const { name, lang, persian, viewport } of cases) {
     await s.click({ role: 'button', name: t.route });
     await s.waitFor(shows, t.estimate);
     // The result page's address names its journey, by the stations' English names.
-    expect(await s.run(() => location.search)).toBe('?from=Tajrish&to=Gholhak');
+    expect(await s.run(() => location.search)).toBe('?from=Tajrish&to=Kahrizak');
     await s.screenshot(info.outputPath('result.png'));
 
     await s.click({ role: 'button', name: t.moreDetail });
     await s.click({ role: 'button', name: t.lessDetail });
+    // The long journey's estimate is scaled to fit at 400 px and its detailed steps need the scroll
+    // bar: neither may make the page's size observers report a loop.
+    expect(await s.run(resizeLoops)).toEqual([]);
     await s.click({ role: 'button', name: t.onMap });
     await s.waitFor(() => document.querySelector('[data-testid="map-canvas"]') !== null);
     await s.click({ role: 'button', name: t.back });
