@@ -17,7 +17,7 @@ import { preloadImages } from './imagePreload';
 import { warmUp } from './warmUp';
 import { useFirstRun } from './firstRun';
 import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
-import type { JourneyAddress } from '../journey/journeyAddress';
+import type { JourneyAddress, JourneyView } from '../journey/journeyAddress';
 import { openRouteResult, preloadRouteResult } from './openRouteResult';
 import { routingNavigation } from './routingNavigation';
 import { applyDocumentTheme } from '../ui/documentTheme';
@@ -88,9 +88,14 @@ export function AppRoot({
       }),
     [stack, recentJourneys],
   );
+  const onAddressRoute = useCallback(
+    (request: RouteRequest, view: JourneyView) =>
+      openRouteResult(stack, request, { address: resultAddress(request, { leaveAt: view.leaveAt }), view }),
+    [stack],
+  );
   const journey = useMemo(
-    () => new AddressJourney(journeyAddress, { tripPoints, language, showBilingualMessage, stack, route: onRoute }),
-    [journeyAddress, tripPoints, language, showBilingualMessage, stack, onRoute],
+    () => new AddressJourney(journeyAddress, { tripPoints, language, showBilingualMessage, stack, route: onAddressRoute }),
+    [journeyAddress, tripPoints, language, showBilingualMessage, stack, onAddressRoute],
   );
   useEffect(
     () =>

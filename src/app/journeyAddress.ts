@@ -1,4 +1,10 @@
-import { journeyQuery, openingOfAddress, parseJourneyAddress, type JourneyAddress } from '../journey/journeyAddress';
+import {
+  journeyQuery,
+  openingOfAddress,
+  parseJourneyAddress,
+  type JourneyAddress,
+  type JourneyView,
+} from '../journey/journeyAddress';
 import type { RouteRequest } from '../journey/routeChecks';
 import type { FillStationFields } from '../input/RoutingPage';
 import type { Bilingual } from '../state/bilingual';
@@ -6,8 +12,8 @@ import type { LanguageModel, TripPointsModel } from '../state/models';
 import type { PageStackHost } from '../state/pageStack';
 
 /** The result page's address for a request, on the app's base path; none when a point end has no point. */
-export function resultAddress(request: RouteRequest): string | undefined {
-  const query = journeyQuery(request, request.start, request.destination);
+export function resultAddress(request: RouteRequest, view?: JourneyView): string | undefined {
+  const query = journeyQuery(request, request.start, request.destination, view);
   return query === undefined ? undefined : `${import.meta.env.BASE_URL}?${query}`;
 }
 
@@ -25,8 +31,8 @@ export interface AddressJourneyDeps {
   readonly language: LanguageModel;
   readonly showBilingualMessage: (text: Bilingual) => void;
   readonly stack: PageStackHost<unknown>;
-  /** Opens the result page for an accepted request. */
-  readonly route: (request: RouteRequest) => void;
+  /** Opens the result page for an accepted request, shown as the address asks. */
+  readonly route: (request: RouteRequest, view: JourneyView) => void;
 }
 
 /**
@@ -88,7 +94,7 @@ export class AddressJourney {
     tripPoints.setStart(entries.startLoc);
     tripPoints.setDestination(entries.destLoc);
     fill(entries.startText, entries.destText);
-    if (outcome.ok) route(outcome.request);
+    if (outcome.ok) route(outcome.request, address.view);
     else showBilingualMessage(outcome.message);
   }
 }

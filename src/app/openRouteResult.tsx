@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageStack } from '../state/pageStack';
 import type { RouteRequest } from '../journey/routeChecks';
+import type { JourneyView } from '../journey/journeyAddress';
+import { resultAddress } from './journeyAddress';
 import { PreloadedModule, preloadedComponent } from './preloadedModule';
 
 // The result page and its step lists load apart from the start page.
@@ -21,14 +23,22 @@ export function preloadRouteResult(): void {
 export function openRouteResult(
   pages: PageStack<ReactNode>,
   request: RouteRequest,
-  { address, onOpened }: { address?: string; onOpened?: () => void } = {},
+  { address, onOpened, view }: { address?: string; onOpened?: () => void; view?: JourneyView } = {},
 ): void {
-  // The address bar names the journey, and a share hands on the same address in full.
-  const shareUrl = address === undefined ? undefined : new URL(address, window.location.href).href;
+  // The address bar names the journey, and a share hands on the same address in full, the
+  // page's own choices (a leaving time, the route of fewer changes) included.
+  const addressOf =
+    address === undefined
+      ? undefined
+      : (v: JourneyView) => new URL(resultAddress(request, v) ?? address, window.location.href).href;
   resultPage.openWhenLoaded(
     () => {
       onOpened?.();
-      void pages.push('page', () => <ResultPage request={request} shareUrl={shareUrl} />, { address });
+      void pages.push(
+        'page',
+        () => <ResultPage request={request} addressOf={addressOf} leaveAt={view?.leaveAt} openFewer={view?.fewer === true} />,
+        { address },
+      );
     },
     // Only over the page that was pressed: not when something has opened above it meanwhile.
     () => pages.entries.length === 0,
