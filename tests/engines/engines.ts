@@ -32,8 +32,8 @@ export interface EngineSession {
   click(target: Target): Promise<void>;
   /** Waits for the target, focuses it and types the text key by key. */
   type(target: Target, text: string): Promise<void>;
-  /** Waits until the function returns something truthy in the page. */
-  waitFor(fn: (...args: never[]) => unknown, ...args: unknown[]): Promise<void>;
+  /** Waits until the function, given the arguments, returns something truthy in the page. */
+  waitFor(fn: (...args: never[]) => unknown, args?: unknown[], timeout?: number): Promise<void>;
   /** The host stops answering, as when the network is gone. */
   goOffline(): Promise<void>;
   screenshot(path: string): Promise<void>;
@@ -43,8 +43,10 @@ export interface EngineSession {
 }
 
 const WAIT_MS = 10_000;
-/** The browser's report that a resize observer could not deliver everything in one frame: harmless, and let through. */
-export const RESIZE_LOOP = /ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+/** The offline worker fetches the whole app before it takes over: on a busy machine that takes a while. */
+export const WORKER_WAIT_MS = 45_000;
+/** The browser's report that a resize observer could not deliver everything in one frame: let through (the result page's journey test asks for none). */
+const RESIZE_LOOP = /ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
 
 async function poll<T>(what: string, attempt: () => Promise<T | null | undefined | false>, timeout = WAIT_MS): Promise<T> {
   const end = Date.now() + timeout;
@@ -140,8 +142,8 @@ async function firefoxSession(app: FastifyInstance, viewport: Viewport): Promise
       await field.focus();
       await page.keyboard.type(text);
     },
-    async waitFor(fn, ...args) {
-      await page.waitForFunction(fn as never, { timeout: WAIT_MS, polling: 100 }, ...(args as never[]));
+    async waitFor(fn, args = [], timeout = WAIT_MS) {
+      await page.waitForFunction(fn as never, { timeout, polling: 100 }, ...(args as never[]));
     },
     goOffline: () => stopServing(app),
     async screenshot(path) {
@@ -149,8 +151,9 @@ async function firefoxSession(app: FastifyInstance, viewport: Viewport): Promise
     },
     async problems() {
       const inPage = await page.evaluate(takeProblems).catch(() => []);
-      // The console carries the page's errors too: each once.
-      const found = [...problems.splice(0, problems.length), ...inPage.filter((p) => !problems.includes(`console: ${p}`))];
+      // The driver reports the page's errors too: each once.
+      const reported = problems.splice(0, problems.length);
+      const found = [...reported, ...inPage.filter((p) => !reported.includes(p))];
       return found.filter((p) => !RESIZE_LOOP.test(p));
     },
     async close() {
@@ -274,8 +277,8 @@ async function webkitSession(app: FastifyInstance, viewport: Viewport): Promise<
       });
     // Classic WebDriver gives no console and no script before a load: the page is asked after each load.
     const afterLoad = () => browser.execute(watchProblems);
-    const waitFor: EngineSession['waitFor'] = async (fn, ...args) => {
-      await poll('the page', () => browser.execute(fn as never, ...(args as never[])) as Promise<unknown>);
+    const waitFor: EngineSession['waitFor'] = async (fn, args = [], timeout = WAIT_MS) => {
+      await poll('the page', () => browser.execute(fn as never, ...(args as never[])) as Promise<unknown>, timeout);
     };
     return {
       url,

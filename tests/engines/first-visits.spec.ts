@@ -1,4 +1,4 @@
-import { webkitSessionsAtOnce } from './engines';
+import { webkitSessionsAtOnce, WORKER_WAIT_MS } from './engines';
 import { expect, started, test, workerInControl } from './fixtures';
 
 // WebKit can hand the page to a first install before it reports the worker installed; a first
@@ -24,8 +24,8 @@ test(`${VISITS} first visits, side by side, never show the update notice`, async
         const s = await session({ width: 400, height: 800 });
         await s.open();
         await s.waitFor(started);
-        await s.waitFor(workerInControl);
-        await s.waitFor(settled);
+        await s.waitFor(workerInControl, [], WORKER_WAIT_MS);
+        await s.waitFor(settled, [], WORKER_WAIT_MS);
         if (await s.run(() => document.querySelector('[data-testid="update-notice"]') !== null)) noticed.push(visit);
         problems.push(...(await s.problems()));
         await s.close();

@@ -1,3 +1,4 @@
+import { WORKER_WAIT_MS } from './engines';
 import { expect, openApp, started, test, workerInControl } from './fixtures';
 
 /** What the journey reads and presses, in each language. */
@@ -84,10 +85,10 @@ for (const { name, lang, persian, viewport } of cases) {
       await s.type(field(end), typed);
       await s.click({ role: 'option', name: station, partName: true });
     }
-    await s.waitFor(fieldsHold, t.start, t.destination);
+    await s.waitFor(fieldsHold, [t.start, t.destination]);
 
     await s.click({ role: 'button', name: t.route });
-    await s.waitFor(shows, t.estimate);
+    await s.waitFor(shows, [t.estimate]);
     // The result page's address names its journey, by the stations' English names.
     expect(await s.run(() => location.search)).toBe('?from=Tajrish&to=Kahrizak');
     await s.screenshot(info.outputPath('result.png'));
@@ -100,19 +101,19 @@ for (const { name, lang, persian, viewport } of cases) {
     await s.click({ role: 'button', name: t.onMap });
     await s.waitFor(() => document.querySelector('[data-testid="map-canvas"]') !== null);
     await s.click({ role: 'button', name: t.back });
-    await s.waitFor(shows, t.estimate);
+    await s.waitFor(shows, [t.estimate]);
     await s.click({ role: 'button', name: t.back });
     await s.waitFor(() => document.querySelectorAll('[data-entry-kind="page"]').length === 0);
     expect(await s.run(() => location.search)).toBe('');
 
     await s.click({ role: 'button', name: t.swap });
-    await s.waitFor(fieldsHold, t.destination, t.start);
+    await s.waitFor(fieldsHold, [t.destination, t.start]);
 
-    await s.waitFor(workerInControl);
+    await s.waitFor(workerInControl, [], WORKER_WAIT_MS);
     await s.reload();
     await s.waitFor(started);
     await s.click({ role: 'button', name: t.journey });
-    await s.waitFor(shows, t.estimate);
+    await s.waitFor(shows, [t.estimate]);
 
     // Without the host, the app starts from its worker and plans from the recent journeys.
     await s.click({ role: 'button', name: t.back });
@@ -128,6 +129,6 @@ for (const { name, lang, persian, viewport } of cases) {
     await s.reload();
     await s.waitFor(started);
     await s.click({ role: 'button', name: t.journey });
-    await s.waitFor(shows, t.estimate);
+    await s.waitFor(shows, [t.estimate]);
   });
 }
