@@ -18,12 +18,18 @@ export function preloadRouteResult(): void {
  * Opens the result page, drawn complete from its first frame: its code is waited for before the
  * page is pushed (at once when it was fetched ahead). Presses while it is still on its way open
  * nothing more. Pressed only on the home page, with nothing above it. `address` is the journey's
- * own, from the app's base; `onOpened` is told when the page is pushed, not when the press came.
+ * own, from the app's base; `onOpened` is told when the page is pushed, not when the press came,
+ * `onNotOpened` when it was not, something having opened above meanwhile.
  */
 export function openRouteResult(
   pages: PageStack<ReactNode>,
   request: RouteRequest,
-  { address, onOpened, view }: { address?: string; onOpened?: () => void; view?: JourneyView } = {},
+  {
+    address,
+    onOpened,
+    onNotOpened,
+    view,
+  }: { address?: string; onOpened?: () => void; onNotOpened?: () => void; view?: JourneyView } = {},
 ): void {
   // The address bar names the journey, and a share hands on the same address in full, the
   // page's own choices (a leaving time, the route of fewer changes) included.
@@ -41,6 +47,10 @@ export function openRouteResult(
       );
     },
     // Only over the page that was pressed: not when something has opened above it meanwhile.
-    () => pages.entries.length === 0,
+    () => {
+      const wanted = pages.entries.length === 0;
+      if (!wanted) onNotOpened?.();
+      return wanted;
+    },
   );
 }

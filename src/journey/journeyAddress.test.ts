@@ -208,16 +208,25 @@ describe('the one line of a shared journey', () => {
     );
   };
 
-  it('names both ends and the estimate with the first wait, the Persian way round in Persian', () => {
-    expect(share(0, 27)).toEqual({ en: 'Tajrish → Kahrizak: 1 hour and 16 minutes', fa: 'تجریش ← کهریزک: 1 ساعت و 16 دقیقه' });
+  // Each name between U+2068 and U+2069, written here as ⟨…⟩.
+  const shown = (line: { en: string; fa: string }) => ({
+    en: line.en.replace(/\u2068/g, '⟨').replace(/\u2069/g, '⟩'),
+    fa: line.fa.replace(/\u2068/g, '⟨').replace(/\u2069/g, '⟩'),
+  });
+
+  it('names both ends, each isolated, and the estimate with the first wait, the Persian way round in Persian', () => {
+    expect(shown(share(0, 27))).toEqual({
+      en: '⟨Tajrish⟩ → ⟨Kahrizak⟩: 1 hour and 16 minutes',
+      fa: '⟨تجریش⟩ ← ⟨کهریزک⟩: 1 ساعت و 16 دقیقه',
+    });
   });
 
   it('names a point end as a map point, and a walk adds no wait', () => {
     // Two points a few metres apart: walking is quickest.
-    expect(share(undefined, undefined, [35.7, 51.4], [35.7001, 51.4])).toEqual({
-      en: 'Map point → Map point: 1 minute',
-      fa: 'نقطه روی نقشه ← نقطه روی نقشه: 1 دقیقه',
+    expect(shown(share(undefined, undefined, [35.7, 51.4], [35.7001, 51.4]))).toEqual({
+      en: '⟨Map point⟩ → ⟨Map point⟩: 1 minute',
+      fa: '⟨نقطه روی نقشه⟩ ← ⟨نقطه روی نقشه⟩: 1 دقیقه',
     });
-    expect(share(0, undefined, undefined, [35.75, 51.45]).en).toMatch(/^Tajrish → Map point: /);
+    expect(shown(share(0, undefined, undefined, [35.75, 51.45])).en).toMatch(/^⟨Tajrish⟩ → ⟨Map point⟩: /);
   });
 });
