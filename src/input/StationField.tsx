@@ -12,7 +12,7 @@ import { DESTINATION, START } from './texts';
 import { capSearchText, SEARCH_FIELD_MAX_LENGTH } from '../ui/textLimits';
 import * as styles from './StationField.module.css';
 
-const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
+const { ItemClick, InputKeyDownEnter, InputBlur } = useCombobox.stateChangeTypes;
 
 /** A name with each occurrence of the typed text marked; the pieces between stay plain text, with no element of their own. */
 function Highlighted({ name, typed }: { name: string; typed: string }) {
@@ -75,6 +75,11 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
     selectedItem: null,
     itemToString: (i) => (i === null ? '' : stationAt(i).englishName),
     itemToKey: (i) => i,
+    // The first suggestion is the one Enter takes, highlighted as the text changes; leaving the
+    // field takes none: what was typed and not picked stays as typed.
+    defaultHighlightedIndex: 0,
+    stateReducer: (_, { type, changes }) =>
+      type === InputBlur ? { ...changes, selectedItem: null, inputValue: text } : changes,
     onStateChange: (c: UseComboboxStateChange<StationIndex>) => {
       if ((c.type === ItemClick || c.type === InputKeyDownEnter) && c.selectedItem != null) {
         choose(c.selectedItem);
