@@ -17,6 +17,8 @@ export const ROUTE_MESSAGES: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6 | 7, Bilingua
 // Trip ends on a map
 export const OUT_OF_TERRITORY = bi('Location is out of Metro territory', 'لوکیشن خارج از محدوده میباشد');
 export const POSITION_FAILED = bi('Your position could not be found', 'موقعیت مکانی شما پیدا نشد');
+/** Permission refused for good before the press, so the browser asked nothing: the traveller is told where it stands. */
+export const LOCATION_OFF = bi('Location is off for this site', 'دسترسی به موقعیت برای این سایت خاموش است');
 
 // Result
 export const METRO_DOESNT_HELP = bi("Metro doesn't help!", '!مترو مسیر شما را نزدیکتر نمی\u200cکند');
