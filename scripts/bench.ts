@@ -1,5 +1,5 @@
 // Plans every ordered station pair and a seeded set of map-point journeys through the public
-// search API, the same pairs with two widely used shortest-path libraries on the same graph, and
+// search API, the fewer-changes search beside each quickest route, the same pairs with two widely used shortest-path libraries on the same graph, and
 // the command-line batch over all pairs, and the installed command's size and start-up
 // (scripts/bench-cli.ts); prints the figures as JSON.
 import { spawnSync } from 'node:child_process';
@@ -18,6 +18,7 @@ import {
 } from '../src/network';
 import { latLng, type LatLng } from '../src/planner/latLng';
 import { RouteSearch } from '../src/planner/routeSearch';
+import { fewerChangesAlternative } from '../src/journey/fewerChanges';
 import { MetroTerritory } from '../src/journey/territory';
 import { measureCliPackage } from './bench-cli';
 
@@ -121,7 +122,16 @@ const pointJourney = (i: number) => {
   return new RouteSearch(c.startStation, c.destinationNodes, c.points).findRouteNow().destinationTime;
 };
 
+const quickestRoutes = pairs.map(([s, d]) => new RouteSearch(s, nodesOfStation(d), noPoints).findRouteNow());
+const pairRequests = pairs.map(([s, d]) => ({ startStation: s, destinationNodes: nodesOfStation(d), ...noPoints }));
+/** The result page's second search: the fewer-changes alternative beside the quickest route. */
+function secondSearch(i: number): number {
+  const alternative = fewerChangesAlternative(pairRequests[i]!, quickestRoutes[i]!);
+  return alternative === undefined ? -1 : alternative.estimateMinutes;
+}
+
 // Warm every contender up before measuring.
+for (let i = 0; i < pairs.length; i += 7) secondSearch(i);
 for (let i = 0; i < pairs.length; i += 7) {
   ours(i);
   viaDijkstrajs(i);
@@ -134,6 +144,9 @@ const ourTimes: number[] = [];
 const ourSamples = measure(pairs.length, ours, ourTimes);
 const allPairsMs = performance.now() - allPairsStart;
 const pointSamples = measure(pointCases.length, pointJourney, undefined);
+const secondTimes: number[] = [];
+const secondSamples = measure(pairs.length, secondSearch, secondTimes);
+const offered = secondTimes.filter((t) => t >= 0).length;
 const djTimes: number[] = [];
 const djSamples = measure(pairs.length, viaDijkstrajs, djTimes);
 const glTimes: number[] = [];
@@ -164,6 +177,7 @@ process.stdout.write(
       stationPairs: pairs.length,
       ours: { ...o, allPairsWallMs: Math.round(allPairsMs * 10) / 10 },
       pointJourneys: { count: pointCases.length, ...stats(pointSamples) },
+      fewerChangesSearch: { ...stats(secondSamples), offered },
       dijkstrajs: { ...dj, ratioOursToPeer: ratio(dj) },
       graphologyShortestPath: { ...gl, ratioOursToPeer: ratio(gl) },
       timeMismatchesWithPeers: mismatches,

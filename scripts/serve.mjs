@@ -56,11 +56,10 @@ const CLIENT_ERRORS = {
 };
 
 /**
- * A whole answer for a request Node's parser refused before any handler saw it, written straight
- * to the socket with the same headers as every other answer.
+ * A whole answer for a request no handler sees (one Node's parser refused, a CONNECT), written
+ * straight to the socket with the same headers as every other answer.
  */
-function rawAnswer(code, headers) {
-  const [status, text] = CLIENT_ERRORS[code] ?? [400, 'Bad request'];
+function rawAnswer(status, text, headers) {
   const lines = [
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
     ...headers.map(([name, value]) => `${name}: ${value}`),
@@ -80,6 +79,14 @@ function afterAnswers(socket, then) {
   const pending = socket._httpMessage;
   if (pending == null || socket.destroyed) then();
   else pending.once('close', () => setImmediate(() => afterAnswers(socket, then)));
+}
+
+/** Ends the connection with `answer`, after the answers to the requests before it. */
+function refuse(socket, answer) {
+  afterAnswers(socket, () => {
+    if (socket.writable) socket.end(answer, () => socket.destroy());
+    else socket.destroy();
+  });
 }
 
 /** The headers the build wrote beside the app, as [name, value] pairs. */
@@ -127,11 +134,16 @@ export async function createStaticServer(root, { headers = [] } = {}) {
         socket.destroy();
         return;
       }
-      afterAnswers(socket, () => {
-        if (socket.writable) socket.end(rawAnswer(error.code, headers), () => socket.destroy());
-        else socket.destroy();
-      });
+      const [status, text] = CLIENT_ERRORS[error.code] ?? [400, 'Bad request'];
+      refuse(socket, rawAnswer(status, text, headers));
     },
+  });
+  // Node hands a CONNECT over as a bare socket, and closes it unanswered unless someone listens.
+  app.server.on('connect', (_request, socket) => {
+    // Node's own error handling has left the socket with it: a client that goes away must not
+    // end the server.
+    socket.on('error', () => socket.destroy());
+    refuse(socket, rawAnswer(405, 'Method not allowed', [...headers, ['allow', ALLOWED_METHODS]]));
   });
   // Node answers an unknown `Expect` with a bare 417 unless someone listens.
   app.server.on('checkExpectation', (_request, response) => {

@@ -190,6 +190,7 @@ describe('static server', () => {
     ['an expectation it cannot meet', request('GET /probe HTTP/1.1', 'Expect: probe\r\n'), 417],
     ['headers too large', request('GET /probe HTTP/1.1', `X-Long: ${long}\r\n`), 431],
     ['an address too long', request(`GET /probe${long} HTTP/1.1`), 431],
+    ['a CONNECT', request('CONNECT 127.0.0.1:22 HTTP/1.1', 'X-Probe: 1\r\n'), 405],
   ] satisfies [what: string, request: string, status: number][])(
     'answers %s with its status, the security headers and a fixed text',
     async (_, text, status) => {
@@ -199,20 +200,44 @@ describe('static server', () => {
       expect(r.headers['content-type']).toBe('text/plain; charset=utf-8');
       expect(r.body).not.toContain('probe');
       expect(r.body).not.toContain('%');
+      if (status === 405) expect(r.headers.allow).toBe('GET, HEAD');
     },
   );
 
-  it('sends the answers to requests ahead of a malformed one before refusing it', async () => {
-    const raw = await exchange(
-      'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\nGET /missing.js HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\nGET /probe junk\r\n\r\n',
-    );
-    const answers = raw.split(/(?=HTTP\/1\.1 \d{3} )/).map(parseAnswer);
-    expect(answers.map((a) => [a.status, a.body])).toEqual([
-      [200, '<!doctype html>home'],
-      [404, 'Not found'],
-      [400, 'Bad request'],
-    ]);
-    expect(answers[2]!.headers['x-test-policy']).toBe('on');
+  it.each([
+    ['a malformed one', 'GET /probe junk\r\n\r\n', 400, 'Bad request'],
+    ['a CONNECT', 'CONNECT 127.0.0.1:22 HTTP/1.1\r\nHost: 127.0.0.1:22\r\n\r\n', 405, 'Method not allowed'],
+  ] satisfies [what: string, last: string, status: number, body: string][])(
+    'sends the answers to requests ahead of %s before refusing it',
+    async (_, last, status, body) => {
+      const raw = await exchange(
+        `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\nGET /missing.js HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n${last}`,
+      );
+      const answers = raw.split(/(?=HTTP\/1\.1 \d{3} )/).map(parseAnswer);
+      expect(answers.map((a) => [a.status, a.body])).toEqual([
+        [200, '<!doctype html>home'],
+        [404, 'Not found'],
+        [status, body],
+      ]);
+      expect(answers[2]!.headers['x-test-policy']).toBe('on');
+    },
+  );
+
+  it('keeps serving after a client goes away while its CONNECT waits for the answer before it', async () => {
+    // An answer too large to leave at once, so the refusal still waits when the client resets.
+    await writeFile(join(dir, 'large.bin'), Buffer.alloc(8 * 1024 * 1024));
+    await new Promise<void>((done, fail) => {
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.write('GET /large.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\nCONNECT a:1 HTTP/1.1\r\nHost: a:1\r\n\r\n');
+        socket.once('data', () => {
+          socket.resetAndDestroy();
+          done();
+        });
+      });
+      socket.on('error', fail);
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await send('/')).status).toBe(200);
   });
 });
 

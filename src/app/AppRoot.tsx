@@ -17,7 +17,7 @@ import { preloadImages } from './imagePreload';
 import { warmUp } from './warmUp';
 import { useFirstRun } from './firstRun';
 import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
-import type { JourneyAddress } from '../journey/journeyAddress';
+import type { JourneyAddress, JourneyView } from '../journey/journeyAddress';
 import { openRouteResult, preloadRouteResult } from './openRouteResult';
 import { routingNavigation } from './routingNavigation';
 import { applyDocumentTheme } from '../ui/documentTheme';
@@ -76,7 +76,10 @@ export function AppRoot({
   journeyAddress,
   journeyLaunches,
 }: AppRootProps) {
-  const pickLocation = useMemo(() => mapPickerOpener(stack, loadPickerServices), [stack, loadPickerServices]);
+  const pickLocation = useMemo(
+    () => mapPickerOpener(stack, loadPickerServices, () => updates.recoverFromLoadFailure()),
+    [stack, loadPickerServices, updates],
+  );
   const { tripPoints, language, showBilingualMessage } = services;
   const { recentJourneys } = services;
   // A journey planned on the routing page joins the recent ones once its page opens.
@@ -88,9 +91,19 @@ export function AppRoot({
       }),
     [stack, recentJourneys],
   );
+  const onAddressRoute = useCallback(
+    (request: RouteRequest, view: JourneyView, done: () => void) =>
+      openRouteResult(stack, request, {
+        address: resultAddress(request, { leaveAt: view.leaveAt }),
+        view,
+        onOpened: done,
+        onNotOpened: done,
+      }),
+    [stack],
+  );
   const journey = useMemo(
-    () => new AddressJourney(journeyAddress, { tripPoints, language, showBilingualMessage, stack, route: onRoute }),
-    [journeyAddress, tripPoints, language, showBilingualMessage, stack, onRoute],
+    () => new AddressJourney(journeyAddress, { tripPoints, language, showBilingualMessage, stack, route: onAddressRoute }),
+    [journeyAddress, tripPoints, language, showBilingualMessage, stack, onAddressRoute],
   );
   useEffect(
     () =>
@@ -101,11 +114,20 @@ export function AppRoot({
     [journeyLaunches, journey],
   );
   const useFirstRunHere = useMemo(() => firstRunBefore(journey), [journey]);
-  // For the whole run; links that came before this point wait in the stream.
-  useEffect(
-    () => incomingLinks.subscribe((link) => handleGeoLink(link, pickLocation, tripPoints)),
-    [incomingLinks, pickLocation, tripPoints],
-  );
+  // For the whole run, from the end of the start on (first run, the address's journey), so a link's
+  // picker opens above that journey and in the language chosen; links that came before wait in the stream.
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    const stopWaiting = journey.whenSettled(() => {
+      unsubscribe = incomingLinks.subscribe((link) => {
+        void handleGeoLink(link, pickLocation, tripPoints).then(() => incomingLinks.handled(link));
+      });
+    });
+    return () => {
+      stopWaiting();
+      unsubscribe?.();
+    };
+  }, [incomingLinks, pickLocation, tripPoints, journey]);
   useEffect(() => {
     const t = setTimeout(() => {
       launchScreen.release();

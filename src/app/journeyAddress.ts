@@ -1,4 +1,10 @@
-import { journeyQuery, openingOfAddress, parseJourneyAddress, type JourneyAddress } from '../journey/journeyAddress';
+import {
+  journeyQuery,
+  openingOfAddress,
+  parseJourneyAddress,
+  type JourneyAddress,
+  type JourneyView,
+} from '../journey/journeyAddress';
 import type { RouteRequest } from '../journey/routeChecks';
 import type { FillStationFields } from '../input/RoutingPage';
 import type { Bilingual } from '../state/bilingual';
@@ -6,8 +12,8 @@ import type { LanguageModel, TripPointsModel } from '../state/models';
 import type { PageStackHost } from '../state/pageStack';
 
 /** The result page's address for a request, on the app's base path; none when a point end has no point. */
-export function resultAddress(request: RouteRequest): string | undefined {
-  const query = journeyQuery(request, request.start, request.destination);
+export function resultAddress(request: RouteRequest, view?: JourneyView): string | undefined {
+  const query = journeyQuery(request, request.start, request.destination, view);
   return query === undefined ? undefined : `${import.meta.env.BASE_URL}?${query}`;
 }
 
@@ -25,8 +31,8 @@ export interface AddressJourneyDeps {
   readonly language: LanguageModel;
   readonly showBilingualMessage: (text: Bilingual) => void;
   readonly stack: PageStackHost<unknown>;
-  /** Opens the result page for an accepted request. */
-  readonly route: (request: RouteRequest) => void;
+  /** Opens the result page for an accepted request, shown as the address asks; `done` is told once it has opened, or once it will not. */
+  readonly route: (request: RouteRequest, view: JourneyView, done: () => void) => void;
 }
 
 /**
@@ -34,12 +40,18 @@ export interface AddressJourneyDeps {
  * opened once both the routing page's fields are there and the first run is over (its language
  * choice decides the language of the station names): the fields and the trip's points are filled
  * in as the traveller would, then the route button's checks run on them, opening the result page
- * or showing their one message.
+ * or showing their one message. What comes after the start (a handed-over link's picker) waits
+ * for it with `whenSettled`, so that it opens above the journey, in the language chosen.
  */
 export class AddressJourney {
   #fill: FillStationFields | undefined;
   #firstRunOver = false;
   #waiting: JourneyAddress | undefined;
+  #settle!: () => void;
+  readonly #settled = new Promise<void>((resolve) => {
+    // After the page just pushed has taken its place on the stack.
+    this.#settle = () => setTimeout(resolve, 0);
+  });
 
   constructor(
     /** The start address's journey. */
@@ -57,6 +69,15 @@ export class AddressJourney {
   readonly firstRunOver = (): void => {
     this.#firstRunOver = true;
     this.#openWaiting();
+  };
+
+  /** Calls `listener` once the start is over: the first run, then the start address's journey opened. */
+  readonly whenSettled = (listener: () => void): (() => void) => {
+    let wanted = true;
+    void this.#settled.then(() => wanted && listener());
+    return () => {
+      wanted = false;
+    };
   };
 
   /** A journey launched into the open window: over the home page, whatever was open above it closed first. */
@@ -81,14 +102,22 @@ export class AddressJourney {
   #openWaiting(): void {
     const fill = this.#fill;
     const address = this.#waiting;
-    if (fill === undefined || !this.#firstRunOver || address === undefined) return;
+    if (fill === undefined || !this.#firstRunOver) return;
+    if (address === undefined) {
+      this.#settle();
+      return;
+    }
     this.#waiting = undefined;
     const { tripPoints, language, showBilingualMessage, route } = this.deps;
     const { entries, outcome } = openingOfAddress(address, language.isPersian);
     tripPoints.setStart(entries.startLoc);
     tripPoints.setDestination(entries.destLoc);
     fill(entries.startText, entries.destText);
-    if (outcome.ok) route(outcome.request);
-    else showBilingualMessage(outcome.message);
+    if (outcome.ok) {
+      route(outcome.request, address.view, () => this.#settle());
+    } else {
+      showBilingualMessage(outcome.message);
+      this.#settle();
+    }
   }
 }

@@ -11,6 +11,7 @@ import { HistoryPageStack } from '../platform/historyPageStack';
 import { DocumentLaunchScreen } from '../platform/launchScreen';
 import { ServiceWorkerUpdates } from '../platform/serviceWorker';
 import { browserStoreBackend } from '../platform/storage';
+import { browserDrafts } from '../platform/sessionDrafts';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from '../ui/appContext';
 import { readConfig } from '../state/config';
@@ -59,6 +60,7 @@ async function start(): Promise<void> {
     links: new BrowserLinkOpener(),
     sharing: new BrowserSharing(),
     showBilingualMessage: messages.show,
+    drafts: browserDrafts(),
     config,
   };
   const root = document.getElementById('root');

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageStack } from '../state/pageStack';
 import type { RouteRequest } from '../journey/routeChecks';
+import type { JourneyView } from '../journey/journeyAddress';
+import { resultAddress } from './journeyAddress';
 import { PreloadedModule, preloadedComponent } from './preloadedModule';
 
 // The result page and its step lists load apart from the start page.
@@ -16,21 +18,39 @@ export function preloadRouteResult(): void {
  * Opens the result page, drawn complete from its first frame: its code is waited for before the
  * page is pushed (at once when it was fetched ahead). Presses while it is still on its way open
  * nothing more. Pressed only on the home page, with nothing above it. `address` is the journey's
- * own, from the app's base; `onOpened` is told when the page is pushed, not when the press came.
+ * own, from the app's base; `onOpened` is told when the page is pushed, not when the press came,
+ * `onNotOpened` when it was not, something having opened above meanwhile.
  */
 export function openRouteResult(
   pages: PageStack<ReactNode>,
   request: RouteRequest,
-  { address, onOpened }: { address?: string; onOpened?: () => void } = {},
+  {
+    address,
+    onOpened,
+    onNotOpened,
+    view,
+  }: { address?: string; onOpened?: () => void; onNotOpened?: () => void; view?: JourneyView } = {},
 ): void {
-  // The address bar names the journey, and a share hands on the same address in full.
-  const shareUrl = address === undefined ? undefined : new URL(address, window.location.href).href;
+  // The address bar names the journey, and a share hands on the same address in full, the
+  // page's own choices (a leaving time, the route of fewer changes) included.
+  const addressOf =
+    address === undefined
+      ? undefined
+      : (v: JourneyView) => new URL(resultAddress(request, v) ?? address, window.location.href).href;
   resultPage.openWhenLoaded(
     () => {
       onOpened?.();
-      void pages.push('page', () => <ResultPage request={request} shareUrl={shareUrl} />, { address });
+      void pages.push(
+        'page',
+        () => <ResultPage request={request} addressOf={addressOf} leaveAt={view?.leaveAt} openFewer={view?.fewer === true} />,
+        { address },
+      );
     },
     // Only over the page that was pressed: not when something has opened above it meanwhile.
-    () => pages.entries.length === 0,
+    () => {
+      const wanted = pages.entries.length === 0;
+      if (!wanted) onNotOpened?.();
+      return wanted;
+    },
   );
 }

@@ -7,26 +7,35 @@ import { pick } from '../state/bilingual';
 import { readConfig } from '../state/config';
 import { TripPointsModel } from '../state/models';
 import { makeOpenStore, MemoryBackend } from '../state/settingsStore';
-import { INVALID_REQUEST, planJourney, stationList, type PlanError } from './plan';
+import { minuteOfDay } from '../journey/arrival';
+import { parseClock } from '../journey/clock';
+import { INVALID_REQUEST, planJourney, stationList, type Leaving, type PlanError } from './plan';
 
 const USAGE = `usage:
-  quorvel route FROM TO [--lang en|fa] [--json]
-  quorvel batch                 (JSON lines {"from": …, "to": …} on standard input)
+  quorvel route FROM TO [--at HH:MM] [--lang en|fa] [--json]
+  quorvel batch                 (JSON lines {"from": …, "to": …, "at": "HH:MM"} on standard input)
   quorvel stations QUERY [--json]
-FROM and TO: a station name (English in any letter case, or Persian), or a map point LAT,LNG`;
+FROM and TO: a station name (English in any letter case, or Persian), or a map point LAT,LNG
+--at: the leaving time on a 24-hour clock (without it, the clock's time)`;
 
 class UsageError extends Error {}
+
+/** Input repeated in a message, its control characters written as \xHH: a terminal shows them instead of obeying them. */
+const shown = (text: string): string => text.replace(/\p{Cc}/gu, (c) => `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
 
 interface Args {
   readonly positional: string[];
   readonly json: boolean;
   readonly persian: boolean;
+  /** The leaving time asked for, as a minute of the day. */
+  readonly at: number | undefined;
 }
 
 function parseArgs(argv: readonly string[], allowed: readonly string[]): Args {
   const positional: string[] = [];
   let json = false;
   let persian = false;
+  let at: number | undefined;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === '--') {
@@ -38,18 +47,35 @@ function parseArgs(argv: readonly string[], allowed: readonly string[]): Args {
       const v = argv[++i];
       if (v !== 'en' && v !== 'fa') throw new UsageError('--lang takes en or fa');
       persian = v === 'fa';
-    } else if (a.startsWith('--')) throw new UsageError(`unknown option ${a}`);
+    } else if (a === '--at' && allowed.includes(a)) {
+      const v = argv[++i];
+      at = v === undefined ? undefined : parseClock(v);
+      if (at === undefined) throw new UsageError('--at takes a time HH:MM on a 24-hour clock, such as 08:30 or 17:05');
+    } else if (a.startsWith('--')) throw new UsageError(`unknown option ${shown(a)}`);
     else positional.push(a);
   }
-  return { positional, json, persian };
+  return { positional, json, persian, at };
 }
 
 function newTripPoints(): TripPointsModel {
   return new TripPointsModel(makeOpenStore(new MemoryBackend()));
 }
 
-/** Parses one batch line into a request; anything but {"from": string, "to": string} is not one. */
-function batchRequest(line: string): { from: string; to: string } | undefined {
+interface BatchRequest {
+  readonly from: string;
+  readonly to: string;
+  /** The minute of the day asked for; null for an "at" that is no 24-hour HH:MM. */
+  readonly at: number | null | undefined;
+}
+
+const BAD_TIME = {
+  message: 0,
+  en: 'Not a valid time: "at" takes HH:MM on a 24-hour clock',
+  fa: 'زمان نامعتبر است: "at" باید به شکل HH:MM با ساعت 24 ساعته باشد',
+};
+
+/** Parses one batch line into a request; anything but {"from": string, "to": string} (and an optional "at") is not one. */
+function batchRequest(line: string): BatchRequest | undefined {
   let value: unknown;
   try {
     value = JSON.parse(line);
@@ -57,9 +83,10 @@ function batchRequest(line: string): { from: string; to: string } | undefined {
     return undefined;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const from: unknown = (value as Record<string, unknown>).from;
-  const to: unknown = (value as Record<string, unknown>).to;
-  return typeof from === 'string' && typeof to === 'string' ? { from, to } : undefined;
+  const { from, to, at } = value as Record<string, unknown>;
+  if (typeof from !== 'string' || typeof to !== 'string') return undefined;
+  if (at === undefined) return { from, to, at: undefined };
+  return { from, to, at: (typeof at === 'string' ? parseClock(at) : undefined) ?? null };
 }
 
 const errorLine = (error: PlanError) => JSON.stringify({ error });
@@ -128,10 +155,16 @@ async function* inputLines(input: Readable): AsyncGenerator<InputLine[]> {
   }
 }
 
+/** The clock's minute, or the one asked for. */
+function leaving(at: number | undefined): Leaving {
+  return at === undefined ? { minute: minuteOfDay(new Date()), chosen: false } : { minute: at, chosen: true };
+}
+
 function answer(trip: TripPointsModel, line: InputLine, directionsBase: string): string {
   const request = line === OVERLONG ? undefined : batchRequest(line);
   if (request === undefined) return invalidLine();
-  const outcome = planJourney(trip, request.from, request.to, directionsBase);
+  if (request.at === null) return errorLine(BAD_TIME);
+  const outcome = planJourney(trip, request.from, request.to, directionsBase, leaving(request.at));
   return 'error' in outcome ? errorLine(outcome.error) : JSON.stringify(outcome.plan);
 }
 
@@ -187,11 +220,13 @@ export async function main(
     const [command, ...rest] = argv;
     switch (command) {
       case 'route': {
-        const args = parseArgs(rest, ['--json', '--lang']);
+        const args = parseArgs(rest, ['--json', '--lang', '--at']);
         if (args.positional.length !== 2) throw new UsageError('route takes FROM and TO');
-        const outcome = planJourney(newTripPoints(), args.positional[0]!, args.positional[1]!, directionsBase);
+        const outcome = planJourney(newTripPoints(), args.positional[0]!, args.positional[1]!, directionsBase, leaving(args.at));
         if ('error' in outcome) {
-          err.write(`${pick(outcome.error, args.persian)}\n`);
+          // With --json a rejection is an answer like batch's, for the same reader.
+          if (args.json) await send(out, `${errorLine(outcome.error)}\n`);
+          else err.write(`${pick(outcome.error, args.persian)}\n`);
           return 2;
         }
         const text = args.json ? `${JSON.stringify(outcome.plan)}\n` : `${outcome.lines(args.persian).join('\n')}\n`;
@@ -223,7 +258,7 @@ export async function main(
       case 'help':
         return (await send(out, `${USAGE}\n`)) ? 0 : 2;
       default:
-        throw new UsageError(command === undefined ? 'no command given' : `unknown command ${command}`);
+        throw new UsageError(command === undefined ? 'no command given' : `unknown command ${shown(command)}`);
     }
   } catch (e) {
     err.write(e instanceof UsageError ? `${e.message}\n${USAGE}\n` : 'quorvel: unexpected failure\n');

@@ -3,12 +3,15 @@ import type { LatLng } from '../planner/latLng';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
 import { checkRouteEntries } from '../journey/routeChecks';
 import { isInsideTerritory } from '../journey/territory';
-import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from '../journey/texts';
+import { OUT_OF_TERRITORY_ENDS, ROUTE_MESSAGES } from '../journey/texts';
 import { buildRouteSteps, type StepAction } from '../journey/stepLists';
 import { sentenceText } from '../journey/stepSentences';
 import { journeySummary, type WalkingLeg } from '../journey/summary';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
 import { type Bilingual, bi, pick } from '../state/bilingual';
+import { arrivalAt, arrivalText, trainText, type Arrival } from '../journey/arrival';
+import { clockText } from '../journey/clock';
+import { estimateMinutes, fewerChangesAlternative, fewerChangesOffer, routeChanges } from '../journey/fewerChanges';
 import { parseLatLngPair } from '../journey/geoLink';
 import type { TripPointsModel } from '../state/models';
 
@@ -37,6 +40,22 @@ export interface PlannedStep {
   readonly fa: string;
 }
 
+export interface PlannedArrival {
+  readonly leave: string;
+  readonly arrive: string;
+  readonly nextDay: boolean;
+  /** The line-8 train's departure where it is boarded. */
+  readonly line8Train: string | null;
+}
+
+export interface PlannedAlternative {
+  readonly changes: number;
+  readonly estimateMinutes: number;
+  readonly indexes: readonly number[];
+  readonly estimate: Bilingual;
+  readonly steps: readonly PlannedStep[];
+}
+
 export interface Plan {
   readonly destinationTime: number;
   readonly indexes: readonly number[];
@@ -45,6 +64,17 @@ export interface Plan {
   readonly walkOnly: boolean;
   readonly walkingLegs: readonly PlannedLeg[];
   readonly steps: readonly PlannedStep[];
+  readonly changes: number;
+  /** Whole minutes, the first train's wait included. */
+  readonly estimateMinutes: number;
+  readonly arrival: PlannedArrival;
+  readonly fewerChanges: PlannedAlternative | null;
+}
+
+/** When the journey starts: a minute of the day, and whether the traveller chose it or it is the clock's. */
+export interface Leaving {
+  readonly minute: number;
+  readonly chosen: boolean;
 }
 
 /** What the result page would show, as lines of text in one language, in the page's order. */
@@ -99,10 +129,14 @@ export function planJourney(
   from: string,
   to: string,
   directionsBase: string,
+  leaving: Leaving,
 ): { error: PlanError } | PlanOutcome {
   const startLoc = entryPoint(from);
   const destLoc = entryPoint(to);
-  if (startLoc === 'outside' || destLoc === 'outside') return failure(0, OUT_OF_TERRITORY);
+  if (startLoc === 'outside' || destLoc === 'outside') {
+    const end = destLoc !== 'outside' ? 'start' : startLoc !== 'outside' ? 'destination' : 'both';
+    return failure(0, OUT_OF_TERRITORY_ENDS[end]);
+  }
   trip.setStart(startLoc);
   trip.setDestination(destLoc);
   const check = checkRouteEntries({
@@ -115,15 +149,86 @@ export function planJourney(
   const { startStation, destinationNodes } = check.request;
   const result: RouteResult = new RouteSearch(startStation, destinationNodes, trip).findRouteNow();
   const summary = journeySummary(result, trip.start, trip.destination);
-  const base = { destinationTime: result.destinationTime, indexes: result.indexes, distances: result.distances };
+  const arrival = arrivalAt(result, leaving.minute);
+  const arrivalLines = (fa: boolean) => {
+    const out = [pick(arrivalText(arrival, leaving.chosen), fa)];
+    if (arrival.train !== undefined) out.push(pick(trainText(arrival.train, arrival.leave), fa));
+    return out;
+  };
+  const base = {
+    destinationTime: result.destinationTime,
+    indexes: result.indexes,
+    distances: result.distances,
+  };
+  const timing = {
+    changes: routeChanges(result),
+    estimateMinutes: estimateMinutes(result),
+    arrival: plannedArrival(arrival),
+  };
 
   if (summary.kind === 'walk') {
     return {
-      plan: { ...base, estimate: summary.leg.text, walkOnly: true, walkingLegs: [leg(summary.leg, directionsBase)], steps: [] },
-      lines: (fa) => [pick(summary.message, fa), pick(summary.leg.text, fa)],
+      plan: {
+        ...base,
+        estimate: summary.leg.text,
+        walkOnly: true,
+        walkingLegs: [leg(summary.leg, directionsBase)],
+        steps: [],
+        ...timing,
+        fewerChanges: null,
+      },
+      lines: (fa) => [pick(summary.message, fa), pick(summary.leg.text, fa), ...arrivalLines(fa)],
     };
   }
-  const { compactSteps } = buildRouteSteps(result.path, result.indexes, summary.elapsedTimes);
+  const steps = plannedSteps(result, summary.elapsedTimes);
+  const request = { startStation, destinationNodes, start: trip.start, destination: trip.destination };
+  const alternative = fewerChangesAlternative(request, result);
+  const legs = [summary.firstLeg, summary.lastLeg].filter((l): l is WalkingLeg => l !== undefined);
+  let fewerChanges: PlannedAlternative | null = null;
+  if (alternative !== undefined) {
+    const alt = journeySummary(alternative.result, trip.start, trip.destination);
+    fewerChanges = {
+      changes: alternative.changes,
+      estimateMinutes: alternative.estimateMinutes,
+      indexes: alternative.result.indexes,
+      estimate: alt.kind === 'metro' ? alt.estimate : alt.leg.text,
+      steps: alt.kind === 'metro' ? plannedSteps(alternative.result, alt.elapsedTimes) : [],
+    };
+  }
+  return {
+    plan: {
+      ...base,
+      estimate: summary.estimate,
+      walkOnly: false,
+      walkingLegs: legs.map((l) => leg(l, directionsBase)),
+      steps,
+      ...timing,
+      fewerChanges,
+    },
+    lines: (fa) => {
+      const out = [pick(summary.estimate, fa), ...arrivalLines(fa)];
+      if (summary.firstLeg) out.push(pick(summary.firstLeg.text, fa));
+      if (summary.metroTime) out.push(pick(summary.metroTime, fa));
+      for (const s of steps) out.push(pick(s, fa));
+      if (summary.lastLeg) out.push(pick(summary.lastLeg.text, fa));
+      if (alternative !== undefined) out.push(pick(fewerChangesOffer(alternative), fa));
+      return out;
+    },
+  };
+}
+
+function plannedArrival(a: Arrival): PlannedArrival {
+  return {
+    leave: clockText(a.leave),
+    arrive: clockText(a.arrive),
+    nextDay: a.nextDay,
+    line8Train: a.train === undefined ? null : clockText(a.train.departs),
+  };
+}
+
+/** The compact list's sentences of a metro journey. */
+function plannedSteps(result: RouteResult, elapsedTimes: readonly number[]): PlannedStep[] {
+  const { compactSteps } = buildRouteSteps(result.path, result.indexes, elapsedTimes);
   const steps: PlannedStep[] = [];
   for (const item of compactSteps) {
     if (item.kind !== 'stepSentence') continue;
@@ -135,18 +240,7 @@ export function planJourney(
       fa: sentenceText(item, true),
     });
   }
-  const legs = [summary.firstLeg, summary.lastLeg].filter((l): l is WalkingLeg => l !== undefined);
-  return {
-    plan: { ...base, estimate: summary.estimate, walkOnly: false, walkingLegs: legs.map((l) => leg(l, directionsBase)), steps },
-    lines: (fa) => {
-      const out = [pick(summary.estimate, fa)];
-      if (summary.firstLeg) out.push(pick(summary.firstLeg.text, fa));
-      if (summary.metroTime) out.push(pick(summary.metroTime, fa));
-      for (const s of steps) out.push(pick(s, fa));
-      if (summary.lastLeg) out.push(pick(summary.lastLeg.text, fa));
-      return out;
-    },
-  };
+  return steps;
 }
 
 export function stationList(query: readonly number[]) {

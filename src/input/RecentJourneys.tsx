@@ -4,7 +4,7 @@ import { pick } from '../state/bilingual';
 import { useIsPersian, useServices } from '../ui/appContext';
 import * as styles from './RecentJourneys.module.css';
 import * as spoken from '../ui/ScreenReaderOnly.module.css';
-import { MAP_POINT, RECENT_JOURNEYS, REMOVE, TO } from './texts';
+import { JOURNEY_REMOVED, MAP_POINT, RECENT_JOURNEYS, REMOVE, TO, UNDO } from './texts';
 
 const endText = (end: JourneyEnd, isPersian: boolean): string =>
   end.kind === 'station' ? stationName(end.station, isPersian) : (end.name ?? pick(MAP_POINT, isPersian));
@@ -14,7 +14,7 @@ const endKey = (end: JourneyEnd): string =>
 
 /** The journeys planned lately, under the route button; nothing at all while there are none. */
 export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void }) {
-  const { recentJourneys } = useServices();
+  const { recentJourneys, showBilingualMessage } = useServices();
   const journeys = useSyncExternalStore(recentJourneys.subscribe, () => recentJourneys.journeys);
   const isPersian = useIsPersian();
   const headingId = useId();
@@ -42,14 +42,15 @@ export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void 
           const name = `${from} ${pick(TO, isPersian)} ${to}`;
           return (
             <li key={`${endKey(journey.start)}|${endKey(journey.destination)}`} className={styles.item}>
-              {/* The arrow is what the eye reads; a screen reader hears "to" in its place. */}
+              {/* The arrow is what the eye reads; a screen reader hears "to" in its place. Each name is
+                  isolated, so one in the other script (or one that carries direction marks) keeps its side. */}
               <button type="button" className={styles.plan} onClick={() => onPlan(journey)}>
-                <span>{from}</span>
+                <bdi>{from}</bdi>
                 <span className={styles.arrow} aria-hidden="true">
                   {isPersian ? '←' : '→'}
                 </span>
                 <span className={spoken.spoken}> {pick(TO, isPersian)} </span>
-                <span>{to}</span>
+                <bdi>{to}</bdi>
               </button>
               <button
                 type="button"
@@ -59,6 +60,7 @@ export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void 
                 onClick={() => {
                   refocus.current = index;
                   recentJourneys.remove(journey);
+                  showBilingualMessage(JOURNEY_REMOVED, { label: UNDO, run: () => recentJourneys.restore(journey, index) });
                 }}
               >
                 {pick(REMOVE, isPersian)}

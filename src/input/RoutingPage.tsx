@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useServices } from '../ui/appContext';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
@@ -6,7 +6,6 @@ import { entriesOfJourney, journeyOfEntries, type Journey } from '../journey/rec
 import { checkRouteEntries, type RouteEntries, type RouteRequest } from '../journey/routeChecks';
 import { ROUTE_MESSAGES } from '../journey/texts';
 import type { PickLocation } from './pickLocation';
-import { RecentJourneys } from './RecentJourneys';
 import { SwapEnds } from './SwapEnds';
 import { APP_NAME, FASTEST_ROUTE } from './texts';
 import { TripEndRow } from './TripEndRow';
@@ -44,6 +43,17 @@ export type FillStationFields = (startText: string, destText: string) => void;
 
 const noFirstRun = () => true;
 
+/*
+ * The recent journeys load beside the start page, as the stored list they show does: there is
+ * nothing to show before it has been read. Without their code the list is left out.
+ */
+const RecentJourneys = lazy(() =>
+  import('./RecentJourneys').then(
+    (m) => ({ default: m.RecentJourneys }),
+    () => ({ default: () => null }),
+  ),
+);
+
 // Each key re-renders the page: what it never changes is one element for good, which React passes over.
 const title = <BilingualTitle {...APP_NAME} followsChanges />;
 const routeButton = (
@@ -71,9 +81,9 @@ export function RoutingPage({
   useFirstRun = noFirstRun,
   takeFieldFill,
 }: RoutingPageProps) {
-  const { tripPoints, pages, showBilingualMessage, language, placeNames } = useServices();
-  const start = useTripEndText();
-  const destination = useTripEndText();
+  const { tripPoints, pages, showBilingualMessage, language, placeNames, drafts } = useServices();
+  const start = useTripEndText(drafts, 'start');
+  const destination = useTripEndText(drafts, 'destination');
   const { setText: setStartText } = start;
   const { setText: setDestText } = destination;
   useEffect(
@@ -164,7 +174,9 @@ export function RoutingPage({
             pickLocation={pickLocation}
           />
           {routeButton}
-          <RecentJourneys onPlan={planAgain} />
+          <Suspense fallback={null}>
+            <RecentJourneys onPlan={planAgain} />
+          </Suspense>
         </form>
       </div>
     </Page>

@@ -55,10 +55,12 @@ export interface StationFieldProps {
   readonly state: TripEndText;
   /** The tour anchor: the field's box. */
   readonly anchor: RefObject<HTMLDivElement | null>;
+  /** While this end is a map point: what the empty field shows (and says) in its place. */
+  readonly pointText?: string;
 }
 
 /** A station name typed with suggestions from the station table; choosing one fills in the name and clears this end's map point. */
-export function StationField({ isDestination, state, anchor }: StationFieldProps) {
+export function StationField({ isDestination, state, anchor, pointText }: StationFieldProps) {
   const { tripPoints } = useServices();
   const { text, setText, focus } = state;
   const items = useMemo(() => searchStationIndexes(text), [text]);
@@ -120,6 +122,8 @@ export function StationField({ isDestination, state, anchor }: StationFieldProps
               }
             },
           })}
+          placeholder={pointText}
+          aria-description={pointText}
           maxLength={SEARCH_FIELD_MAX_LENGTH}
           autoComplete="off"
           autoCorrect="off"

@@ -1,10 +1,20 @@
-import { memo, type RefObject } from 'react';
-import { useIsPersian } from '../ui/appContext';
+import { memo, useSyncExternalStore, type RefObject } from 'react';
+import { pick } from '../state/bilingual';
+import { useIsPersian, useServices } from '../ui/appContext';
 import { LocationButton } from './LocationButton';
 import type { PickLocation } from './pickLocation';
 import { StationField } from './StationField';
 import type { TripEndText } from './tripEndState';
+import { MAP_POINT } from './texts';
 import * as styles from './TripEndRow.module.css';
+
+/** This end's map point as the field names it: the place the search found it by, else "Map point"; none while it has no point. */
+function usePointText(isDestination: boolean, isPersian: boolean): string | undefined {
+  const { tripPoints, placeNames } = useServices();
+  const point = useSyncExternalStore(tripPoints.subscribe, () => (isDestination ? tripPoints.destination : tripPoints.start));
+  if (point === undefined) return undefined;
+  return placeNames.nameOf(point) ?? pick(MAP_POINT, isPersian);
+}
 
 export interface TripEndRowProps {
   readonly isDestination: boolean;
@@ -26,13 +36,14 @@ export const TripEndRow = memo(function TripEndRow({
   pickLocation,
 }: TripEndRowProps) {
   const isPersian = useIsPersian(true);
+  const pointText = usePointText(isDestination, isPersian);
   return (
     <div
       className={styles.row}
       dir={isPersian ? 'rtl' : 'ltr'}
       data-testid={`trip-end-${isDestination ? 'destination' : 'start'}`}
     >
-      <StationField isDestination={isDestination} state={state} anchor={stationAnchor} />
+      <StationField isDestination={isDestination} state={state} anchor={stationAnchor} pointText={pointText} />
       <LocationButton
         isDestination={isDestination}
         anchor={locationAnchor}

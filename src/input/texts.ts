@@ -9,6 +9,8 @@ export const SWAP_ENDS = bi('Swap start and destination', 'جابجایی مبد
 export const RECENT_JOURNEYS = bi('Recent journeys', 'سفرهای اخیر');
 export const MAP_POINT = bi('Map point', 'نقطه روی نقشه');
 export const REMOVE = bi('Remove', 'حذف');
+export const JOURNEY_REMOVED = bi('Journey removed', 'سفر حذف شد');
+export const UNDO = bi('Undo', 'بازگرداندن');
 /** Between a recent journey's two ends, for a screen reader: "Tajrish to Gholhak". */
 export const TO = bi('to', 'به');
 

@@ -1,4 +1,6 @@
-import { createRef, useMemo, useState, type RefObject } from 'react';
+import { createRef, useCallback, useMemo, useState, type RefObject } from 'react';
+import type { DraftKey, TextDrafts } from '../state/drafts';
+import { capSearchText } from '../ui/textLimits';
 
 /** The focus of one station field: the field attaches its input, the owner may take the focus away. */
 export class FieldFocus {
@@ -20,11 +22,19 @@ export interface TripEndText {
   readonly focus: FieldFocus;
 }
 
-export function useTripEndText(): TripEndText {
-  const [text, setText] = useState('');
+/** One end's text, begun from its draft and kept in it at each change, so a reload gives it back. */
+export function useTripEndText(drafts: TextDrafts, key: DraftKey): TripEndText {
+  const [text, setShown] = useState(() => capSearchText(drafts.read(key)));
+  const setText = useCallback(
+    (t: string) => {
+      setShown(t);
+      drafts.write(key, t);
+    },
+    [drafts, key],
+  );
   const [focus] = useState(() => new FieldFocus());
   // The same object while the text stands, so a key in one field leaves the other's row alone.
-  return useMemo(() => ({ text, setText, focus }), [text, focus]);
+  return useMemo(() => ({ text, setText, focus }), [text, setText, focus]);
 }
 
 /** The four controls the tour points at. */

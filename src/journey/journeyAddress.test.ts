@@ -47,7 +47,30 @@ describe('reading a journey address', () => {
     ['a plus sign and blanks', '?from=@%2B35.7,51.4&to=@35.7,%2051.4', missing, missing],
     ['a point without its mark', '?from=35.7,51.4&to=Gholhak', unknown('35.7,51.4'), station(3)],
   ])('%s', (_, search, start, destination) => {
-    expect(parseJourneyAddress(search)).toEqual({ start, destination });
+    expect(parseJourneyAddress(search)).toEqual({ start, destination, view: {} });
+  });
+
+  it.each<[string, string, object]>([
+    ['a leaving time', '?from=Tajrish&to=Kahrizak&at=16:00', { leaveAt: 960 }],
+    [
+      'its colon encoded, and the route of fewer changes',
+      '?from=Tajrish&to=Kahrizak&at=07%3A05&route=fewer',
+      { leaveAt: 425, fewer: true },
+    ],
+    ['the route key alone', '?route=fewer&from=Tajrish&to=Kahrizak', { fewer: true }],
+    ...['7:05', '24:00', '12:60', '1200', '12:00:00', 'now', '', '12:00%20'].map((at): [string, string, object] => [
+      `a malformed time ${at}`,
+      `?from=Tajrish&to=Kahrizak&at=${at}`,
+      {},
+    ]),
+    ['a time given twice', '?from=Tajrish&to=Kahrizak&at=08:00&at=09:00', {}],
+    ['another route', '?from=Tajrish&to=Kahrizak&route=quickest', {}],
+  ])('%s', (_, search, view) => {
+    expect(parseJourneyAddress(search)).toEqual({ start: station(0), destination: station(27), view });
+  });
+
+  it('is no journey with a time but neither end', () => {
+    expect(parseJourneyAddress('?at=08:00&route=fewer')).toBeUndefined();
   });
 
   it.each(['', '?', '?link=geo:35.7,51.4', '?FROM=Tajrish&To=Kahrizak', '#from=Tajrish'])(
@@ -63,10 +86,12 @@ describe('reading a journey address', () => {
     expect(parseJourneyAddress(`?from=${encodeURIComponent(junk)}&to=${'9'.repeat(2048)}`)).toEqual({
       start: missing,
       destination: missing,
+      view: {},
     });
     expect(parseJourneyAddress(`?from=@${'3'.repeat(400)},51.4&to=@35.${'7'.repeat(21)},51.4`)).toEqual({
       start: missing,
       destination: missing,
+      view: {},
     });
   });
 });
@@ -95,6 +120,19 @@ describe('writing a journey address', () => {
     const opening = openingOfAddress(parseJourneyAddress(query)!, false);
     expect(opening.outcome).toEqual({ ok: true, request });
     expect([opening.entries.startLoc, opening.entries.destLoc]).toEqual([startPoint, destPoint]);
+  });
+
+  it('writes a chosen time and the route of fewer changes, which read back as they were', () => {
+    const request = {
+      startStation: stationIndex(0),
+      destinationNodes: nodesOfStation(stationIndex(27)),
+      start: undefined,
+      destination: undefined,
+    };
+    const query = journeyQuery(request, undefined, undefined, { leaveAt: 65, fewer: true })!;
+    expect(query).toBe('from=Tajrish&to=Kahrizak&at=01:05&route=fewer');
+    expect(parseJourneyAddress(query)!.view).toEqual({ leaveAt: 65, fewer: true });
+    expect(journeyQuery(request, undefined, undefined, { fewer: false })).toBe('from=Tajrish&to=Kahrizak');
   });
 
   it('writes points plainly, and names percent-encoded', () => {
@@ -170,16 +208,25 @@ describe('the one line of a shared journey', () => {
     );
   };
 
-  it('names both ends and the estimate with the first wait, the Persian way round in Persian', () => {
-    expect(share(0, 27)).toEqual({ en: 'Tajrish → Kahrizak: 1 hour and 16 minutes', fa: 'تجریش ← کهریزک: 1 ساعت و 16 دقیقه' });
+  // Each name between U+2068 and U+2069, written here as ⟨…⟩.
+  const shown = (line: { en: string; fa: string }) => ({
+    en: line.en.replace(/\u2068/g, '⟨').replace(/\u2069/g, '⟩'),
+    fa: line.fa.replace(/\u2068/g, '⟨').replace(/\u2069/g, '⟩'),
+  });
+
+  it('names both ends, each isolated, and the estimate with the first wait, the Persian way round in Persian', () => {
+    expect(shown(share(0, 27))).toEqual({
+      en: '⟨Tajrish⟩ → ⟨Kahrizak⟩: 1 hour and 16 minutes',
+      fa: '⟨تجریش⟩ ← ⟨کهریزک⟩: 1 ساعت و 16 دقیقه',
+    });
   });
 
   it('names a point end as a map point, and a walk adds no wait', () => {
     // Two points a few metres apart: walking is quickest.
-    expect(share(undefined, undefined, [35.7, 51.4], [35.7001, 51.4])).toEqual({
-      en: 'Map point → Map point: 1 minute',
-      fa: 'نقطه روی نقشه ← نقطه روی نقشه: 1 دقیقه',
+    expect(shown(share(undefined, undefined, [35.7, 51.4], [35.7001, 51.4]))).toEqual({
+      en: '⟨Map point⟩ → ⟨Map point⟩: 1 minute',
+      fa: '⟨نقطه روی نقشه⟩ ← ⟨نقطه روی نقشه⟩: 1 دقیقه',
     });
-    expect(share(0, undefined, undefined, [35.75, 51.45]).en).toMatch(/^Tajrish → Map point: /);
+    expect(shown(share(0, undefined, undefined, [35.75, 51.45])).en).toMatch(/^⟨Tajrish⟩ → ⟨Map point⟩: /);
   });
 });

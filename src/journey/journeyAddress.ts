@@ -1,6 +1,7 @@
 import { findStationIndex, routeNodes, stationAt, stationOfNode, type StationIndex } from '../network';
 import { latLng, type LatLng } from '../planner/latLng';
 import type { Bilingual } from '../state/bilingual';
+import { parseClock, clockText } from './clock';
 import { checkRouteEntries, type RouteEntries, type RouteRequest } from './routeChecks';
 import { isInsideTerritory } from './territory';
 import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from './texts';
@@ -13,6 +14,10 @@ import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from './texts';
 export const FROM_KEY = 'from';
 export const TO_KEY = 'to';
 export const POINT_MARK = '@';
+/** Optional keys: the chosen leaving time `at=HH:MM`, and `route=fewer` for the route of fewer changes. */
+export const AT_KEY = 'at';
+export const ROUTE_KEY = 'route';
+export const FEWER = 'fewer';
 
 /** One end as the address gives it. */
 export type AddressEnd =
@@ -28,6 +33,13 @@ export type AddressEnd =
 export interface JourneyAddress {
   readonly start: AddressEnd;
   readonly destination: AddressEnd;
+  readonly view: JourneyView;
+}
+
+/** How a journey is shown beyond its ends: leaving at a chosen minute of the day, or by the route of fewer changes. */
+export interface JourneyView {
+  readonly leaveAt?: number | undefined;
+  readonly fewer?: boolean;
 }
 
 /** Longer than any station name by far; anything beyond is junk, not a mistyped name. */
@@ -76,13 +88,23 @@ export function parseJourneyAddress(search: string): JourneyAddress | undefined 
   for (const pair of query.split('&')) {
     const eq = pair.indexOf('=');
     const key = decode(eq < 0 ? pair : pair.slice(0, eq));
-    if (key !== FROM_KEY && key !== TO_KEY) continue;
+    if (key !== FROM_KEY && key !== TO_KEY && key !== AT_KEY && key !== ROUTE_KEY) continue;
     // A value that does not decode still counts, so a key given twice stays ambiguous.
     const value = eq < 0 ? '' : (decode(pair.slice(eq + 1)) ?? '');
     values.set(key, [...(values.get(key) ?? []), value]);
   }
-  if (values.size === 0) return undefined;
-  return { start: readEnd(values.get(FROM_KEY)), destination: readEnd(values.get(TO_KEY)) };
+  if (!values.has(FROM_KEY) && !values.has(TO_KEY)) return undefined;
+  const one = (key: string) => {
+    const v = values.get(key);
+    return v?.length === 1 ? v[0] : undefined;
+  };
+  const at = one(AT_KEY);
+  const leaveAt = at === undefined ? undefined : parseClock(at);
+  const view: JourneyView = {
+    ...(leaveAt === undefined ? {} : { leaveAt }),
+    ...(one(ROUTE_KEY) === FEWER ? { fewer: true } : {}),
+  };
+  return { start: readEnd(values.get(FROM_KEY)), destination: readEnd(values.get(TO_KEY)), view };
 }
 
 /** A point as the address writes it. */
@@ -104,13 +126,15 @@ export function journeyQuery(
   request: RouteRequest,
   startPoint: LatLng | undefined,
   destPoint: LatLng | undefined,
+  view: JourneyView = {},
 ): string | undefined {
   const firstNode = request.destinationNodes[0];
   const from =
     request.startStation !== undefined ? stationAt(request.startStation).englishName : startPoint && pointText(startPoint);
   const to = firstNode !== undefined ? stationOfNode(routeNodes[firstNode]!).englishName : destPoint && pointText(destPoint);
   if (from === undefined || to === undefined) return undefined;
-  return `${FROM_KEY}=${encodeEnd(from)}&${TO_KEY}=${encodeEnd(to)}`;
+  const at = view.leaveAt === undefined ? '' : `&${AT_KEY}=${clockText(view.leaveAt)}`;
+  return `${FROM_KEY}=${encodeEnd(from)}&${TO_KEY}=${encodeEnd(to)}${at}${view.fewer === true ? `&${ROUTE_KEY}=${FEWER}` : ''}`;
 }
 
 /** What opening an address does on the routing page. */

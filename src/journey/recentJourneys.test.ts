@@ -6,6 +6,7 @@ import { makeOpenStore, MemoryBackend } from '../state/settingsStore';
 import {
   addRecentJourney,
   entriesOfJourney,
+  insertRecentJourney,
   journeyOfEntries,
   removeRecentJourney,
   type Journey,
@@ -21,7 +22,8 @@ const station = (name: string): JourneyEnd => {
   if (i === undefined) throw new Error(name);
   return { kind: 'station', station: i };
 };
-const point = (lat: number, lng: number): JourneyEnd => ({ kind: 'point', point: latLng(lat, lng) });
+const point = (lat: number, lng: number, name?: string): JourneyEnd =>
+  name === undefined ? { kind: 'point', point: latLng(lat, lng) } : { kind: 'point', point: latLng(lat, lng), name };
 const journey = (start: JourneyEnd, destination: JourneyEnd): Journey => ({ start, destination });
 
 const TG = journey(station('Tajrish'), station('Gholhak'));
@@ -46,6 +48,15 @@ describe('recent journeys', () => {
     ['at most five, the oldest going', six, six.slice(1).reverse()],
   ])('planning: %s', (_, planned, want) => {
     expect(plan([], ...planned)).toEqual(want);
+  });
+
+  it('an undone removal puts the journey back in its place', () => {
+    const list = plan([], TG, PT, PP);
+    expect(insertRecentJourney(removeRecentJourney(list, PT), PT, 1)).toEqual(list);
+    // The list changed meanwhile: still once only, at most five, at the end when its place is gone.
+    expect(insertRecentJourney([TG], PP, 3)).toEqual([TG, PP]);
+    expect(insertRecentJourney(list, PT, 0)).toEqual([PT, PP, TG]);
+    expect(insertRecentJourney(six.slice(1), six[0]!, 0)).toEqual([six[0], ...six.slice(1, 5)]);
   });
 
   it('removing takes out that journey only', () => {
@@ -108,8 +119,31 @@ describe('recent journeys', () => {
       [TG, PT],
     ],
     ['entries of other shapes', json([null, 5, 'Tajrish', [], { start: tg.start }]), []],
+    [
+      'control and direction marks are dropped from a place name; one of nothing else is no name',
+      json([
+        { start: { lat: 35.75, lng: 51.42, name: '\u202eAzadi\u0007 Square\u2069' }, destination: tg.destination },
+        { start: { lat: 35.7, lng: 51.3, name: '\u0001'.repeat(100) }, destination: tg.destination },
+      ]),
+      [journey(point(35.75, 51.42, 'Azadi Square'), TG.destination), journey(point(35.7, 51.3), TG.destination)],
+    ],
   ])('reading back: %s', (_, stored, want) => {
     expect(decodeRecentJourneys(stored)).toEqual(want);
+  });
+
+  it('a list whose text would pass the bound leaves out its oldest journeys, never the newest', () => {
+    // Names a geocoder may send: each control character takes six when stored.
+    const named = (i: number): Journey =>
+      journey(point(35.7 + i / 100, 51.4, '\u0001'.repeat(100)), point(35.6, 51.3 + i / 100, `${i}${'\u0002'.repeat(99)}`));
+    const list = [0, 1, 2, 3, 4].map(named);
+    const stored = encodeRecentJourneys(list);
+    expect(stored.length).toBeLessThanOrEqual(RECENT_JOURNEYS_MAX_LENGTH);
+    expect(JSON.parse(stored)).toHaveLength(3);
+    expect(decodeRecentJourneys(stored).map((j) => j.destination.kind === 'point' && j.destination.name)).toEqual([
+      '0',
+      '1',
+      '2',
+    ]);
   });
 });
 
@@ -135,6 +169,31 @@ describe('RecentJourneysModel', () => {
     await settle();
     expect(model.journeys).toEqual([PT]);
     expect(decodeRecentJourneys(backend.values.get('recentJourneys') as string)).toEqual([TG]);
+  });
+
+  it("two tabs over one store keep each other's journeys: each change is made to the list as stored", async () => {
+    const backend = new MemoryBackend();
+    const [a, b] = [0, 1].map(() => new RecentJourneysModel(makeOpenStore(backend), () => Promise.resolve(storedJourneys)));
+    await settle();
+    a!.add(TG);
+    await settle();
+    b!.add(PT);
+    await settle();
+    expect(decodeRecentJourneys(backend.values.get('recentJourneys') as string)).toEqual([PT, TG]);
+    a!.remove(PT);
+    await settle();
+    expect(decodeRecentJourneys(backend.values.get('recentJourneys') as string)).toEqual([TG]);
+  });
+
+  it('an undone removal is written back in its place', async () => {
+    const backend = new MemoryBackend({ recentJourneys: encodeRecentJourneys([PP, PT, TG]) });
+    const model = new RecentJourneysModel(makeOpenStore(backend), () => Promise.resolve(storedJourneys));
+    await settle();
+    model.remove(PT);
+    model.restore(PT, 1);
+    await settle();
+    expect(model.journeys).toEqual([PP, PT, TG]);
+    expect(decodeRecentJourneys(backend.values.get('recentJourneys') as string)).toEqual([PP, PT, TG]);
   });
 
   it.each<[string, unknown]>([

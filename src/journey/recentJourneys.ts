@@ -29,6 +29,13 @@ export function addRecentJourney(list: readonly Journey[], journey: Journey): re
   return [journey, ...list.filter((j) => !sameJourney(j, journey))].slice(0, MAX_RECENT_JOURNEYS);
 }
 
+/** The list with `journey` back at `index` (a removal undone), once only, at most five. */
+export function insertRecentJourney(list: readonly Journey[], journey: Journey, index: number): readonly Journey[] {
+  const rest = list.filter((j) => !sameJourney(j, journey));
+  const at = Math.max(0, Math.min(index, rest.length));
+  return [...rest.slice(0, at), journey, ...rest.slice(at)].slice(0, MAX_RECENT_JOURNEYS);
+}
+
 export function removeRecentJourney(list: readonly Journey[], journey: Journey): readonly Journey[] {
   return list.filter((j) => !sameJourney(j, journey));
 }

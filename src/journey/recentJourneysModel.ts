@@ -1,30 +1,36 @@
 import { Emitter } from '../state/emitter';
 import type { OpenStore } from '../state/settingsStore';
-import { addRecentJourney, removeRecentJourney, type Journey } from './recentJourneys';
+import { addRecentJourney, insertRecentJourney, removeRecentJourney, type Journey } from './recentJourneys';
 
 type StoredJourneys = typeof import('./storedJourneys');
+type Change = (list: readonly Journey[]) => readonly Journey[];
 
 const loadStoredJourneys = (): Promise<StoredJourneys> => import('./storedJourneys');
 
 /**
  * The journeys planned lately, newest first, kept in the settings store; changed only by its
  * methods, which notify. Until the stored ones have been read (store and reader both in), changes
- * stay in memory: a list that could not be read is never written over.
+ * stay in memory: a list that could not be read is never written over. Other tabs keep the same
+ * list: each change is made to the list as stored at that moment (read, change, write), and a
+ * list another tab wrote is shown as it comes.
  */
 export class RecentJourneysModel {
   readonly #changes = new Emitter();
   #journeys: readonly Journey[] = [];
-  #save: ((journeys: readonly Journey[]) => void) | undefined;
+  #save: ((change: Change) => readonly Journey[]) | undefined;
   readonly subscribe = this.#changes.subscribe;
 
   constructor(openStore: OpenStore, loadReader: () => Promise<StoredJourneys> = loadStoredJourneys) {
     Promise.all([openStore(), loadReader()]).then(
-      ([store, { decodeRecentJourneys, encodeRecentJourneys }]) => {
+      ([store, { storedRecentJourneys }]) => {
+        const kept = storedRecentJourneys(store, (list) => {
+          this.#journeys = list;
+          this.#changes.emit();
+        });
+        const early = this.#journeys;
+        this.#save = kept.change;
         // A journey planned before they came stays in front of the stored ones.
-        let restored = decodeRecentJourneys(store.getText('recentJourneys'));
-        for (const j of [...this.#journeys].reverse()) restored = addRecentJourney(restored, j);
-        this.#save = (journeys) => void store.setText('recentJourneys', encodeRecentJourneys(journeys));
-        this.#journeys = restored;
+        this.#journeys = early.length === 0 ? kept.read() : kept.change((list) => early.reduceRight(addRecentJourney, list));
         this.#changes.emit();
       },
       () => {},
@@ -36,16 +42,20 @@ export class RecentJourneysModel {
   }
 
   add(journey: Journey): void {
-    this.#set(addRecentJourney(this.#journeys, journey));
+    this.#change((list) => addRecentJourney(list, journey));
   }
 
   remove(journey: Journey): void {
-    this.#set(removeRecentJourney(this.#journeys, journey));
+    this.#change((list) => removeRecentJourney(list, journey));
   }
 
-  #set(journeys: readonly Journey[]): void {
-    this.#journeys = journeys;
+  /** Puts a removed journey back at the place it had. */
+  restore(journey: Journey, index: number): void {
+    this.#change((list) => insertRecentJourney(list, journey, index));
+  }
+
+  #change(change: Change): void {
+    this.#journeys = this.#save === undefined ? change(this.#journeys) : this.#save(change);
     this.#changes.emit();
-    this.#save?.(journeys);
   }
 }

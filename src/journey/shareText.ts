@@ -7,8 +7,15 @@ import type { RouteRequest } from './routeChecks';
 export const MAP_POINT = bi('Map point', 'نقطه روی نقشه');
 
 /**
+ * A name set apart from the text around it for the bidirectional algorithm (first strong
+ * isolate … pop directional isolate), so a name in the other script keeps its place in the line.
+ */
+export const isolated = (name: string): string => `\u2068${name}\u2069`;
+
+/**
  * One line for a shared journey: both ends and the estimate the result page shows, e.g.
- * "Tajrish → Kahrizak: 1 hour and 16 minutes"; the Persian arrow points the way Persian reads.
+ * "Tajrish → Kahrizak: 1 hour and 16 minutes", each name isolated; the Persian arrow points the
+ * way Persian reads.
  */
 export function journeyShareText(request: RouteRequest, result: RouteResult): Bilingual {
   const start = request.startStation === undefined ? MAP_POINT : nameOf(stationAt(request.startStation));
@@ -18,8 +25,8 @@ export function journeyShareText(request: RouteRequest, result: RouteResult): Bi
   const path = result.path;
   const minutes = result.destinationTime + (path.length >= 2 ? boardingWaits[path[0]!.line]! : 0);
   return bi(
-    formatDurationEnglish(minutes, `${start.en} → ${destination.en}: `),
-    formatDurationPersian(minutes, `${start.fa} ← ${destination.fa}: `),
+    formatDurationEnglish(minutes, `${isolated(start.en)} → ${isolated(destination.en)}: `),
+    formatDurationPersian(minutes, `${isolated(start.fa)} ← ${isolated(destination.fa)}: `),
   );
 }
 

@@ -9,8 +9,10 @@ import {
   type JourneyEnd,
   MAX_RECENT_JOURNEYS,
 } from './recentJourneys';
-import { LONGEST_PLACE_NAME } from './placeNames';
+import { cleanPlaceName, LONGEST_PLACE_NAME } from './placeNames';
+import { RECENT_JOURNEYS_MAX_LENGTH } from '../state/settingsSchema';
 import { isInsideTerritory } from './territory';
+import type { SettingsStore } from '../state/settingsStore';
 
 /*
  * The recent journeys as the settings store keeps them: a station by its English name, which stays
@@ -39,7 +41,8 @@ function endOfStored(e: StoredEnd): JourneyEnd | undefined {
   // Only points the picker could have confirmed; a point built from them is normalised like any other.
   if (!isInsideTerritory(e.lat, e.lng)) return undefined;
   const point = latLng(e.lat, e.lng);
-  return e.name === undefined || e.name.trim().length === 0 ? { kind: 'point', point } : { kind: 'point', point, name: e.name };
+  const name = e.name === undefined ? '' : cleanPlaceName(e.name);
+  return name.length === 0 ? { kind: 'point', point } : { kind: 'point', point, name };
 }
 
 function journeyOfStored(entry: unknown): Journey | undefined {
@@ -80,6 +83,36 @@ const encodeEnd = (e: JourneyEnd): StoredEnd =>
     ? { station: stationAt(e.station).englishName }
     : { lat: e.point.latitude, lng: e.point.longitude, ...(e.name === undefined ? {} : { name: e.name }) };
 
+/** The list as stored; the oldest journeys are left out until it fits the store's bound, never the newest. */
 export function encodeRecentJourneys(list: readonly Journey[]): string {
-  return JSON.stringify(list.map((j) => ({ start: encodeEnd(j.start), destination: encodeEnd(j.destination) })));
+  const stored = list.map((j) => JSON.stringify({ start: encodeEnd(j.start), destination: encodeEnd(j.destination) }));
+  let text = `[${stored.join(',')}]`;
+  while (text.length > RECENT_JOURNEYS_MAX_LENGTH && stored.length > 0) {
+    stored.pop();
+    text = `[${stored.join(',')}]`;
+  }
+  return text;
+}
+
+type Change = (list: readonly Journey[]) => readonly Journey[];
+
+/**
+ * The list as `store` keeps it, shared with the app's other tabs: `change` is made to the list as
+ * stored at that moment (read, change, write) and answers the new list; a list another tab writes
+ * goes to `onOutside`.
+ */
+export function storedRecentJourneys(store: SettingsStore, onOutside: (list: readonly Journey[]) => void) {
+  const read = () => decodeRecentJourneys(store.getText('recentJourneys'));
+  store.onOutsideChange((key) => {
+    if (key === 'recentJourneys') onOutside(read());
+  });
+  return {
+    read,
+    change(change: Change): readonly Journey[] {
+      store.refresh('recentJourneys');
+      const next = change(read());
+      void store.setText('recentJourneys', encodeRecentJourneys(next));
+      return next;
+    },
+  };
 }

@@ -16,6 +16,12 @@ export const ROUTE_MESSAGES: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6 | 7, Bilingua
 
 // Trip ends on a map
 export const OUT_OF_TERRITORY = bi('Location is out of Metro territory', 'لوکیشن خارج از محدوده میباشد');
+/** The same refusal where both ends are given at once (the command line), naming the end outside. */
+export const OUT_OF_TERRITORY_ENDS = Object.freeze({
+  start: bi('Start location is out of Metro territory', 'لوکیشن مبدأ خارج از محدوده میباشد'),
+  destination: bi('Destination location is out of Metro territory', 'لوکیشن مقصد خارج از محدوده میباشد'),
+  both: bi('Start and destination locations are out of Metro territory', 'لوکیشن های مبدأ و مقصد خارج از محدوده میباشند'),
+});
 export const POSITION_FAILED = bi('Your position could not be found', 'موقعیت مکانی شما پیدا نشد');
 /** Permission refused for good before the press, so the browser asked nothing: the traveller is told where it stands. */
 export const LOCATION_OFF = bi('Location is off for this site', 'دسترسی به موقعیت برای این سایت خاموش است');

@@ -10,7 +10,7 @@ interface OpenEntry<V> {
   readonly shown?: StackEntry<V>;
   readonly settle: (result: unknown) => void;
   /** Given to its history entry, so the address bar names what is shown. */
-  readonly address?: string;
+  address?: string;
 }
 
 function depthOf(state: unknown): number {
@@ -102,6 +102,17 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
       const index = this.open.findIndex((e) => e.id === id);
       if (index >= 0) this.closeFrom(index, result);
     };
+  }
+
+  replaceAddress(address: string): void {
+    const top = this.open.findLastIndex((e) => e.shown !== undefined);
+    // Only a page's own address: a held state above it would keep the old one as its own.
+    if (top < 0 || top !== this.open.length - 1) return;
+    this.open[top]!.address = address;
+    // Not yet in history: it is pushed with the new address.
+    if (top === this.historyDepth - 1 && this.ownSteps === 0) {
+      this.win.history.replaceState(this.win.history.state, '', address);
+    }
   }
 
   back(): void {

@@ -11,6 +11,9 @@ interface LaunchQueue {
   setConsumer(consumer: (params: LaunchParams) => void): void;
 }
 
+/** Session key of a handed-over link not yet handled, so a reload on its way (a part of the app refused) keeps it. */
+const PENDING_KEY = 'quorvel-pending-link';
+
 function linkIn(href: string): string | undefined {
   try {
     return new URL(href).searchParams.get(LINK_PARAM) ?? undefined;
@@ -20,20 +23,52 @@ function linkIn(href: string): string | undefined {
 }
 
 /**
+ * The query without its link: the other pairs stay as they were written, byte for byte, so a
+ * value that does not decode is still read as such by whoever reads the rest.
+ */
+function queryWithoutLink(search: string): string {
+  const kept = search
+    .slice(1)
+    .split('&')
+    .filter((pair) => pair.length > 0 && pair.split('=', 1)[0] !== LINK_PARAM);
+  return kept.length === 0 ? '' : `?${kept.join('&')}`;
+}
+
+/** The link kept for this tab, changed by `change` (to set or clear it); session storage that refuses keeps none. */
+function pending(win: Window, change?: (s: Storage) => void): string | undefined {
+  try {
+    change?.(win.sessionStorage);
+    return win.sessionStorage.getItem(PENDING_KEY) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * One stream of handed-over links: the one in the address this page was opened with (taken out
  * of the address at once, so a reload does not hand it over again), and those the installed app
- * receives while it is open. Links wait in the stream until someone listens. A launch into the
- * open window that carries no link (a journey's address) goes to `onOtherLaunch` with its address.
+ * receives while it is open. Links wait in the stream until someone listens. A link is kept in
+ * the tab's session until its listener reports it handled, so a reload before then (a part of the
+ * app that had to be fetched afresh) hands it over once more. A launch into the open window that
+ * carries no link (a journey's address) goes to `onOtherLaunch` with its address.
  */
 export function browserIncomingLinks(win: Window = window, onOtherLaunch?: (targetURL: string) => void): IncomingLinks {
-  const stream = new LinkStream();
+  const stream = new LinkStream((link) => {
+    if (pending(win) === link) pending(win, (s) => s.removeItem(PENDING_KEY));
+  });
+  const deliver = (link: string): void => {
+    pending(win, (s) => s.setItem(PENDING_KEY, link));
+    stream.deliver(link);
+  };
   const startHref = win.location.href;
   const first = linkIn(startHref);
   if (first !== undefined) {
-    const url = new URL(startHref);
-    url.searchParams.delete(LINK_PARAM);
-    win.history.replaceState(win.history.state, '', url.pathname + url.search + url.hash);
-    stream.deliver(first);
+    const { pathname, search, hash } = win.location;
+    win.history.replaceState(win.history.state, '', pathname + queryWithoutLink(search) + hash);
+    deliver(first);
+  } else {
+    const kept = pending(win);
+    if (kept !== undefined) stream.deliver(kept);
   }
   const queue = (win as Window & { launchQueue?: LaunchQueue }).launchQueue;
   let startSeen = false;
@@ -46,7 +81,7 @@ export function browserIncomingLinks(win: Window = window, onOtherLaunch?: (targ
     }
     startSeen = true;
     const link = linkIn(params.targetURL);
-    if (link !== undefined) stream.deliver(link);
+    if (link !== undefined) deliver(link);
     else onOtherLaunch?.(params.targetURL);
   });
   registerHandler(win);

@@ -5,9 +5,9 @@ export class BrowserSharing implements Sharing {
   constructor(private readonly nav: Navigator = navigator) {}
 
   async share(link: SharedLink): Promise<ShareOutcome> {
-    // Browsers without the Web Share API have neither member.
-    if (typeof this.nav.share !== 'function' || this.nav.canShare?.(link) === false) return 'unavailable';
     try {
+      // Browsers without the Web Share API have neither member; a `canShare` that throws is a refusal too.
+      if (typeof this.nav.share !== 'function' || this.nav.canShare?.(link) === false) return 'unavailable';
       await this.nav.share(link);
       return 'shared';
     } catch (e) {

@@ -11,7 +11,31 @@ export class LocalStorageBackend implements StoreBackend {
   constructor(
     private readonly storage: Storage,
     private readonly prefix = STORAGE_PREFIX,
+    /** Where the browser tells of another tab's writes (the window's `storage` event). */
+    private readonly events?: EventTarget,
   ) {}
+
+  readNow(key: string): unknown {
+    try {
+      const raw = this.storage.getItem(this.prefix + key);
+      return raw === null ? undefined : (JSON.parse(raw) as unknown);
+    } catch {
+      return undefined;
+    }
+  }
+
+  watch(listener: (key: string, value: unknown) => void): void {
+    this.events?.addEventListener('storage', (event) => {
+      const e = event as StorageEvent;
+      // A key removed, or the whole store cleared, leaves this run's values as they are.
+      if (e.storageArea !== this.storage || e.newValue === null || !e.key?.startsWith(this.prefix)) return;
+      try {
+        listener(e.key.slice(this.prefix.length), JSON.parse(e.newValue) as unknown);
+      } catch {
+        // Not ours to interpret.
+      }
+    });
+  }
 
   loadAll(): Promise<Readonly<Record<string, unknown>>> {
     // No prototype: a stored key such as `__proto__` is a key like any other, never the object's parent.
@@ -57,5 +81,5 @@ function reachLocalStorage(): Storage | undefined {
 /** The browser's store when there is one, otherwise memory for this run. */
 export function browserStoreBackend(): StoreBackend {
   const storage = reachLocalStorage();
-  return storage === undefined ? new MemoryBackend() : new LocalStorageBackend(storage);
+  return storage === undefined ? new MemoryBackend() : new LocalStorageBackend(storage, STORAGE_PREFIX, globalThis);
 }

@@ -3,7 +3,7 @@ export const body: string;
 export const scroll: string;
 export const busy: string;
 export const estimate: string;
-export const arrival: string;
+export const offer: string;
 export const estimateText: string;
 export const firstLeg: string;
 export const metroTime: string;

@@ -1,92 +1,56 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { JourneyView } from '../journey/journeyAddress';
 import type { RouteRequest } from '../journey/routeChecks';
+import { fewerChangesAlternative, type Alternative } from '../journey/fewerChanges';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
 import { Spinner } from '../ui/Spinner';
-import { useIsPersian, useServices, useThemeColors } from '../ui/appContext';
+import { useIsPersian, useServices } from '../ui/appContext';
 import { pick } from '../state/bilingual';
-import { byLightness } from '../ui/themes';
-import { BilingualText, BilingualTitle } from '../ui/BilingualText';
+import { BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
-import { ShrinkToWidth } from '../ui/ShrinkToWidth';
-import { RouteSteps } from './RouteSteps';
-import { journeySummary } from '../journey/summary';
-import { arrivalText } from '../journey/arrival';
-import { useMinuteClock } from '../ui/useMinuteClock';
-import { WalkingLeg } from './WalkingLeg';
-import { ROUTE_FAILED, SEARCHING, SUGGESTED_ROUTE } from './texts';
+import { FEWER_CHANGES, ROUTE_FAILED, SEARCHING, SUGGESTED_ROUTE } from './texts';
 import { FailureMessage } from '../ui/FailureMessage';
 import { BACK } from '../ui/texts';
 import { ShareButton } from './ShareButton';
+import { JourneySummary, type FewerOffer } from './JourneySummary';
 import * as styles from './RouteResultPage.module.css';
-
-const ESTIMATE_ON_LIGHT = '#1E1E23';
-
-function Summary({ result, request }: { result: RouteResult; request: RouteRequest }) {
-  const colors = useThemeColors();
-  // The same points the search read, whatever has become of the trip's points since.
-  const summary = journeySummary(result, request.start, request.destination);
-
-  if (summary.kind === 'walk') {
-    return (
-      <div className={styles.body} data-testid="walk-only">
-        <BilingualText
-          className={styles.walkMessage}
-          {...summary.message}
-          style={{ color: byLightness(colors, colors.text, colors.muted) }}
-          followsChanges
-        />
-        <WalkingLeg leg={summary.leg} />
-      </div>
-    );
-  }
-
-  return (
-    <div className={`${styles.body} ${styles.scroll}`} data-testid="route-result">
-      <ShrinkToWidth className={styles.estimate} testId="estimate">
-        <div className={styles.estimateText} style={{ color: byLightness(colors, ESTIMATE_ON_LIGHT, colors.text) }}>
-          <BilingualText {...summary.estimate} followsChanges={false} />
-        </div>
-      </ShrinkToWidth>
-      <Arrival minutes={summary.estimateMinutes} />
-      {summary.firstLeg !== undefined && (
-        <div className={styles.firstLeg}>
-          <WalkingLeg leg={summary.firstLeg} />
-          <hr className={styles.divider} />
-        </div>
-      )}
-      {summary.metroTime !== undefined && (
-        <BilingualText className={styles.metroTime} {...summary.metroTime} followsChanges={false} />
-      )}
-      <RouteSteps path={result.path} indexes={result.indexes} elapsedTimes={summary.elapsedTimes} />
-      {summary.lastLeg !== undefined && (
-        <>
-          <hr className={styles.divider} />
-          <WalkingLeg leg={summary.lastLeg} />
-        </>
-      )}
-    </div>
-  );
-}
-
-/** When the journey ends if it starts now; drawn again as the minute changes. */
-function Arrival({ minutes }: { minutes: number }) {
-  const now = useMinuteClock();
-  const text = arrivalText(now.getHours(), now.getMinutes(), minutes);
-  return (
-    <p className={styles.arrival} data-testid="arrival">
-      <BilingualText en={text.en} fa={text.fa} followsChanges />
-    </p>
-  );
-}
 
 /** Until the search ends, then its journey, or that it found none. */
 type Outcome = RouteResult | 'searching' | 'failed';
 
-/** Runs the quickest-route search for the request once and presents the journey it finds; `shareUrl` is the journey's own address. */
-export function RouteResultPage({ request, shareUrl }: { request: RouteRequest; shareUrl?: string }) {
+export interface RouteResultPageProps {
+  readonly request: RouteRequest;
+  /** The journey's own address, shown as asked; none when it has none. */
+  readonly addressOf?: (view: JourneyView) => string;
+  /** The leaving time the address chose. */
+  readonly leaveAt?: number;
+  /** Opens the route of fewer changes above, once it is found (the address asked for it). */
+  readonly openFewer?: boolean;
+}
+
+/** The leaving time a page shows, and its address following it. */
+function useLeaveAt(first: number | undefined, addressOf: RouteResultPageProps['addressOf'], fewer: boolean) {
+  const { pages } = useServices();
+  const [chosen, setChosen] = useState(first);
+  const choose = (minute: number | undefined) => {
+    setChosen(minute);
+    if (addressOf !== undefined) pages.replaceAddress(addressOf({ leaveAt: minute, fewer }));
+  };
+  return { chosen, choose, shareUrl: addressOf?.({ leaveAt: chosen, fewer }) };
+}
+
+/**
+ * Runs the quickest-route search for the request once and presents the journey it finds, and,
+ * once that is drawn, looks for a route of fewer changes to offer beside it.
+ */
+export function RouteResultPage({ request, addressOf, leaveAt, openFewer = false }: RouteResultPageProps) {
   const { pages } = useServices();
   const [outcome, setOutcome] = useState<Outcome>('searching');
+  // Undefined until the second search has run; null when it found nothing to offer.
+  const [alternative, setAlternative] = useState<Alternative | null | undefined>();
   const isPersian = useIsPersian(false);
+  const { chosen, choose, shareUrl } = useLeaveAt(leaveAt, addressOf, false);
+  const fewerOpened = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -98,6 +62,36 @@ export function RouteResultPage({ request, shareUrl }: { request: RouteRequest; 
       open = false;
     };
   }, [request]);
+
+  // The second search waits until the journey's first frame is drawn.
+  useEffect(() => {
+    if (typeof outcome !== 'object') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAlternative(fewerChangesAlternative(request, outcome) ?? null), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [outcome, request]);
+
+  const openAlternative = (alt: Alternative, leave: number | undefined) => {
+    void pages.push(
+      'page',
+      () => <FewerChangesPage request={request} alternative={alt} addressOf={addressOf} leaveAt={leave} />,
+      { address: addressOf?.({ leaveAt: leave, fewer: true }) },
+    );
+  };
+
+  useEffect(() => {
+    if (!openFewer || fewerOpened.current || alternative == null) return;
+    fewerOpened.current = true;
+    openAlternative(alternative, chosen);
+  });
+
+  const offer: FewerOffer | undefined =
+    alternative == null ? undefined : { alternative, open: () => openAlternative(alternative, chosen) };
 
   return (
     <Page
@@ -120,8 +114,38 @@ export function RouteResultPage({ request, shareUrl }: { request: RouteRequest; 
           actions={[{ label: BACK, onPress: () => pages.back() }]}
         />
       ) : (
-        <Summary result={outcome} request={request} />
+        <JourneySummary
+          result={outcome}
+          request={request}
+          chosen={chosen}
+          onChoose={choose}
+          offer={offer}
+          fewerSearch={alternative === undefined ? 'pending' : 'done'}
+        />
       )}
+    </Page>
+  );
+}
+
+/** The route of fewer changes on a page of its own: no further alternative, back returns to the quickest. */
+function FewerChangesPage({
+  request,
+  alternative,
+  addressOf,
+  leaveAt,
+}: {
+  request: RouteRequest;
+  alternative: Alternative;
+  addressOf: RouteResultPageProps['addressOf'];
+  leaveAt: number | undefined;
+}) {
+  const { chosen, choose, shareUrl } = useLeaveAt(leaveAt, addressOf, true);
+  return (
+    <Page
+      title={<BilingualTitle {...FEWER_CHANGES} followsChanges={false} />}
+      actions={shareUrl === undefined ? undefined : <ShareButton url={shareUrl} request={request} result={alternative.result} />}
+    >
+      <JourneySummary result={alternative.result} request={request} chosen={chosen} onChoose={choose} offer={undefined} />
     </Page>
   );
 }

@@ -38,6 +38,18 @@ function LinkDialog({ url, close }: { url: string; close: () => void }) {
   );
 }
 
+/** How long a share or a copy may take before the address is shown instead. */
+const SHARE_PATIENCE_MS = 3000;
+
+/** The answer of `work`, or `late` once `ms` have passed without one. */
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T | 'late'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 export interface ShareButtonProps {
   /** The journey's own absolute address. */
   readonly url: string;
@@ -58,16 +70,25 @@ export function ShareButton({ url, request, result }: ShareButtonProps) {
     };
   }, []);
 
+  const showLink = () => {
+    if (mounted.current) void pages.push('dialog', (close) => <LinkDialog url={url} close={() => close()} />);
+  };
+
+  // A share or a copy that never answers would leave the button dead: after a while the address is shown.
   const share = async (): Promise<void> => {
     const fa = language.isPersian;
-    const outcome = await sharing.share({ title: pick(APP_NAME, fa), text: pick(journeyShareText(request, result), fa), url });
+    const text = pick(journeyShareText(request, result), fa);
+    const outcome = await withinTime(sharing.share({ title: pick(APP_NAME, fa), text, url }), SHARE_PATIENCE_MS);
     // A share the traveller closed is their answer.
-    if (outcome !== 'unavailable') return;
-    if (await sharing.copy(url)) {
-      showBilingualMessage(LINK_COPIED);
-    } else if (mounted.current) {
-      void pages.push('dialog', (close) => <LinkDialog url={url} close={() => close()} />);
+    if (outcome === 'shared' || outcome === 'cancelled') return;
+    if (outcome === 'late') {
+      showLink();
+      return;
     }
+    // The clipboard carries what the share sheet would have: the line, and the address under it.
+    const copied = await withinTime(sharing.copy(`${text}\n${url}`), SHARE_PATIENCE_MS);
+    if (copied === true) showBilingualMessage(LINK_COPIED);
+    else showLink();
   };
 
   return (

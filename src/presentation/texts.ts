@@ -25,3 +25,9 @@ export const OK = bi('OK', 'باشه');
 export const LINE_SCHEDULE = bi('Line Schedule', 'برنامه حرکت قطار ها');
 export const FROM_PARAND = bi('From Parand', 'از پرند');
 export const FROM_SHAHED = bi('From Shahed', 'از شاهد');
+
+// Leaving time and the route of fewer changes on the result pages
+export const FEWER_CHANGES = bi('Fewer Changes', 'تعویض کمتر');
+export const LEAVE_AT = bi('Leave at', 'زمان حرکت');
+export const NOW = bi('Now', 'الان');
+export { MAP_POINT } from '../journey/shareText';

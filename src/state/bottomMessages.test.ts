@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bi } from './bilingual';
-import { BottomMessages, MESSAGE_DURATION_MS } from './bottomMessages';
+import { ACTION_MESSAGE_DURATION_MS, BottomMessages, MESSAGE_DURATION_MS } from './bottomMessages';
 
 describe('BottomMessages', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -36,5 +36,26 @@ describe('BottomMessages', () => {
     const first = m.current?.id;
     m.show(text);
     expect(m.current?.id).not.toBe(first);
+  });
+
+  it('a message with an action stays longer; its action runs once, only while it shows, and takes it away', () => {
+    const m = new BottomMessages();
+    const run = vi.fn();
+    m.show(bi('removed', 'حذف شد'), { label: bi('Undo', 'بازگرداندن'), run });
+    const id = m.current!.id;
+    vi.advanceTimersByTime(ACTION_MESSAGE_DURATION_MS - 1);
+    expect(m.current?.id).toBe(id);
+    m.act(id);
+    m.act(id);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(m.current).toBeUndefined();
+    // Replaced by another message: the old one's action is gone with it.
+    m.show(bi('again', 'دوباره'), { label: bi('Undo', 'بازگرداندن'), run });
+    const old = m.current!.id;
+    m.show(bi('other', 'دیگر'));
+    m.act(old);
+    expect(run).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(ACTION_MESSAGE_DURATION_MS);
+    expect(m.current).toBeUndefined();
   });
 });

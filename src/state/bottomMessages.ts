@@ -1,13 +1,22 @@
 import type { Bilingual } from './bilingual';
 import { Emitter } from './emitter';
 
+/** A way on that a message offers beside its text (undoing what it tells of). */
+export interface MessageAction {
+  readonly label: Bilingual;
+  readonly run: () => void;
+}
+
 export interface BottomMessage {
   /** New for every message, so a replacement is drawn afresh even with the same text. */
   readonly id: number;
   readonly text: Bilingual;
+  readonly action?: MessageAction;
 }
 
 export const MESSAGE_DURATION_MS = 2000;
+/** A message with an action stays longer: time to read it and reach its button. */
+export const ACTION_MESSAGE_DURATION_MS = 6000;
 
 interface Timers {
   set(callback: () => void, ms: number): unknown;
@@ -33,17 +42,31 @@ export class BottomMessages {
     return this.shown;
   }
 
-  show = (text: Bilingual): void => {
+  show = (text: Bilingual, action?: MessageAction): void => {
     if (this.timer !== undefined) this.timers.clear(this.timer);
-    const message = { id: this.nextId++, text };
+    const message: BottomMessage = action === undefined ? { id: this.nextId++, text } : { id: this.nextId++, text, action };
     this.shown = message;
-    this.timer = this.timers.set(() => {
-      this.timer = undefined;
-      if (this.shown === message) {
-        this.shown = undefined;
-        this.#changes.emit();
-      }
-    }, MESSAGE_DURATION_MS);
+    this.timer = this.timers.set(
+      () => {
+        this.timer = undefined;
+        if (this.shown === message) {
+          this.shown = undefined;
+          this.#changes.emit();
+        }
+      },
+      action === undefined ? MESSAGE_DURATION_MS : ACTION_MESSAGE_DURATION_MS,
+    );
     this.#changes.emit();
+  };
+
+  /** Runs the action of the message showing, which then goes. */
+  act = (id: number): void => {
+    const message = this.shown;
+    if (message?.id !== id || message.action === undefined) return;
+    if (this.timer !== undefined) this.timers.clear(this.timer);
+    this.timer = undefined;
+    this.shown = undefined;
+    this.#changes.emit();
+    message.action.run();
   };
 }

@@ -31,6 +31,13 @@ class StoredFlag {
         this.#value = v;
         this.#changes.emit();
       }
+      // Changed in another tab: this one follows, without writing it again.
+      store.onOutsideChange((changed) => {
+        const now = changed === key ? store.getBool(key) : undefined;
+        if (now === undefined || now === this.#value) return;
+        this.#value = now;
+        this.#changes.emit();
+      });
     });
   }
 

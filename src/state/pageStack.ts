@@ -26,6 +26,11 @@ export interface EntryOptions {
 
 export interface PageStack<V = unknown> {
   push<T>(kind: EntryKind, render: (close: (result?: T) => void) => V, options?: EntryOptions): Promise<T | undefined>;
+  /**
+   * Gives the top page a new address, for a choice on it that belongs in its address (a chosen
+   * leaving time): the address bar shows it at once, without a new history entry.
+   */
+  replaceAddress(address: string): void;
   /** The back action: closes the top entry, if any, with any held state above it. */
   back(): void;
   /**

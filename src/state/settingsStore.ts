@@ -14,6 +14,10 @@ export interface StoreBackend {
   /** Every stored value; anything may come back, the store checks it. */
   loadAll(): Promise<Readonly<Record<string, unknown>>>;
   write(key: string, value: SettingValue): Promise<void>;
+  /** The value under `key` as it stands now (another tab may have written it); undefined when absent or unreadable. */
+  readNow?(key: string): unknown;
+  /** Tells of each value another tab of the app writes, as it is written. */
+  watch?(listener: (key: string, value: unknown) => void): void;
 }
 
 /**
@@ -23,6 +27,7 @@ export interface StoreBackend {
 export class SettingsStore {
   private readonly values = new Map<SettingKey, SettingValue>();
   private writes: Promise<unknown> = Promise.resolve();
+  readonly #outside = new Set<(key: SettingKey) => void>();
 
   constructor(
     private readonly backend: StoreBackend,
@@ -32,6 +37,29 @@ export class SettingsStore {
       const v = checkedSetting(key, loaded[key]);
       if (v !== undefined) this.values.set(key, v);
     }
+    backend.watch?.((key, value) => {
+      if (!isSettingKey(key)) return;
+      const v = checkedSetting(key, value);
+      // A value this tab could not have written is left out, as at loading.
+      if (v === undefined) return;
+      this.values.set(key, v);
+      for (const l of [...this.#outside]) l(key);
+    });
+  }
+
+  /** Calls `listener` with the key of each value another tab wrote, once memory holds it. */
+  onOutsideChange(listener: (key: SettingKey) => void): () => void {
+    this.#outside.add(listener);
+    return () => {
+      this.#outside.delete(listener);
+    };
+  }
+
+  /** Reads `key` again from the platform store, for a change that merges with what another tab wrote. */
+  refresh(key: SettingKey): void {
+    if (this.backend.readNow === undefined) return;
+    const v = checkedSetting(key, this.backend.readNow(key));
+    if (v !== undefined) this.values.set(key, v);
   }
 
   getBool(key: BoolKey): boolean | undefined {
@@ -80,6 +108,8 @@ export class SettingsStore {
   }
 }
 
+const isSettingKey = (key: string): key is SettingKey => (settingKeys as readonly string[]).includes(key);
+
 export type OpenStore = () => Promise<SettingsStore>;
 
 /** `openStore` over one backend: one load shared by every caller; a failed load is retried by the next call. */
@@ -112,5 +142,9 @@ export class MemoryBackend implements StoreBackend {
   write(key: string, value: SettingValue): Promise<void> {
     this.values.set(key, value);
     return Promise.resolve();
+  }
+
+  readNow(key: string): unknown {
+    return this.values.get(key);
   }
 }

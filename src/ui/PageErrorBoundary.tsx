@@ -1,5 +1,6 @@
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
 import { FailureMessage } from './FailureMessage';
+import type { Bilingual } from '../state/bilingual';
 import { BACK, PAGE_FAILED, RELOAD } from './texts';
 
 /** A part of the app whose code could not be fetched. */
@@ -23,7 +24,10 @@ export interface PageErrorBoundaryProps {
   readonly children: ReactNode;
   /** Asked after a part failed to load; true when it is reloading the page. */
   readonly onLoadFailure: () => boolean;
-  readonly reload: () => void;
+  /** The way on: reloading the app; without it, drawing the page again, which fetches its code afresh. */
+  readonly reload?: () => void;
+  /** The page's own words for its failure and for trying again. */
+  readonly failure?: { readonly message: Bilingual; readonly again: Bilingual; readonly testId: string };
   /** The back action, for a page that lies over another; the home page has none. */
   readonly back?: () => void;
 }
@@ -48,14 +52,18 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     // A message and a way out, never a blank screen.
-    const { reload, back } = this.props;
+    const { reload, back, failure } = this.props;
     return (
       <FailureMessage
         look="page"
-        testId="page-failure"
-        message={PAGE_FAILED}
+        testId={failure?.testId ?? 'page-failure'}
+        message={failure?.message ?? PAGE_FAILED}
         actions={[
-          { label: RELOAD, onPress: reload, disabled: this.state.reloading },
+          {
+            label: failure?.again ?? RELOAD,
+            onPress: reload ?? (() => this.setState({ failed: false })),
+            disabled: this.state.reloading,
+          },
           ...(back === undefined ? [] : [{ label: BACK, onPress: back }]),
         ]}
       />

@@ -6,6 +6,8 @@ import type { LinkOpener } from '../state/links';
 import type { Sharing } from '../state/share';
 import type { PageStack } from '../state/pageStack';
 import type { Bilingual } from '../state/bilingual';
+import type { MessageAction } from '../state/bottomMessages';
+import type { TextDrafts } from '../state/drafts';
 import type { LanguageModel, ThemeMode, ThemeModel, TripPointsModel } from '../state/models';
 import type { OpenStore } from '../state/settingsStore';
 import { themeColors, type ThemeColors } from './themes';
@@ -25,7 +27,10 @@ export interface AppServices {
   readonly links: LinkOpener;
   /** Passes a link on: the share sheet or the clipboard. */
   readonly sharing: Sharing;
-  readonly showBilingualMessage: (text: Bilingual) => void;
+  /** The bottom message; one with an action shows its button beside the text, a few seconds longer. */
+  readonly showBilingualMessage: (text: Bilingual, action?: MessageAction) => void;
+  /** The routing page's typed texts, kept for this tab. */
+  readonly drafts: TextDrafts;
   /** The outside addresses and keys of this build. */
   readonly config: Config;
 }

@@ -68,6 +68,6 @@ test('in Persian the arrival line reads right to left with its time as digits', 
   await page.clock.install({ time: new Date('2026-12-30T23:30:00Z') });
   await openApp({ isPersian: true, firstRun: false });
   await planJourney(page, 'تجریش', 'قلهک');
-  await expect(page.getByTestId('arrival')).toHaveText('رسیدن حدود 23:41 اگر الان راه بیفتید');
+  await expect(page.getByTestId('arrival')).toHaveText('اگر الان راه بیفتید، حدود ساعت 23:41 می‌رسید');
   await expect(page.getByTestId('arrival').locator('[lang="fa"]')).toBeVisible();
 });

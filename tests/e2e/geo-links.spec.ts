@@ -169,3 +169,119 @@ test('a link that arrives over a result page leaves that journey as it was plann
   await expect(result).toContainText('Estimated time: 11 minutes');
   await expect(result.getByTestId('walking-leg')).toHaveCount(0);
 });
+
+test.describe("with the picker's code refused", () => {
+  // Straight from the host, so the test can refuse it.
+  test.use({ serviceWorkers: 'block' });
+  const PICKER_CODE = /\/assets\/MapPickerPage-[^/]*\.js$/;
+
+  for (const [settings, failed, tryAgain, back] of [
+    [ENGLISH, 'The map could not be loaded.', 'Try again', 'Back'],
+    [{ isPersian: true, firstRun: false }, 'نقشه بارگیری نشد.', 'دوباره امتحان کنید', 'بازگشت'],
+  ] as const) {
+    test(`a link outlives the one reload it causes; still refused, the picker's card says "${failed}"`, async ({
+      page,
+      openApp,
+      problems,
+    }) => {
+      await openApp(settings);
+      let refused = true;
+      await page.route(PICKER_CODE, (route) => (refused ? route.abort() : route.continue()));
+      let loads = 0;
+      page.on('load', () => loads++);
+      await page.goto(`./?link=${encodeURIComponent('geo:35.7,51.4')}`);
+      const card = page.getByTestId('map-failed');
+      await expect(card).toContainText(failed, { timeout: 15_000 });
+      // The first start, then the one reload into whatever the host now has.
+      expect(loads).toBe(2);
+      await expect(card.getByRole('button', { name: back })).toBeVisible();
+
+      refused = false;
+      await card.getByRole('button', { name: tryAgain }).click();
+      await osmReady(page);
+      await confirmButton(page).click();
+      await expect(topPage(page)).toHaveCount(0);
+      expect(await storedPoint(page, 'destination')).toEqual([35.7, 51.4]);
+      // Handled: the next reload opens no picker.
+      await page.reload();
+      await waitForStart(page);
+      await expect(page.getByTestId('routing-background')).toBeVisible();
+      await expect(topPage(page)).toHaveCount(0);
+      problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('net::ERR_FAILED')));
+    });
+  }
+
+  test("Back on the card leaves the link's picker for good", async ({ page, openApp, problems }) => {
+    await openApp(ENGLISH);
+    await page.route(PICKER_CODE, (route) => route.abort());
+    await page.goto(`./?link=${encodeURIComponent('geo:35.7,51.4')}`);
+    const card = page.getByTestId('map-failed');
+    await card.getByRole('button', { name: 'Back' }).click({ timeout: 15_000 });
+    await expect(topPage(page)).toHaveCount(0);
+    await page.reload();
+    await waitForStart(page);
+    await expect(page.getByRole('button', { name: 'Fastest Route' })).toBeVisible();
+    await expect(topPage(page)).toHaveCount(0);
+    problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('net::ERR_FAILED')));
+  });
+});
+
+test.describe('a link beside a journey address', () => {
+  const address = (from: string) => `./?link=${encodeURIComponent('geo:35.7,51.4')}&from=${from}&to=Kahrizak`;
+
+  /** The journey's page, then the link's picker above it; back leads down through them. */
+  async function expectPickerOverJourney(page: Page): Promise<void> {
+    await expect(pickerTitle(page)).toHaveText('Destination Location');
+    await osmReady(page);
+    await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(2);
+    await page.goBack();
+    await expect(pickerTitle(page)).toHaveText('Suggested Route');
+    await expect(page.getByTestId('route-result')).toContainText('Estimated time: 1 hour and 16 minutes');
+    await page.goBack();
+    await expect(topPage(page)).toHaveCount(0);
+    await expect(page.getByRole('combobox', { name: 'Start' })).toHaveValue('Tajrish');
+  }
+
+  test('on a later start: the journey opens, and the picker above it', async ({ page, openApp }) => {
+    await openApp(ENGLISH);
+    await page.goto(address('Tajrish'));
+    await waitForStart(page);
+    await expectPickerOverJourney(page);
+  });
+
+  test('an undecodable start reads as not given, not as a replacement character', async ({ page, openApp }) => {
+    await openApp(ENGLISH);
+    await page.goto(address('%FF'));
+    await waitForStart(page);
+    await expect(pickerTitle(page)).toHaveText('Destination Location');
+    await osmReady(page);
+    await page.goBack();
+    await expect(page.getByRole('combobox', { name: 'Start' })).toHaveValue('');
+    await expect(page.getByRole('combobox', { name: 'Destination' })).toHaveValue('Kahrizak');
+  });
+
+  test.describe('on a first run', () => {
+    test.use({ firstRun: true });
+
+    test('the same, once the language is chosen, the picker titled in that language', async ({ page }) => {
+      await page.goto(address('Tajrish'));
+      await waitForStart(page);
+      const languagePage = page.getByTestId('language-page');
+      await languagePage.getByRole('button', { name: 'Language: Persian' }).click();
+      await languagePage.getByRole('button', { name: 'Next' }).click();
+      await expectPickerOverJourney(page);
+    });
+
+    test('a link alone: its picker opens after the language page, in the language chosen', async ({ page }) => {
+      await page.goto(`./?link=${encodeURIComponent('geo:35.7,51.4')}`);
+      await waitForStart(page);
+      const languagePage = page.getByTestId('language-page');
+      await languagePage.getByRole('button', { name: 'Language: Persian' }).click();
+      await languagePage.getByRole('button', { name: 'Next' }).click();
+      await expect(pickerTitle(page)).toHaveText('Destination Location');
+      await osmReady(page);
+      await confirmButton(page).click();
+      expect(await storedPoint(page, 'destination')).toEqual([35.7, 51.4]);
+    });
+  });
+});

@@ -263,8 +263,9 @@ test.describe('when the map cannot be had', () => {
     // A recovery reload has just been made in this tab, so the failure is shown rather than reloaded again.
     await page.evaluate(() => sessionStorage.setItem('quorvel-recovery-reload', String(Date.now())));
     await locationButton(page, 'start').click();
-    const failure = topPage(page).getByTestId('page-failure');
-    await expect(failure).toContainText('This page could not be loaded.');
+    // The picker's own words.
+    const failure = topPage(page).getByTestId('map-failed');
+    await expect(failure).toContainText('The map could not be loaded.');
     await failure.getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page)).toHaveCount(0);
     await page.unroute(pickerChunk);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { audit } from './audit';
 import {
+  bottomMessage,
   ENGLISH,
   enterJourney,
   expect,
@@ -297,5 +298,128 @@ test.describe('a point found by the place search', () => {
     await routeButton(page).click();
     await expectPlanned(page);
     await expectRecent(page, ['Map point to Kahrizak', 'Tajrish Square to Kahrizak']);
+  });
+});
+
+test.describe('names from outside', () => {
+  const placeEnd = (lat: number, name: string) => ({ lat, lng: 51.42, name });
+  /** Where each piece of a row is drawn, from left to right. */
+  async function drawnOrder(page: Page, row: string, pieces: string[]): Promise<string[]> {
+    const button = planButton(page, row);
+    const lefts = await Promise.all(
+      pieces.map(async (p) => ({ p, x: (await button.getByText(p, { exact: true }).boundingBox())!.x })),
+    );
+    return lefts.sort((a, b) => a.x - b.x).map((l) => l.p);
+  }
+
+  for (const [settings, names, arrow, row, leftToRight] of [
+    [ENGLISH, ['میدان آزادی', 'برج میلاد'], '→', 'میدان آزادی to برج میلاد', ['میدان آزادی', '→', 'برج میلاد']],
+    [
+      { isPersian: true, firstRun: false },
+      ['Azadi Square', 'Milad Tower'],
+      '←',
+      'Azadi Square به Milad Tower',
+      ['Milad Tower', '←', 'Azadi Square'],
+    ],
+  ] as const) {
+    test(`in a row, names in the other script keep their sides of the arrow (${arrow})`, async ({ page, openApp }) => {
+      await openApp({
+        ...settings,
+        recentJourneys: JSON.stringify([
+          { start: placeEnd(35.75, names[0]), destination: placeEnd(35.7, names[1]) },
+          // A name that would turn the whole row around: its marks are dropped.
+          { start: placeEnd(35.76, '\u202eabc\u0007'), destination: { station: 'Tajrish' } },
+        ]),
+      });
+      expect(await drawnOrder(page, row, [names[0], arrow, names[1]])).toEqual(leftToRight);
+      const fa = settings !== ENGLISH;
+      const tajrish = fa ? 'تجریش' : 'Tajrish';
+      const second = fa ? `abc به ${tajrish}` : `abc to ${tajrish}`;
+      expect(await drawnOrder(page, second, ['abc', arrow, tajrish])).toEqual(
+        fa ? [tajrish, arrow, 'abc'] : ['abc', arrow, tajrish],
+      );
+    });
+  }
+});
+
+test.describe('a removed journey', () => {
+  const stored = JSON.stringify([
+    { start: { station: 'Tajrish' }, destination: { station: 'Gholhak' } },
+    { start: { station: 'Kahrizak' }, destination: { station: 'Tajrish' } },
+    { start: { station: 'Gholhak' }, destination: { station: 'Kahrizak' } },
+  ]);
+  for (const [settings, heading, removed, undo, remove, rows] of [
+    [
+      ENGLISH,
+      'Recent journeys',
+      'Journey removed',
+      'Undo',
+      'Remove Kahrizak to Tajrish',
+      ['Tajrish to Gholhak', 'Kahrizak to Tajrish', 'Gholhak to Kahrizak'],
+    ],
+    [
+      { isPersian: true, firstRun: false },
+      'سفرهای اخیر',
+      'سفر حذف شد',
+      'بازگرداندن',
+      'حذف کهریزک به تجریش',
+      ['تجریش به قلهک', 'کهریزک به تجریش', 'قلهک به کهریزک'],
+    ],
+  ] as const) {
+    test(`can be put back from the bottom message: "${removed}", "${undo}"`, async ({ page, openApp }) => {
+      await openApp({ ...settings, recentJourneys: stored });
+      const list = page.getByRole('list', { name: heading });
+      const names = () => list.getByRole('listitem').getByRole('button', { name: /^(?!Remove|حذف)/ });
+      await page.getByRole('button', { name: remove, exact: true }).click();
+      await expect(list.getByRole('listitem')).toHaveCount(2);
+      await expect(bottomMessage(page)).toContainText(removed);
+      await bottomMessage(page).getByRole('button', { name: undo }).click();
+      await expect(bottomMessage(page)).toHaveCount(0);
+      // Back in its place, and so it stays.
+      await expect(list.getByRole('listitem')).toHaveCount(3);
+      for (const [i, name] of rows.entries()) await expect(names().nth(i)).toHaveAccessibleName(name);
+      await page.reload();
+      for (const [i, name] of rows.entries()) await expect(names().nth(i)).toHaveAccessibleName(name);
+    });
+  }
+
+  test('stays removed once its message has gone', async ({ page, openApp }) => {
+    await openApp({ ...ENGLISH, recentJourneys: stored });
+    await page.getByRole('button', { name: 'Remove Kahrizak to Tajrish', exact: true }).click();
+    await expect(bottomMessage(page).getByRole('button', { name: 'Undo' })).toBeVisible();
+    // A few seconds, then it goes without a word.
+    await expect(bottomMessage(page)).toHaveCount(0, { timeout: 8000 });
+    await page.reload();
+    await expectRecent(page, ['Tajrish to Gholhak', 'Gholhak to Kahrizak']);
+  });
+});
+
+test.describe('two tabs', () => {
+  test("keep each other's journeys and follow each other's language and theme", async ({ page, context, openApp }) => {
+    await openApp();
+    const other = await context.newPage();
+    await other.goto('./');
+    await waitForStart(other);
+
+    await planJourney(page, 'Tajrish', 'Gholhak');
+    await expectPlanned(page);
+    // The other tab shows the journey planned here, without a reload.
+    await expectRecent(other, ['Tajrish to Gholhak']);
+    await planJourney(other, 'Kahrizak', 'Tajrish');
+    await expectPlanned(other);
+    await expectRecent(page, ['Kahrizak to Tajrish', 'Tajrish to Gholhak']);
+    await other.reload();
+    await expectRecent(other, ['Kahrizak to Tajrish', 'Tajrish to Gholhak']);
+
+    // Removed in one, gone from the other.
+    await other.getByRole('button', { name: 'Remove Tajrish to Gholhak', exact: true }).click();
+    await expectRecent(page, ['Kahrizak to Tajrish']);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Language: English', exact: true }).click();
+    await expect(routeButton(other)).toHaveText('سریعترین مسیر');
+    await page.getByRole('button', { name: 'Theme: dark', exact: true }).click();
+    await expect(other.locator('body')).toHaveCSS('background-color', 'rgb(244, 244, 244)');
+    await other.close();
   });
 });

@@ -86,8 +86,11 @@ for (const { language, settings, from, to, more, compact, detailed } of [
     compact: `
       - main:
         - /children: deep-equal
+        - paragraph: Tajrish → Gha'em
         - text: "Estimated time: 1 hour"
         - paragraph: /Arrive around \\d\\d:\\d\\d if you leave now/
+        - text: Leave at
+        - textbox "Leave at": /\\d\\d:\\d\\d/
         - list:
           - listitem: Get on the train in Tajrish towards Kahrizak, line 1
           - listitem: Change line in Shahid Beheshti towards Gha'em, line 3
@@ -97,8 +100,11 @@ for (const { language, settings, from, to, more, compact, detailed } of [
     detailed: `
       - main:
         - /children: deep-equal
+        - paragraph: Tajrish → Gha'em
         - text: "Estimated time: 1 hour"
         - paragraph: /Arrive around \\d\\d:\\d\\d if you leave now/
+        - text: Leave at
+        - textbox "Leave at": /\\d\\d:\\d\\d/
         - group "Line 1, Towards Kahrizak":
           - heading "Line 1, Towards Kahrizak" [level=2]
           - text: Wait 5 minutes for the train
@@ -141,8 +147,11 @@ for (const { language, settings, from, to, more, compact, detailed } of [
     compact: `
       - main:
         - /children: deep-equal
+        - paragraph: تجریش ← قائم
         - text: "زمان تقریبی تا مقصد: 1 ساعت"
-        - paragraph: /رسیدن حدود \\d\\d:\\d\\d اگر الان راه بیفتید/
+        - paragraph: /اگر الان راه بیفتید، حدود ساعت \\d\\d:\\d\\d می‌رسید/
+        - text: زمان حرکت
+        - textbox "زمان حرکت": /\\d\\d:\\d\\d/
         - list:
           - listitem: در تجریش به سمت کهریزک سوار شوید، خط 1
           - listitem: در شهید بهشتی به سمت قائم خط عوض کنید، خط 3
@@ -152,8 +161,11 @@ for (const { language, settings, from, to, more, compact, detailed } of [
     detailed: `
       - main:
         - /children: deep-equal
+        - paragraph: تجریش ← قائم
         - text: "زمان تقریبی تا مقصد: 1 ساعت"
-        - paragraph: /رسیدن حدود \\d\\d:\\d\\d اگر الان راه بیفتید/
+        - paragraph: /اگر الان راه بیفتید، حدود ساعت \\d\\d:\\d\\d می‌رسید/
+        - text: زمان حرکت
+        - textbox "زمان حرکت": /\\d\\d:\\d\\d/
         - group "خط 1، به سمت کهریزک":
           - heading "خط 1، به سمت کهریزک" [level=2]
           - text: 5 دقیقه منتظر مترو بمانید

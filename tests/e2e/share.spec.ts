@@ -4,7 +4,7 @@ import { bottomMessage, ENGLISH, expect, planJourney, test, type StoredSettings 
 
 const PERSIAN: StoredSettings = { isPersian: true, firstRun: false };
 
-type ShareStandIn = 'records' | 'cancelled' | 'not allowed' | 'absent';
+type ShareStandIn = 'records' | 'cancelled' | 'not allowed' | 'absent' | 'canShare throws' | 'never settles';
 
 /** Replaces the Web Share API before the app runs: it records what it is handed, or refuses as a browser would. */
 async function standInShare(context: BrowserContext, kind: ShareStandIn): Promise<void> {
@@ -16,10 +16,19 @@ async function standInShare(context: BrowserContext, kind: ShareStandIn): Promis
       delete (Navigator.prototype as { canShare?: unknown }).canShare;
       return;
     }
+    if (k === 'canShare throws') {
+      Object.defineProperty(Navigator.prototype, 'canShare', {
+        configurable: true,
+        value: () => {
+          throw new TypeError('canShare is broken here');
+        },
+      });
+    }
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
       value: (data: unknown) => {
         w.__shared.push(data);
+        if (k === 'never settles') return new Promise(() => {});
         if (k === 'cancelled') return Promise.reject(new DOMException('Share canceled', 'AbortError'));
         if (k === 'not allowed') return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
         return Promise.resolve();
@@ -39,9 +48,15 @@ async function planTajrishKahrizak(page: Page, openApp: (s?: StoredSettings) => 
   await expect(page.getByTestId('route-result')).toBeVisible();
 }
 
+/** The journey's line as the share sheet gets it: each name isolated from the text around it. */
+const LINE = {
+  en: '\u2068Tajrish\u2069 → \u2068Kahrizak\u2069: 1 hour and 16 minutes',
+  fa: '\u2068تجریش\u2069 ← \u2068کهریزک\u2069: 1 ساعت و 16 دقیقه',
+};
+
 for (const [settings, name, title, text] of [
-  [ENGLISH, 'Share', 'Quorvel', 'Tajrish → Kahrizak: 1 hour and 16 minutes'],
-  [PERSIAN, 'اشتراک‌گذاری', 'کوئورول', 'تجریش ← کهریزک: 1 ساعت و 16 دقیقه'],
+  [ENGLISH, 'Share', 'Quorvel', LINE.en],
+  [PERSIAN, 'اشتراک‌گذاری', 'کوئورول', LINE.fa],
 ] as const) {
   test(`the share sheet gets the journey's address and its line in ${title}`, async ({ page, context, openApp }) => {
     await standInShare(context, 'records');
@@ -69,19 +84,50 @@ test('a share the traveller cancels says nothing and copies nothing', async ({ p
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
 });
 
-for (const [kind, settings, name, message] of [
-  ['absent', ENGLISH, 'Share', 'Link copied'],
-  ['not allowed', PERSIAN, 'اشتراک‌گذاری', 'لینک کپی شد'],
+for (const [kind, settings, name, message, line] of [
+  ['absent', ENGLISH, 'Share', 'Link copied', LINE.en],
+  ['not allowed', PERSIAN, 'اشتراک‌گذاری', 'لینک کپی شد', LINE.fa],
+  ['canShare throws', ENGLISH, 'Share', 'Link copied', LINE.en],
 ] as const) {
-  test(`with the share sheet ${kind}, the address goes to the clipboard: "${message}"`, async ({ page, context, openApp }) => {
+  test(`with the share sheet ${kind}, the line and the address go to the clipboard: "${message}"`, async ({
+    page,
+    context,
+    openApp,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await standInShare(context, kind);
     await planTajrishKahrizak(page, openApp, settings);
     await shareButton(page, name).click();
     await expect(bottomMessage(page)).toHaveText(message);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(page.url());
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${line}\n${page.url()}`);
   });
 }
+
+test('a share sheet or a clipboard that never answers: after 3 s the address is shown, and the button works again', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await standInShare(context, 'never settles');
+  await planTajrishKahrizak(page, openApp, ENGLISH);
+  await shareButton(page).click();
+  await expect.poll(() => shared(page)).toHaveLength(1);
+  // The sheet may just be open a while: nothing yet.
+  await page.waitForTimeout(1500);
+  await expect(linkDialog(page)).toHaveCount(0);
+  await expect(linkDialog(page).getByRole('textbox', { name: 'Journey link' })).toHaveValue(page.url(), { timeout: 3000 });
+  await linkDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(linkDialog(page)).toHaveCount(0);
+
+  // Without a share sheet, a clipboard that never answers ends the same way.
+  await page.evaluate(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+    Object.defineProperty(Clipboard.prototype, 'writeText', { configurable: true, value: () => new Promise(() => {}) });
+  });
+  await shareButton(page).click();
+  await expect(linkDialog(page).getByRole('heading')).toHaveText('Journey link', { timeout: 4500 });
+  await expect(bottomMessage(page)).toHaveCount(0);
+});
 
 test('when the clipboard refuses too, the address is shown selected in a dialog', async ({ page, context, openApp }) => {
   await standInShare(context, 'absent');

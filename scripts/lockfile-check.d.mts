@@ -1,0 +1,1 @@
+export declare function lockfileProblem(folder: string): Promise<string | undefined>;
