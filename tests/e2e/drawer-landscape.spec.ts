@@ -29,7 +29,7 @@ test('on a landscape phone the drawer keeps its rows clear of the notch, and its
   for (const [name, label] of [
     ['Language: English', 'Language'],
     ['Theme: dark', 'Theme'],
-  ]) {
+  ] satisfies [name: string, label: string][]) {
     const control = drawer.getByRole('button', { name });
     while (!(await control.evaluate((e) => e === document.activeElement))) await page.keyboard.press('Tab');
     await expect.poll(async () => (await control.boundingBox())!.y + 30).toBeLessThanOrEqual(visibleBottom);
