@@ -6,7 +6,9 @@ import { gzipSync } from 'node:zlib';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const KB = 1024;
-const budget = { js: 110 * KB, css: 20 * KB, fonts: 150 * KB };
+// The start page holds the routing page and the map picker's own controls (only the map view comes
+// later): 111 KB leaves room for what they tell the traveller offline and without a position.
+const budget = { js: 111 * KB, css: 20 * KB, fonts: 150 * KB };
 
 function readManifest() {
   try {
