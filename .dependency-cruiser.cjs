@@ -41,7 +41,7 @@ module.exports = {
       comment: 'The pure floors run on the command line and in Node tests: no React, no browser adapters, no pages.',
       from: { path: pure },
       to: {
-        path: `^src/(platform|ui|${features.join('|')}|app|cli)/|^src/[^/]+$|(^|/)node_modules/(react|react-dom|scheduler)/`,
+        path: `^src/(platform|ui|${features.join('|')}|app|cli)/|^src/[^/]+$|(^|/)node_modules/(react|react-dom|scheduler|preact)/`,
       },
     },
     {
@@ -49,7 +49,7 @@ module.exports = {
       severity: 'error',
       comment: 'Browser adapters implement interfaces of the pure floors and know nothing of the interface above.',
       from: { path: '^src/platform/' },
-      to: { path: `^src/(ui|${features.join('|')}|app|cli)/|(^|/)node_modules/(react|react-dom)/` },
+      to: { path: `^src/(ui|${features.join('|')}|app|cli)/|(^|/)node_modules/(react|react-dom|preact)/` },
     },
     {
       name: 'ui-over-pure-floors',
@@ -70,7 +70,7 @@ module.exports = {
       severity: 'error',
       comment: 'The command line runs the pure floors only.',
       from: { path: '^src/cli/' },
-      to: { path: `^src/(platform|ui|${features.join('|')}|app)/|(^|/)node_modules/(react|react-dom)/` },
+      to: { path: `^src/(platform|ui|${features.join('|')}|app)/|(^|/)node_modules/(react|react-dom|preact)/` },
     },
     {
       name: 'nothing-imports-app',

@@ -1,11 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, responseHeaders, type Settings } from './scripts/securityHeaders.ts';
+import { browserFloor, buildTargets } from './scripts/vite/browserFloor.ts';
 import { assetFrom, firstFrame } from './scripts/vite/firstFrame.ts';
+import { imageSetFallbacks } from './scripts/vite/imageSetFallback.ts';
 import { precompress } from './scripts/vite/precompress.ts';
+import { uiRuntimeAliases } from './scripts/vite/uiRuntime.ts';
 import { readConfig } from './src/state/config.ts';
 import { tileUrlPattern } from './src/state/tileUrl.ts';
 import { darkTheme } from './src/ui/themes.ts';
@@ -123,6 +125,9 @@ function securityHeaders(settings: Settings): Plugin {
   };
 }
 
+/** The backgrounds' formats for browsers that show no AVIF. */
+const PICTURE_FALLBACKS = ['webp', 'jpg'];
+
 /** Map tiles the traveller has seen stay for a week, at most this many, and only from the tile service. */
 const TILE_CACHE_ENTRIES = 500;
 const TILE_CACHE_SECONDS = 7 * 24 * 60 * 60;
@@ -131,11 +136,14 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const base = appBase(env.VITE_BASE);
   const settings = readConfig(env);
+  // The one browser floor (package.json's `browserslist`) for the scripts and, through the same
+  // targets, for Lightning CSS as it minifies the stylesheets.
+  const targets = buildTargets(browserFloor(process.cwd()));
   return {
     base,
+    resolve: { alias: uiRuntimeAliases },
     css: { modules: { generateScopedName: scopedClassName(command === 'build') } },
     plugins: [
-      react(),
       firstThemeInPage(),
       firstFrame(),
       installIconsAndManifest(base),
@@ -147,6 +155,9 @@ export default defineConfig(({ command, mode }) => {
         manifest: false,
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2,jpg,png,webp,avif,svg,webmanifest}'],
+          // One format of each background, the AVIF a current browser shows; a browser that takes
+          // another keeps the one it fetched, as it fetched it (below).
+          globIgnores: ['**/node_modules/**', ...PICTURE_FALLBACKS.map((ext) => `assets/background*.${ext}`)],
           // The network map picture is large; planning offline needs it.
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
           navigateFallback: 'index.html',
@@ -157,6 +168,12 @@ export default defineConfig(({ command, mode }) => {
           clientsClaim: true,
           // Seen tiles only, fetched as the map asks for them: nothing is fetched ahead.
           runtimeCaching: [
+            {
+              // A pattern, not a function: the worker is written out as text and knows no names of this file.
+              urlPattern: new RegExp(`/assets/background0?-[^/]+\\.(?:${PICTURE_FALLBACKS.join('|')})$`),
+              handler: 'CacheFirst',
+              options: { cacheName: 'picture-fallbacks', cacheableResponse: { statuses: [200] } },
+            },
             {
               urlPattern: tileUrlPattern(settings.tileUrl),
               handler: 'CacheFirst',
@@ -169,6 +186,7 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
       }),
+      imageSetFallbacks(),
       precompress(),
     ],
     build: {
@@ -176,7 +194,8 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       manifest: true,
       assetsInlineLimit: 0,
-      target: 'es2022',
+      target: targets,
+      cssTarget: targets,
     },
   };
 });

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { uiRuntimeAliases } from './scripts/vite/uiRuntime.ts';
 
 export default defineConfig({
+  resolve: { alias: uiRuntimeAliases },
   test: {
     environment: 'node',
     // The command-line tests run the bin, which runs the compiled planner.

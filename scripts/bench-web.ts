@@ -1,6 +1,7 @@
 // How the production build feels on a cheap phone: Chromium at a quarter of this machine's CPU
 // speed (DevTools CPU throttling ×4), a 400×800 screen, five fresh browser contexts, one JSON
-// object of medians. It measures and never fails on a figure; the machine's other work makes
+// object of medians: the first visit's bytes on the wire, a traveller's whole session with its
+// worst interaction per step, and the single presses measured to the frame they show. It measures and never fails on a figure; the machine's other work makes
 // single runs noisy, so only the medians are meant to be read.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { MAP_HEIGHT, MAP_WIDTH } from './images/mapStyle';
@@ -8,6 +9,8 @@ import { chromiumPath, quietFlags } from './web/chromium';
 import { countPictureBuffers, type PictureBuffers } from './web/memory';
 import { probeScript } from './web/probe';
 import { serveBuild } from './web/server';
+import { eventTimingScript, runSession, SESSION_STEPS, type SessionStep } from './web/session';
+import { countWire, untilWireQuiet, type WireCounter } from './web/wire';
 import { median, round } from './web/stats';
 
 const PORT = Number.parseInt(process.env.BENCH_PORT ?? '4446', 10);
@@ -89,22 +92,53 @@ async function timed(page: Page, state: string, inputType: string, act: () => Pr
   return painted - at;
 }
 
+const phone = {
+  viewport: { width: 400, height: 800 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+} as const;
+
+const returningInEnglish = () => {
+  localStorage.setItem('quorvel.firstRun', 'false');
+  localStorage.setItem('quorvel.isPersian', 'false');
+};
+
+/** A first visit through the counting relay until 3 s without a byte: KiB on the wire, worker blocked or allowed. */
+async function firstVisitOnWire(browser: Browser, wire: WireCounter, serviceWorkers: 'block' | 'allow'): Promise<number> {
+  const context = await browser.newContext({ ...phone, serviceWorkers });
+  await context.addInitScript(returningInEnglish);
+  const page = await context.newPage();
+  wire.reset();
+  void page.goto(wire.url).catch(() => {});
+  const bytes = await untilWireQuiet(wire, 3000, 60_000);
+  await context.close();
+  return bytes / 1024;
+}
+
+/** The traveller's session in a fresh context at CPU ×4: each step's worst interaction. */
+async function sessionRun(browser: Browser, baseUrl: string): Promise<Record<SessionStep, number>> {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  await context.addInitScript(returningInEnglish);
+  await context.addInitScript(eventTimingScript);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => document.getElementById('splash') === null);
+  await page.waitForTimeout(1500);
+  const steps = await runSession(page, FROM, TO);
+  await context.close();
+  return steps;
+}
+
 const visibleMapButton = (page: Page) => page.getByTestId('map-button').filter({ visible: true });
 
 async function oneRun(browser: Browser, baseUrl: string, picture: { width: number; height: number }): Promise<Run> {
   // A returning visitor in English, on a first visit as far as caches go: the service worker is kept out.
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('quorvel.firstRun', 'false');
-    localStorage.setItem('quorvel.isPersian', 'false');
-  });
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  await context.addInitScript(returningInEnglish);
   await context.addInitScript(probeScript);
   await context.addInitScript(() => {
     const w = window as unknown as { __lcp: number };
@@ -194,12 +228,22 @@ async function oneRun(browser: Browser, baseUrl: string, picture: { width: numbe
 }
 
 const server = await serveBuild(PORT);
+const wire = await countWire(PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
 try {
   // The map picture as the build draws it: decoded, one copy is this many pixels.
   const picture = { width: MAP_WIDTH, height: MAP_HEIGHT };
   const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, server.url, picture));
+  const sessions: Record<SessionStep, number>[] = [];
+  const blocked: number[] = [];
+  const allowed: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await oneRun(browser, server.url, picture));
+    sessions.push(await sessionRun(browser, server.url));
+    blocked.push(await firstVisitOnWire(browser, wire, 'block'));
+    allowed.push(await firstVisitOnWire(browser, wire, 'allow'));
+  }
+  const sessionWorst = Object.fromEntries(SESSION_STEPS.map((s) => [s, round(median(sessions.map((r) => r[s])), 0)]));
   const med = (pick: (r: Run) => number | undefined, digits = 0) => round(median(runs.map(pick)), digits);
   const samples = (pick: (r: Run) => number | undefined) => runs.map((r) => round(pick(r), 0));
   const out = {
@@ -210,6 +254,16 @@ try {
       serviceWorker: 'blocked (first visit, no precache)',
       journey: `${FROM} → ${TO}`,
       note: 'medians of fresh contexts; other work on the machine makes single runs noisy',
+    },
+    firstVisitOnWireKiB: {
+      workerBlocked: round(median(blocked), 1),
+      workerAllowed: round(median(allowed), 1),
+      note: 'a relay counts every byte the server sends (headers included) until 3 s without one',
+    },
+    sessionWorstInteractionMs: {
+      ...sessionWorst,
+      worst: Math.max(...Object.values(sessionWorst).map((v) => v ?? 0)),
+      note: 'per step, the median over runs of its longest event (Event Timing, as INP counts); 0 is under 16 ms',
     },
     startTransferKiB: med((r) => r.startTransferKiB, 1),
     startRequests: med((r) => r.startRequests),
@@ -242,5 +296,6 @@ try {
   process.stdout.write(`${JSON.stringify(out, null, 2)}\n`);
 } finally {
   await browser.close();
+  await wire.stop();
   await server.stop();
 }

@@ -1,7 +1,8 @@
 // Plans every ordered station pair and a seeded set of map-point journeys through the public
 // search API, the fewer-changes search beside each quickest route, the same pairs with two widely used shortest-path libraries on the same graph, and
 // the command-line batch over all pairs, and the installed command's size and start-up
-// (scripts/bench-cli.ts); prints the figures as JSON.
+// (scripts/bench-cli.ts), and the static server's throughput on the build (scripts/bench-serve.ts);
+// prints the figures as JSON.
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import dijkstrajs from 'dijkstrajs';
@@ -21,6 +22,7 @@ import { RouteSearch } from '../src/planner/routeSearch';
 import { fewerChangesAlternative } from '../src/journey/fewerChanges';
 import { MetroTerritory } from '../src/journey/territory';
 import { measureCliPackage } from './bench-cli';
+import { measureServer } from './bench-serve';
 
 const pairs: [StationIndex, StationIndex][] = [];
 for (let s = 0; s < stationCount; s++) {
@@ -183,6 +185,7 @@ process.stdout.write(
       timeMismatchesWithPeers: mismatches,
       batch: { lines: batchLines.length, errors: batchErrors, exitStatus: batch.status, wallMs: Math.round(batchMs) },
       cliPackage: measureCliPackage(),
+      staticServer: await measureServer(),
     },
     null,
     2,

@@ -7,6 +7,7 @@ import { relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
+import { memoryFiles } from './serveMemory.mjs';
 
 /** Where the build leaves the response headers it worked out from its settings; never served (dot folder). */
 export const HEADERS_FILE = '.vite/headers.json';
@@ -152,6 +153,7 @@ export async function createStaticServer(root, { headers = [] } = {}) {
     response.setHeader('content-type', 'text/plain; charset=utf-8');
     response.end('Expectation failed');
   });
+  const fromMemory = memoryFiles(base, { servable: (file) => servable(base, file).catch(() => false), cacheControlFor });
   app.addHook('onRequest', async (request, reply) => {
     withHeaders(reply);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -165,6 +167,8 @@ export async function createStaticServer(root, { headers = [] } = {}) {
     }
     return undefined;
   });
+  // Before the static route's own handler: the plain GET of an unchanged file comes from memory.
+  app.addHook('preHandler', async (request, reply) => ((await fromMemory(request, reply)) ? reply : undefined));
   await app.register(fastifyStatic, {
     root: base,
     dotfiles: 'ignore',

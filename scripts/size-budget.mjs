@@ -1,13 +1,17 @@
 // What the start page costs a phone on its first visit, against the budget. Run after a build.
+// The JavaScript is counted as the browser fetches it: every script asked for before the route
+// button shows, in English and in Persian, the larger of the two.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { createStaticServer } from './serve.mjs';
+import { chromiumPath, quietFlags } from './web/chromium.ts';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const KB = 1024;
-// The start page's script: React, the routing page and the services it is given through the app root.
-const budget = { js: 110.5 * KB, css: 20 * KB, fonts: 150 * KB };
+const budget = { js: 60 * KB, css: 20 * KB, fonts: 150 * KB };
 
 function readManifest() {
   try {
@@ -18,21 +22,44 @@ function readManifest() {
   }
 }
 
-/** The entry chunk and every chunk it imports statically: what the browser loads before the start page runs. */
-function startPageFiles(manifest) {
+/** The CSS of the entry chunk and every chunk it imports statically: what the start page is drawn with. */
+function startPageCss(manifest) {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
   if (entryKey === undefined) throw new Error('the manifest has no entry');
-  const js = new Set();
+  const seen = new Set();
   const css = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
-    if (chunk === undefined || js.has(chunk.file)) return;
-    js.add(chunk.file);
+    if (chunk === undefined || seen.has(key)) return;
+    seen.add(key);
     for (const c of chunk.css ?? []) css.add(c);
     for (const i of chunk.imports ?? []) visit(i);
   };
   visit(entryKey);
-  return { js: [...js], css: [...css] };
+  return [...css];
+}
+
+/** The build's scripts a fresh visit in this language fetches before the route button shows, as paths in dist/. */
+async function scriptsBeforeRouteButton(browser, url, isPersian) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, serviceWorkers: 'block' });
+  await context.addInitScript((fa) => {
+    localStorage.setItem('quorvel.firstRun', 'false');
+    localStorage.setItem('quorvel.isPersian', String(fa));
+  }, isPersian);
+  const page = await context.newPage();
+  const scripts = new Set();
+  let counting = true;
+  page.on('request', (request) => {
+    if (counting && request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname.slice(1));
+  });
+  await page.goto(url);
+  await page
+    .getByRole('button', { name: isPersian ? 'سریعترین مسیر' : 'Fastest Route' })
+    .waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(() => globalThis.document.getElementById('splash') === null);
+  counting = false;
+  await context.close();
+  return [...scripts];
 }
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
@@ -49,16 +76,31 @@ function allFiles(dir, ext) {
 }
 
 const manifest = readManifest();
-const start = startPageFiles(manifest);
-const jsSize = start.js.reduce((s, f) => s + gz(f), 0);
-const cssSize = start.css.reduce((s, f) => s + gz(f), 0);
+const css = startPageCss(manifest);
+const server = await createStaticServer(dist);
+await server.listen({ port: 0, host: '127.0.0.1' });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
+let js;
+try {
+  const url = `http://127.0.0.1:${server.server.address().port}/`;
+  const counts = [];
+  for (const isPersian of [false, true]) {
+    const files = await scriptsBeforeRouteButton(browser, url, isPersian);
+    counts.push({ files, size: files.reduce((s, f) => s + gz(f), 0) });
+  }
+  js = counts.reduce((a, b) => (b.size > a.size ? b : a));
+} finally {
+  await browser.close();
+  await server.close();
+}
+const cssSize = css.reduce((s, f) => s + gz(f), 0);
 // Every font file shipped, whether or not a page asks for it: the budget is for all of them.
 const fontFiles = allFiles(dist, '.woff2');
 const fontSize = fontFiles.reduce((s, f) => s + statSync(f).size, 0);
 
 const rows = [
-  ['JavaScript of the start page (gzip)', jsSize, budget.js, start.js.join(', ')],
-  ['CSS of the start page (gzip)', cssSize, budget.css, start.css.join(', ')],
+  ['JavaScript before the route button shows (gzip)', js.size, budget.js, js.files.join(', ')],
+  ['CSS of the start page (gzip)', cssSize, budget.css, css.join(', ')],
   ['Font files', fontSize, budget.fonts, `${fontFiles.length} woff2`],
 ];
 let over = false;

@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeFontParts } from '../fonts/split';
 import { outputNames } from './build';
 import { digestOf, inputFiles, isUpToDate, writeStamp } from './stamp';
 
@@ -43,3 +44,5 @@ if (!force && isUpToDate(outDir, inputs, outputNames)) {
   console.log(`sent as AVIF: ${['background0.avif', 'background.avif'].map(describe).join('; ')}`);
   console.log(`images: written to assets/images in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
+
+console.log(await writeFontParts(root, join(root, 'assets/fonts')));

@@ -8,10 +8,10 @@ import { themeVariables } from '../../src/ui/themeVariables.ts';
 /** The classic script index.html runs before its first frame. A fixed name: the page refers to it. */
 export const BOOT_SCRIPT = 'boot.js';
 
-/** The font files the first page sets its text in, by language (the title is in Vazir in both). */
+/** The font files the first page sets its text in, by language (the title is in Vazir in both; a Persian text's spaces are in the Latin part). */
 const FIRST_PAGE_FONTS = {
-  fa: ['vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2'],
-  en: ['vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2', '@fontsource/open-sans/files/open-sans-latin-400-normal.woff2'],
+  fa: ['assets/fonts/vazir-arabic-400.woff2', 'assets/fonts/vazir-latin-400.woff2'],
+  en: ['assets/fonts/vazir-latin-400.woff2', '@fontsource/open-sans/files/open-sans-latin-400-normal.woff2'],
 } as const;
 
 export interface BootConfig {

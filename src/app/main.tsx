@@ -1,3 +1,4 @@
+import './effectTiming';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { reportCaughtFault } from '../platform/caughtFaults';

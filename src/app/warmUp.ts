@@ -9,6 +9,7 @@ import { loadFont } from '../platform/browserDocument';
  * the map buttons wait for. Never fails and never waits.
  */
 export function warmUp(lang: Lang): void {
-  loadFont(lang === 'fa' ? '700 22px Vazir' : '700 22px OpenSans');
+  // A sample of the estimate's characters: Vazir comes in parts by script, and each part loads for its own.
+  loadFont(lang === 'fa' ? '700 22px Vazir' : '700 22px OpenSans', lang === 'fa' ? 'زمان 1' : 'Time 1');
   void loadMapImage();
 }

@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../ui/afterNextPaint';
 import { useDisplay } from '../ui/displayContext';
 
 /** Height of a one-line suggestion row, and the share of the screen the list may take. */
@@ -13,21 +14,21 @@ function rowsInView(viewportHeight: number): number {
 /**
  * How many of `count` rows to draw, for a list whose rows mount when it opens. At first only the
  * rows it can show are drawn, so the key that opened it is answered in the next frame; the
- * others follow just after that frame, as a transition that gives way to the next key.
+ * others follow a screenful at a time, each after a frame has been painted, so that no task is
+ * long enough to hold back the next key.
  */
 export function useFirstRows(count: number): number {
-  const [all, setAll] = useState(false);
   const display = useDisplay();
+  const [shown, setShown] = useState(() => rowsInView(display.viewportHeight));
   useEffect(() => {
-    if (all) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAll(true)), 0);
+    if (shown >= count) return undefined;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setShown((n) => n + rowsInView(display.viewportHeight));
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
-  }, [all]);
-  return all ? count : Math.min(count, rowsInView(display.viewportHeight));
+  }, [shown, count, display]);
+  return Math.min(count, shown);
 }

@@ -161,6 +161,22 @@ describe('RecentJourneysModel', () => {
     expect(backend.values.get('isDark')).toBe(false);
   });
 
+  it('with nothing stored, fetches the reader only with the first change, and writes that change', async () => {
+    const backend = new MemoryBackend({});
+    let fetched = 0;
+    const model = new RecentJourneysModel(makeOpenStore(backend), () => {
+      fetched++;
+      return Promise.resolve(storedJourneys);
+    });
+    await settle();
+    expect(fetched).toBe(0);
+    model.add(TG);
+    model.add(PT);
+    await settle();
+    expect(fetched).toBe(1);
+    expect(decodeRecentJourneys(backend.values.get('recentJourneys') as string)).toEqual([PT, TG]);
+  });
+
   it('writes nothing while the stored list could not be read, so it is never written over', async () => {
     const backend = new MemoryBackend({ recentJourneys: encodeRecentJourneys([TG]) });
     const model = new RecentJourneysModel(makeOpenStore(backend), () => Promise.reject(new Error('offline')));

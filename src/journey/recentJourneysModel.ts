@@ -18,20 +18,41 @@ export class RecentJourneysModel {
   readonly #changes = new Emitter();
   #journeys: readonly Journey[] = [];
   #save: ((change: Change) => readonly Journey[]) | undefined;
+  #startReading: (() => void) | undefined;
   readonly subscribe = this.#changes.subscribe;
 
   constructor(openStore: OpenStore, loadReader: () => Promise<StoredJourneys> = loadStoredJourneys) {
-    Promise.all([openStore(), loadReader()]).then(
-      ([store, { storedRecentJourneys }]) => {
-        const kept = storedRecentJourneys(store, (list) => {
-          this.#journeys = list;
-          this.#changes.emit();
+    openStore().then(
+      (store) => {
+        let reading = false;
+        const read = () => {
+          if (reading) return;
+          reading = true;
+          loadReader().then(
+            ({ storedRecentJourneys }) => {
+              const kept = storedRecentJourneys(store, (list) => {
+                this.#journeys = list;
+                this.#changes.emit();
+              });
+              const early = this.#journeys;
+              this.#save = kept.change;
+              this.#startReading = undefined;
+              // A journey planned before they came stays in front of the stored ones.
+              this.#journeys =
+                early.length === 0 ? kept.read() : kept.change((list) => early.reduceRight(addRecentJourney, list));
+              this.#changes.emit();
+            },
+            () => (reading = false),
+          );
+        };
+        if (store.getText('recentJourneys') !== undefined) return read();
+        // Nothing to read back (a first visit): the reader, and the schema library it brings, is
+        // fetched with the first change, or once another tab writes a list, not on the way to the
+        // start page.
+        this.#startReading = read;
+        store.onOutsideChange((key) => {
+          if (key === 'recentJourneys') read();
         });
-        const early = this.#journeys;
-        this.#save = kept.change;
-        // A journey planned before they came stays in front of the stored ones.
-        this.#journeys = early.length === 0 ? kept.read() : kept.change((list) => early.reduceRight(addRecentJourney, list));
-        this.#changes.emit();
       },
       () => {},
     );
@@ -57,5 +78,6 @@ export class RecentJourneysModel {
   #change(change: Change): void {
     this.#journeys = this.#save === undefined ? change(this.#journeys) : this.#save(change);
     this.#changes.emit();
+    this.#startReading?.();
   }
 }

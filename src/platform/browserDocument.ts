@@ -18,7 +18,7 @@ export function onWindowKeyDown(listener: (e: KeyboardEvent) => void): () => voi
 /** An address of the app's (a path with its query, from the app's base) in full, as a share hands it on. */
 export const fullAddress = (address: string): string => new URL(address, window.location.href).href;
 
-/** Starts fetching a font face (a CSS font shorthand); never fails and never waits. */
-export function loadFont(face: string): void {
-  document.fonts.load(face).catch(() => {});
+/** Starts fetching a font face (a CSS font shorthand) for the characters of `text`; never fails and never waits. */
+export function loadFont(face: string, text?: string): void {
+  document.fonts.load(face, text).catch(() => {});
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { afterNextPaint } from '../ui/afterNextPaint';
 import { useBorderBoxes, type BoxSize } from '../ui/borderBoxes';
 import { MapButton } from './map/MapButton';
 import { BoardingHeader, StationRow, StepSentence, StepsFooter } from './StepItems';
@@ -107,8 +108,11 @@ export function RouteSteps({ route }: { route: PlannedRoute }) {
   // result as soon as possible; a toggle before then builds it at once.
   const [detailsBuilt, setDetailsBuilt] = useState(false);
   useEffect(() => {
-    const t = setTimeout(() => setDetailsBuilt(true), 0);
-    return () => clearTimeout(t);
+    let live = true;
+    afterNextPaint(() => live && setDetailsBuilt(true));
+    return () => {
+      live = false;
+    };
   }, []);
   const box = useRef<HTMLDivElement>(null);
   const compact = useRef<HTMLDivElement>(null);

@@ -46,12 +46,12 @@ test('theme-color and the colour scheme follow a theme toggle', async ({ page, o
 
 test.describe("the result page's bold face", () => {
   for (const [language, isPersian, face] of [
-    ['Persian', true, '700 22px Vazir'],
-    ['English', false, '700 22px OpenSans'],
-  ] satisfies [language: string, isPersian: boolean, face: string][]) {
+    ['Persian', true, ['700 22px Vazir', 'زمان تقریبی: 1']],
+    ['English', false, ['700 22px OpenSans', 'Estimated time: 1']],
+  ] satisfies [language: string, isPersian: boolean, face: [string, string]][]) {
     test(`is fetched in ${language} once the start page shows, before any estimate asks for it`, async ({ page, openApp }) => {
       await openApp({ isPersian, firstRun: false });
-      await page.waitForFunction((f) => document.fonts.check(f), face);
+      await page.waitForFunction(([f, text]) => document.fonts.check(f, text), face);
       await expect(page.getByText(/Estimated time|زمان تقریبی/)).toHaveCount(0);
     });
   }
@@ -62,7 +62,7 @@ test("an English journey asks for no Persian bold face: the estimate's box keeps
   await planJourney(page, 'Tajrish', 'Kahrizak');
   await expect(page.getByText('Estimated time: 1 hour and 16 minutes', { exact: true })).toBeVisible();
   const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-  expect(fetched.filter((u) => /Vazirmatn-Bold/.test(u))).toEqual([]);
+  expect(fetched.filter((u) => /vazir-[a-z]+-700-/.test(u))).toEqual([]);
 });
 
 test('the app icon comes at the size it is shown, on the launch screen and in the drawer', async ({ page, openApp }) => {

@@ -55,16 +55,12 @@ test('after one visit the app starts and plans a journey without the server', as
   for (const [url, digest] of Object.entries(digests)) byDigest.set(digest, [...(byDigest.get(digest) ?? []), url]);
   expect([...byDigest.values()].filter((urls) => urls.length > 1)).toEqual([]);
   for (const kind of [
-    // The pictures as they are shown, and the backgrounds' WebP and JPEG for browsers that take no AVIF.
+    // The pictures as they are shown.
     /background-.*\.avif$/,
     /background0-.*\.avif$/,
-    /background-.*\.webp$/,
-    /background0-.*\.webp$/,
-    /background-.*\.jpg$/,
-    /background0-.*\.jpg$/,
     /map-.*\.webp$/,
     /icon-.*\.png$/,
-    /Vazirmatn-Regular-.*\.woff2$/,
+    /vazir-arabic-400-.*\.woff2$/,
     /manifest\.webmanifest$/,
   ]) {
     expect(
@@ -72,6 +68,8 @@ test('after one visit the app starts and plans a journey without the server', as
       String(kind),
     ).toBe(true);
   }
+  // The backgrounds' other formats are for browsers that show no AVIF: this one never fetched them.
+  expect(kept.filter((u) => /background0?-.*\.(webp|jpg)$/.test(u))).toEqual([]);
 });
 
 test('the web manifest makes the app installable', async ({ page, openApp, request }) => {
@@ -135,3 +133,50 @@ test('offline, the picker says over its map that it needs a connection, and the 
   await expect(notice).toHaveCount(0);
   problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('Failed to load resource')));
 });
+
+test("a background's other format, fetched by a browser that shows it, is kept for offline use", async ({ page, openApp }) => {
+  await openApp(ENGLISH);
+  await workerInControl(page);
+  const fallbacks = await page.evaluate(() => {
+    const text = [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText)).join('\n');
+    return [...new Set(text.match(/[^"()\s,]*\/background0?-[^"()\s,/]+\.(?:webp|jpg)/g) ?? [])];
+  });
+  expect(fallbacks.length).toBe(4);
+  const kept = await page.evaluate(async (urls) => {
+    for (const url of urls) await (await fetch(url)).arrayBuffer();
+    const cache = await caches.open('picture-fallbacks');
+    return (await cache.keys()).map((r) => new URL(r.url).pathname).sort();
+  }, fallbacks);
+  expect(kept).toEqual(fallbacks.map((u) => new URL(u, page.url()).pathname).sort());
+});
+
+for (const { settings, needsConnection, nothing } of [
+  { settings: ENGLISH, needsConnection: 'Place search needs a connection', nothing: 'No place found' },
+  { settings: { ...ENGLISH, isPersian: true }, needsConnection: 'جستجوی مکان به اینترنت نیاز دارد', nothing: 'موردی یافت نشد' },
+]) {
+  test(`offline, the place search says it needs a connection, below it the map's notice: "${needsConnection}"`, async ({
+    page,
+    context,
+    openApp,
+    problems,
+  }) => {
+    await openApp(settings);
+    await workerInControl(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Start Location' }).click();
+    const notice = page.getByTestId('map-offline').getByRole('status');
+    await expect(notice).toBeVisible();
+    const field = page.getByRole('combobox', { name: 'Search for a place' });
+    await field.fill('tehran');
+    const said = page.locator('[data-entry-kind="page"]').getByRole('status').filter({ hasText: needsConnection });
+    await expect(said).toHaveText(needsConnection);
+    // The two texts apart: the map's notice stands under the search's list.
+    const list = (await said.boundingBox())!;
+    await expect.poll(async () => (await notice.boundingBox())!.y).toBeGreaterThanOrEqual(list.y + list.height);
+    // Back online, an answer that finds nothing keeps its own words.
+    await context.setOffline(false);
+    await field.fill('outside tehran');
+    await expect(page.locator('[data-entry-kind="page"]').getByRole('status').filter({ hasText: nothing })).toHaveText(nothing);
+    problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('Failed to load resource')));
+  });
+}

@@ -1,4 +1,5 @@
 import type { PlannedRoute } from '../../journey/plannedRoute';
+import { afterNextPaint } from '../../ui/afterNextPaint';
 import { useServices, useThemeColors } from '../../ui/appContext';
 import { BilingualText } from '../../ui/BilingualText';
 import { Spinner } from '../../ui/Spinner';
@@ -20,7 +21,8 @@ export function MapButton({ route }: { route: PlannedRoute }) {
 
   const show = (): void => {
     if (image == null) return;
-    void pages.push('page', () => <MetroMapPage image={image} route={route} />);
+    // The map page is heavy to lay out: it comes in the task after the press has been painted.
+    afterNextPaint(() => void pages.push('page', () => <MetroMapPage image={image} route={route} />));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { MapImage } from './loadMapImage';
 import { fitContain } from './matrix';
 import type { PixelRect } from './overlayBounds';
@@ -41,7 +41,7 @@ export function MapSheet({
   const measure = useCallback((b: HTMLDivElement) => setBoxSize({ width: b.clientWidth, height: b.clientHeight }), []);
   useResizeObserver(measure, box);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const c = canvas.current;
     const ctx = c?.getContext('2d');
     if (c == null || ctx == null || overlay === undefined) return undefined;
@@ -50,9 +50,13 @@ export function MapSheet({
       ctx.clearRect(overlay.bounds.x, overlay.bounds.y, overlay.bounds.width, overlay.bounds.height);
       overlay.paint(ctx);
     };
-    repaint();
+    // In the frame after the page appears, so drawing the route is no part of the task that shows it.
+    const first = requestAnimationFrame(repaint);
     c.addEventListener('contextrestored', repaint);
-    return () => c.removeEventListener('contextrestored', repaint);
+    return () => {
+      cancelAnimationFrame(first);
+      c.removeEventListener('contextrestored', repaint);
+    };
   }, [overlay]);
 
   const fit = fitContain(width, height, boxSize.width, boxSize.height);

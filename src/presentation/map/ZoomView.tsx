@@ -1,15 +1,5 @@
 import { useGesture } from '@use-gesture/react';
-import {
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type FocusEvent,
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { DOUBLE_TAP_TIMEOUT_MS, DoubleTapDetector } from './doubleTap';
 import { toCss, type Affine } from './matrix';
 import { ZoomButtons, type ZoomLimits } from './ZoomButtons';
@@ -101,7 +91,9 @@ export function ZoomView({ name, onTap, children }: { name: Bilingual; onTap?: (
     {
       onDrag: ({ delta: [dx, dy], pinching, first, last, tap }) => {
         if (first || last) pressWasTap.current = last && tap;
-        if (pinching === true) return;
+        // A tap moves nothing, and must not stop the animation a double tap has just begun,
+        // whichever of the two hears the press first.
+        if (pinching === true || (last && tap)) return;
         zoom.pan(dx, dy);
         draw();
       },
@@ -202,23 +194,29 @@ export function ZoomView({ name, onTap, children }: { name: Bilingual; onTap?: (
   };
 
   // The browser scrolls a focused element into view, and the view's box would then move its content
-  // behind the transformation's back: the view pans instead, and its own scroll stays at 0.
-  const bringFocusIntoView = (e: FocusEvent<HTMLDivElement>): void => {
-    const v = e.currentTarget;
-    if (e.target === v) return;
-    v.scrollLeft = 0;
-    v.scrollTop = 0;
-    const r = e.target.getBoundingClientRect();
-    const box = v.getBoundingClientRect();
-    const into = (low: number, high: number, min: number, max: number): number =>
-      low < min ? min + FOCUS_MARGIN - low : high > max ? max - FOCUS_MARGIN - high : 0;
-    const dx = into(r.left, r.right, box.left, box.right);
-    const dy = into(r.top, r.bottom, box.top, box.bottom);
-    if (dx === 0 && dy === 0) return;
-    cancelAnimationFrame(frame.current);
-    zoom.pan(dx, dy);
-    draw();
-  };
+  // behind the transformation's back: the view pans instead, and its own scroll stays at 0. Heard as
+  // `focusin` on the element itself, which every focus inside reaches whatever renders the tree.
+  useEffect(() => {
+    const v = view.current;
+    if (v === null) return undefined;
+    const bringFocusIntoView = (e: FocusEvent): void => {
+      if (!(e.target instanceof Element) || e.target === v) return;
+      v.scrollLeft = 0;
+      v.scrollTop = 0;
+      const r = e.target.getBoundingClientRect();
+      const box = v.getBoundingClientRect();
+      const into = (low: number, high: number, min: number, max: number): number =>
+        low < min ? min + FOCUS_MARGIN - low : high > max ? max - FOCUS_MARGIN - high : 0;
+      const dx = into(r.left, r.right, box.left, box.right);
+      const dy = into(r.top, r.bottom, box.top, box.bottom);
+      if (dx === 0 && dy === 0) return;
+      cancelAnimationFrame(frame.current);
+      zoom.pan(dx, dy);
+      draw();
+    };
+    v.addEventListener('focusin', bringFocusIntoView);
+    return () => v.removeEventListener('focusin', bringFocusIntoView);
+  }, [zoom, draw]);
 
   return (
     <>
@@ -236,7 +234,6 @@ export function ZoomView({ name, onTap, children }: { name: Bilingual; onTap?: (
         onPointerMove={move}
         onPointerUp={release}
         onPointerCancel={(e) => taps.cancel(e.pointerId)}
-        onFocus={bringFocusIntoView}
         onScroll={(e) => {
           e.currentTarget.scrollLeft = 0;
           e.currentTarget.scrollTop = 0;
