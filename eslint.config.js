@@ -40,6 +40,19 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
+    // The browser is reached through platform/ (and the entry, which wires it to the rest); every other floor
+    // is given what it needs, so it can be run and tested without one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/app/main.tsx', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'window', message: 'The window is reached through src/platform/.' },
+        { name: 'document', message: 'The document is reached through src/platform/.' },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'bin/**', 'tests/**', '*.config.{js,ts}', '.dependency-cruiser.cjs', 'src/**/*.test.ts'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },

@@ -1,4 +1,4 @@
-import { lineColors, routeNodes } from '../../src/network';
+import { lineColors, nodeAt, routeNodes, stationIndex, stationNode, stations as allStations } from '../../src/network';
 import { lineChains } from './mapLayout';
 import { num } from './svgText';
 
@@ -42,8 +42,8 @@ function artSvg(style: ArtStyle): string {
   const w = BACKGROUND_WIDTH;
   const h = BACKGROUND_HEIGHT;
   const s = style.scale;
-  const stations = routeNodes
-    .slice(0, 143)
+  const stationDots = allStations
+    .map((_, i) => nodeAt(stationNode(stationIndex(i))))
     .map((n) => `<circle cx="${n.mapX}" cy="${n.mapY}" r="${num(style.stationRadius / s)}"/>`)
     .join('');
   const place = `translate(${w / 2} ${h / 2}) rotate(${style.rotate}) scale(${s}) translate(${-style.centreX} ${-style.centreY})`;
@@ -79,7 +79,7 @@ function artSvg(style: ArtStyle): string {
     `<g transform="${place}">` +
     polylines(style.glowWidth / s, style.glowOpacity, 'glow') +
     polylines(style.coreWidth / s, style.coreOpacity) +
-    `<g fill="#FFFFFF" opacity="${style.stationOpacity}">${stations}</g>` +
+    `<g fill="#FFFFFF" opacity="${style.stationOpacity}">${stationDots}</g>` +
     '</g>' +
     `<rect width="${w}" height="${h}" fill="url(#veil)"/>` +
     '</svg>'

@@ -55,7 +55,7 @@ const BACKGROUND_WEBP: WebpOptions = { quality: 80 };
 /** The backgrounds are soft glows on dark: at this quality AVIF shows them as the WebP does, in three fifths of its bytes. */
 const BACKGROUND_AVIF_QUALITY = 55;
 
-/** One rendering, as the JPEG the app's asset names and as its WebP sibling (and AVIF, given a quality). */
+/** One rendering, as the JPEG kept with the sources and the WebP sibling the app is sent (and AVIF, given a quality). */
 async function jpegAndWebp(
   name: string,
   svg: string,

@@ -1,6 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
-import { routeNodes, stationCount, stations } from '../../src/network';
+import { nodeIndex, routeNodes, stationCount, stations } from '../../src/network';
 import { layoutMap, lineChains } from './mapLayout';
 import { mapSvg, type MapLayer } from './mapSvg';
 import { resvgOptions } from './svgText';
@@ -46,7 +46,7 @@ describe('map layout', () => {
       for (let k = 1; k < chain.nodes.length; k++) {
         const a = chain.nodes[k - 1]!;
         const b = chain.nodes[k]!;
-        expect(routeNodes[a]!.neighbours.includes(b) || routeNodes[b]!.neighbours.includes(a)).toBe(true);
+        expect(routeNodes[a]!.neighbours.includes(nodeIndex(b)) || routeNodes[b]!.neighbours.includes(nodeIndex(a))).toBe(true);
         expect([routeNodes[a]!.line, routeNodes[b]!.line]).toEqual([chain.line, chain.line]);
         drawn.add(`${Math.min(a, b)}-${Math.max(a, b)}`);
       }

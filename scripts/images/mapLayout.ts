@@ -1,4 +1,4 @@
-import { lineColors, routeNodes, stationCount } from '../../src/network';
+import { lineColors, nodeAt, routeNodes, stationCount, stationIndex, stationNode } from '../../src/network';
 import { shapeOf, strokeShape, type Circle, type Point, type Shape } from './geometry';
 import { placeLabels, type SidePair } from './labelPlacer';
 import { candidatesFor, type PlacedLabel, type Stroke } from './mapLabels';
@@ -89,7 +89,7 @@ function point(node: number): Point {
 function stationMarks(): StationMark[] {
   const marks: StationMark[] = [];
   for (let s = 0; s < stationCount; s++) {
-    const node = routeNodes[s]!;
+    const node = nodeAt(stationNode(stationIndex(s)));
     const interchange = node.line === 0;
     marks.push({
       station: s,

@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 import { STORAGE_PREFIX } from '../../src/platform/storagePrefix.ts';
 import type { ThemeMode } from '../../src/state/models.ts';
 import { darkTheme, lightTheme, moreContrastThemes, type ThemeColors } from '../../src/ui/themes.ts';
-import { MORE_CONTRAST_QUERY } from '../../src/ui/contrast.ts';
+import { MORE_CONTRAST_QUERY } from '../../src/state/moreContrastQuery.ts';
 import { themeVariables } from '../../src/ui/themeVariables.ts';
 
 /** The classic script index.html runs before its first frame. A fixed name: the page refers to it. */

@@ -14,6 +14,9 @@ import type { PageStackHost } from '../state/pageStack';
 import { StackView } from './StackView';
 import { AppServicesContext, useThemeMode, type AppServices } from '../ui/appContext';
 import { preloadImages } from './imagePreload';
+import { appDocument } from '../platform/browserDocument';
+import type { Display } from '../state/display';
+import { DisplayContext } from '../ui/displayContext';
 import { warmUp } from './warmUp';
 import { useFirstRun } from './firstRun';
 import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
@@ -27,6 +30,8 @@ export const LAUNCH_SCREEN_DELAY_MS = 300;
 
 export interface AppRootProps {
   readonly services: AppServices;
+  /** The screen the app is shown on. */
+  readonly display: Display;
   readonly stack: PageStackHost<ReactNode>;
   readonly messages: BottomMessages;
   readonly launchScreen: LaunchScreen;
@@ -44,7 +49,7 @@ export interface AppRootProps {
 function ThemeVariables() {
   const mode = useThemeMode();
   const moreContrast = useMoreContrast();
-  useLayoutEffect(() => applyDocumentTheme(document, mode, moreContrast), [mode, moreContrast]);
+  useLayoutEffect(() => applyDocumentTheme(appDocument(), mode, moreContrast), [mode, moreContrast]);
   return null;
 }
 
@@ -67,6 +72,7 @@ function firstRunBefore(journey: AddressJourney): (startTour: () => void) => boo
 
 export function AppRoot({
   services,
+  display,
   stack,
   messages,
   launchScreen,
@@ -131,31 +137,33 @@ export function AppRoot({
   useEffect(() => {
     const t = setTimeout(() => {
       launchScreen.release();
-      warmUp(services.language.isPersian);
+      warmUp(services.language.lang);
     }, LAUNCH_SCREEN_DELAY_MS);
     // Strict-mode remounts clear the timer; the new mount sets it again.
     return () => clearTimeout(t);
   }, [launchScreen, services]);
   return (
-    <AppServicesContext value={services}>
-      <ThemeVariables />
-      <Preload />
-      <StackView
-        stack={stack}
-        updates={updates}
-        home={
-          <RoutingPage
-            navigation={routingNavigation}
-            onRoute={onRoute}
-            pickLocation={pickLocation}
-            preloadResult={preloadRouteResult}
-            useFirstRun={useFirstRunHere}
-            takeFieldFill={journey.takeFieldFill}
-          />
-        }
-      />
-      <UpdateNotice updates={updates} />
-      <BottomMessageView messages={messages} />
-    </AppServicesContext>
+    <DisplayContext value={display}>
+      <AppServicesContext value={services}>
+        <ThemeVariables />
+        <Preload />
+        <StackView
+          stack={stack}
+          updates={updates}
+          home={
+            <RoutingPage
+              navigation={routingNavigation}
+              onRoute={onRoute}
+              pickLocation={pickLocation}
+              preloadResult={preloadRouteResult}
+              useFirstRun={useFirstRunHere}
+              takeFieldFill={journey.takeFieldFill}
+            />
+          }
+        />
+        <UpdateNotice updates={updates} />
+        <BottomMessageView messages={messages} />
+      </AppServicesContext>
+    </DisplayContext>
   );
 }

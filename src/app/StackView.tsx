@@ -9,11 +9,12 @@ import { HOME_LAYER, StackAnnouncer } from './stackAnnouncer';
 import { MENU } from './texts';
 import * as styles from './StackView.module.css';
 import './transitions.css';
+import { appDocument, onWindowKeyDown, prefersReducedMotion } from '../platform/browserDocument';
 
 /** How long a closed page, dialog or drawer takes to go (as its stylesheet animates it). */
 export const LEAVE_MS = 220;
 
-const leaveMs = (): number => (window.matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : LEAVE_MS);
+const leaveMs = (): number => (prefersReducedMotion() ? 0 : LEAVE_MS);
 
 /** A modal dialog over the page beneath. While a page lies above it, it leaves the top layer and comes back when that page closes. */
 function DialogLayer({
@@ -79,8 +80,7 @@ function useEscapeCloses(active: boolean, stack: PageStackHost<ReactNode>): void
       e.preventDefault();
       stack.back();
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    return onWindowKeyDown(onKey);
   }, [active, stack]);
 }
 
@@ -182,7 +182,7 @@ export function StackView({ stack, home, updates }: { stack: PageStackHost<React
     () => presence.entries,
   );
   const { language } = useServices();
-  const [announcer] = useState(() => new StackAnnouncer(stack, language));
+  const [announcer] = useState(() => new StackAnnouncer(stack, language, appDocument()));
   useEffect(() => announcer.start(), [announcer]);
   // After every drawing of the stack, and after the layers' own effects (a dialog opening).
   useEffect(() => announcer.settle());

@@ -32,8 +32,8 @@ export function preloadImages(): void {
     if ('srcSet' in image) img.srcset = image.srcSet;
     if ('avif' in image) {
       // A picture element lets the browser skip a format it cannot show, as the stylesheets do.
-      const picture = document.createElement('picture');
-      const source = document.createElement('source');
+      const picture = img.ownerDocument.createElement('picture');
+      const source = img.ownerDocument.createElement('source');
       source.type = 'image/avif';
       source.srcset = image.avif;
       picture.append(source, img);

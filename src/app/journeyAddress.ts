@@ -109,7 +109,7 @@ export class AddressJourney {
     }
     this.#waiting = undefined;
     const { tripPoints, language, showBilingualMessage, route } = this.deps;
-    const { entries, outcome } = openingOfAddress(address, language.isPersian);
+    const { entries, outcome } = openingOfAddress(address, language.lang);
     tripPoints.setStart(entries.startLoc);
     tripPoints.setDestination(entries.destLoc);
     fill(entries.startText, entries.destText);

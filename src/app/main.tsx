@@ -1,6 +1,8 @@
 import './effectTiming';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { reportCaughtFault } from '../platform/caughtFaults';
+import { BrowserDisplay } from '../platform/browserDisplay';
 import { browserIncomingLinks } from '../platform/incomingLinks';
 import { BrowserLinkOpener } from '../platform/linkOpener';
 import { BrowserSharing } from '../platform/share';
@@ -66,11 +68,12 @@ async function start(): Promise<void> {
   };
   const root = document.getElementById('root');
   if (root === null) return;
-  // A page's own boundary shows what it caught; nothing is written to the console.
-  createRoot(root, { onCaughtError: () => {} }).render(
+  // A page's own boundary shows the traveller what it caught; the fault itself, with where it was thrown, is reported apart.
+  createRoot(root, { onCaughtError: (error, info) => reportCaughtFault(error, info.componentStack) }).render(
     <StrictMode>
       <AppRoot
         services={services}
+        display={new BrowserDisplay()}
         stack={stack}
         messages={messages}
         launchScreen={launchScreen}

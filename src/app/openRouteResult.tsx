@@ -4,6 +4,7 @@ import type { RouteRequest } from '../journey/routeChecks';
 import type { JourneyView } from '../journey/journeyAddress';
 import { resultAddress } from './journeyAddress';
 import { PreloadedModule, preloadedComponent } from './preloadedModule';
+import { fullAddress } from '../platform/browserDocument';
 
 // The result page and its step lists load apart from the start page.
 const resultPage = new PreloadedModule(() => import('../presentation/RouteResultPage'));
@@ -33,10 +34,7 @@ export function openRouteResult(
 ): void {
   // The address bar names the journey, and a share hands on the same address in full, the
   // page's own choices (a leaving time, the route of fewer changes) included.
-  const addressOf =
-    address === undefined
-      ? undefined
-      : (v: JourneyView) => new URL(resultAddress(request, v) ?? address, window.location.href).href;
+  const addressOf = address === undefined ? undefined : (v: JourneyView) => fullAddress(resultAddress(request, v) ?? address);
   resultPage.openWhenLoaded(
     () => {
       onOpened?.();

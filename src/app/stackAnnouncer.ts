@@ -1,10 +1,11 @@
-import { pick, type Bilingual } from '../state/bilingual';
+import type { Bilingual, Lang } from '../state/bilingual';
 import type { Listener, Unsubscribe } from '../state/emitter';
 import type { PageStack, StackEntry } from '../state/pageStack';
 import type { PageAnnouncer } from '../ui/pageAnnounce';
+import { APP_NAME } from '../ui/texts';
 
-/** The app's own name: the document title on the home page, and after every other page's name. */
-export const APP_NAME = 'Quorvel';
+/** The app's own name, in English in both languages: the document title on the home page, and after every other page's name. */
+const TITLE_NAME = APP_NAME.en;
 
 /** The layer of the home page; entries of the stack count from 1. */
 export const HOME_LAYER = 0;
@@ -60,8 +61,8 @@ export class StackAnnouncer {
 
   constructor(
     private readonly stack: PageStack,
-    private readonly language: { readonly isPersian: boolean; readonly subscribe: (l: Listener) => Unsubscribe },
-    private readonly doc: Document = document,
+    private readonly language: { readonly lang: Lang; readonly subscribe: (l: Listener) => Unsubscribe },
+    private readonly doc: Document,
   ) {}
 
   /** Follows the stack and the language; answers the way to stop. */
@@ -186,7 +187,7 @@ export class StackAnnouncer {
   private updateTitle(): void {
     const top = this.stack.entries.filter((e) => e.kind === 'page').at(-1);
     const name = top === undefined ? undefined : this.names.get(top.id);
-    const title = name === undefined ? APP_NAME : `${pick(name, this.language.isPersian)} · ${APP_NAME}`;
+    const title = name === undefined ? TITLE_NAME : `${name[this.language.lang]} · ${TITLE_NAME}`;
     if (this.doc.title !== title) this.doc.title = title;
   }
 }

@@ -1,4 +1,6 @@
 import { loadMapImage } from '../presentation/map/loadMapImage';
+import type { Lang } from '../state/bilingual';
+import { loadFont } from '../platform/browserDocument';
 
 /**
  * What the next pages need, fetched once the start page is showing: the bold faces of the
@@ -6,8 +8,8 @@ import { loadMapImage } from '../presentation/map/loadMapImage';
  * first drawn, which then flashes a stand-in font), and the decode of the network map picture
  * the map buttons wait for. Never fails and never waits.
  */
-export function warmUp(isPersian: boolean): void {
+export function warmUp(lang: Lang): void {
   // A sample of the estimate's characters: Vazir comes in parts by script, and each part loads for its own.
-  document.fonts.load(isPersian ? '700 22px Vazir' : '700 22px OpenSans', isPersian ? 'زمان 1' : 'Time 1').catch(() => {});
+  loadFont(lang === 'fa' ? '700 22px Vazir' : '700 22px OpenSans', lang === 'fa' ? 'زمان 1' : 'Time 1');
   void loadMapImage();
 }

@@ -3,10 +3,8 @@ import { StringDecoder } from 'node:string_decoder';
 import type { Readable, Writable } from 'node:stream';
 import { version } from '../../package.json';
 import { searchStationIndexes } from '../network';
-import { pick } from '../state/bilingual';
+import type { Lang } from '../state/bilingual';
 import { readConfig } from '../state/config';
-import { TripPointsModel } from '../state/models';
-import { makeOpenStore, MemoryBackend } from '../state/settingsStore';
 import { minuteOfDay } from '../journey/arrival';
 import { parseClock } from '../journey/clock';
 import { INVALID_REQUEST, planJourney, stationList, type Leaving, type PlanError } from './plan';
@@ -26,7 +24,7 @@ const shown = (text: string): string => text.replace(/\p{Cc}/gu, (c) => `\\x${c.
 interface Args {
   readonly positional: string[];
   readonly json: boolean;
-  readonly persian: boolean;
+  readonly lang: Lang;
   /** The leaving time asked for, as a minute of the day. */
   readonly at: number | undefined;
 }
@@ -34,7 +32,7 @@ interface Args {
 function parseArgs(argv: readonly string[], allowed: readonly string[]): Args {
   const positional: string[] = [];
   let json = false;
-  let persian = false;
+  let lang: Lang = 'en';
   let at: number | undefined;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
@@ -46,7 +44,7 @@ function parseArgs(argv: readonly string[], allowed: readonly string[]): Args {
     else if (a === '--lang' && allowed.includes(a)) {
       const v = argv[++i];
       if (v !== 'en' && v !== 'fa') throw new UsageError('--lang takes en or fa');
-      persian = v === 'fa';
+      lang = v;
     } else if (a === '--at' && allowed.includes(a)) {
       const v = argv[++i];
       at = v === undefined ? undefined : parseClock(v);
@@ -54,11 +52,7 @@ function parseArgs(argv: readonly string[], allowed: readonly string[]): Args {
     } else if (a.startsWith('--')) throw new UsageError(`unknown option ${shown(a)}`);
     else positional.push(a);
   }
-  return { positional, json, persian, at };
-}
-
-function newTripPoints(): TripPointsModel {
-  return new TripPointsModel(makeOpenStore(new MemoryBackend()));
+  return { positional, json, lang, at };
 }
 
 interface BatchRequest {
@@ -160,11 +154,11 @@ function leaving(at: number | undefined): Leaving {
   return at === undefined ? { minute: minuteOfDay(new Date()), chosen: false } : { minute: at, chosen: true };
 }
 
-function answer(trip: TripPointsModel, line: InputLine, directionsBase: string): string {
+function answer(line: InputLine, directionsBase: string): string {
   const request = line === OVERLONG ? undefined : batchRequest(line);
   if (request === undefined) return invalidLine();
   if (request.at === null) return errorLine(BAD_TIME);
-  const outcome = planJourney(trip, request.from, request.to, directionsBase, leaving(request.at));
+  const outcome = planJourney(request.from, request.to, directionsBase, leaving(request.at));
   return 'error' in outcome ? errorLine(outcome.error) : JSON.stringify(outcome.plan);
 }
 
@@ -173,7 +167,6 @@ function answer(trip: TripPointsModel, line: InputLine, directionsBase: string):
  * pipeline sees them at once and a later failure loses none of them. Returns the exit status.
  */
 async function batch(input: Readable, out: Writable, err: Writable, directionsBase: string): Promise<number> {
-  const trip = newTripPoints();
   let pending: string[] = [];
   const flush = async (): Promise<boolean> => {
     if (pending.length === 0) return true;
@@ -183,7 +176,7 @@ async function batch(input: Readable, out: Writable, err: Writable, directionsBa
   };
   try {
     for await (const lines of inputLines(input)) {
-      for (const line of lines) pending.push(answer(trip, line, directionsBase));
+      for (const line of lines) pending.push(answer(line, directionsBase));
       if (!(await flush())) return 2;
     }
   } catch (e) {
@@ -222,14 +215,14 @@ export async function main(
       case 'route': {
         const args = parseArgs(rest, ['--json', '--lang', '--at']);
         if (args.positional.length !== 2) throw new UsageError('route takes FROM and TO');
-        const outcome = planJourney(newTripPoints(), args.positional[0]!, args.positional[1]!, directionsBase, leaving(args.at));
+        const outcome = planJourney(args.positional[0]!, args.positional[1]!, directionsBase, leaving(args.at));
         if ('error' in outcome) {
           // With --json a rejection is an answer like batch's, for the same reader.
           if (args.json) await send(out, `${errorLine(outcome.error)}\n`);
-          else err.write(`${pick(outcome.error, args.persian)}\n`);
+          else err.write(`${outcome.error[args.lang]}\n`);
           return 2;
         }
-        const text = args.json ? `${JSON.stringify(outcome.plan)}\n` : `${outcome.lines(args.persian).join('\n')}\n`;
+        const text = args.json ? `${JSON.stringify(outcome.plan)}\n` : `${outcome.lines(args.lang).join('\n')}\n`;
         return (await send(out, text)) ? 0 : 2;
       }
       case 'batch': {

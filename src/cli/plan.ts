@@ -1,19 +1,19 @@
-import { stations } from '../network';
+import { stationAt, stationIndex } from '../network';
 import type { LatLng } from '../planner/latLng';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
-import { checkRouteEntries } from '../journey/routeChecks';
+import { checkTripEnds, tripEndOf } from '../journey/routeChecks';
 import { isInsideTerritory } from '../journey/territory';
 import { OUT_OF_TERRITORY_ENDS, ROUTE_MESSAGES } from '../journey/texts';
 import { buildRouteSteps, type StepAction } from '../journey/stepLists';
 import { sentenceText } from '../journey/stepSentences';
-import { journeySummary, type WalkingLeg } from '../journey/summary';
+import type { WalkingLeg } from '../journey/summary';
+import { planRoute, type PlannedRoute } from '../journey/plannedRoute';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
-import { type Bilingual, bi, pick } from '../state/bilingual';
+import { type Bilingual, bi, type Lang } from '../state/bilingual';
 import { arrivalAt, arrivalText, trainText, type Arrival } from '../journey/arrival';
 import { clockText } from '../journey/clock';
 import { estimateMinutes, fewerChangesAlternative, fewerChangesOffer, routeChanges } from '../journey/fewerChanges';
 import { parseLatLngPair } from '../journey/geoLink';
-import type { TripPointsModel } from '../state/models';
 
 export interface PlanError {
   /** 1 to 7: the route button's messages; 0: a point out of the territory or a request that is not valid. */
@@ -80,7 +80,7 @@ export interface Leaving {
 /** What the result page would show, as lines of text in one language, in the page's order. */
 export interface PlanOutcome {
   readonly plan: Plan;
-  readonly lines: (isPersian: boolean) => string[];
+  readonly lines: (lang: Lang) => string[];
 }
 
 export const INVALID_REQUEST = bi('Not a valid request', 'درخواست نامعتبر است');
@@ -123,9 +123,8 @@ function leg(l: WalkingLeg, directionsBase: string): PlannedLeg {
   };
 }
 
-/** Plans one journey through the same checks, trip points and search as the routing page; the walking legs link to `directionsBase`. */
+/** Plans one journey through the same checks and search as the routing page; the walking legs link to `directionsBase`. */
 export function planJourney(
-  trip: TripPointsModel,
   from: string,
   to: string,
   directionsBase: string,
@@ -137,22 +136,17 @@ export function planJourney(
     const end = destLoc !== 'outside' ? 'start' : startLoc !== 'outside' ? 'destination' : 'both';
     return failure(0, OUT_OF_TERRITORY_ENDS[end]);
   }
-  trip.setStart(startLoc);
-  trip.setDestination(destLoc);
-  const check = checkRouteEntries({
-    startLoc: trip.start,
-    destLoc: trip.destination,
-    startText: startLoc === undefined ? from : '',
-    destText: destLoc === undefined ? to : '',
-  });
+  const check = checkTripEnds(tripEndOf(startLoc, from), tripEndOf(destLoc, to));
   if (!check.ok) return failure(check.message, ROUTE_MESSAGES[check.message]);
-  const { startStation, destinationNodes } = check.request;
-  const result: RouteResult = new RouteSearch(startStation, destinationNodes, trip).findRouteNow();
-  const summary = journeySummary(result, trip.start, trip.destination);
+  const request = check.request;
+  const result: RouteResult = new RouteSearch(request.startStation, request.destinationNodes, request).findRouteNow();
+  const route = planRoute(result, request.start, request.destination);
+  const { summary } = route;
+  const walkingLegs = route.walkingLegs.map((l) => leg(l, directionsBase));
   const arrival = arrivalAt(result, leaving.minute);
-  const arrivalLines = (fa: boolean) => {
-    const out = [pick(arrivalText(arrival, leaving.chosen), fa)];
-    if (arrival.train !== undefined) out.push(pick(trainText(arrival.train, arrival.leave), fa));
+  const arrivalLines = (lang: Lang) => {
+    const out = [arrivalText(arrival, leaving.chosen)[lang]];
+    if (arrival.train !== undefined) out.push(trainText(arrival.train, arrival.leave)[lang]);
     return out;
   };
   const base = {
@@ -172,27 +166,25 @@ export function planJourney(
         ...base,
         estimate: summary.leg.text,
         walkOnly: true,
-        walkingLegs: [leg(summary.leg, directionsBase)],
+        walkingLegs,
         steps: [],
         ...timing,
         fewerChanges: null,
       },
-      lines: (fa) => [pick(summary.message, fa), pick(summary.leg.text, fa), ...arrivalLines(fa)],
+      lines: (lang) => [summary.message[lang], summary.leg.text[lang], ...arrivalLines(lang)],
     };
   }
-  const steps = plannedSteps(result, summary.elapsedTimes);
-  const request = { startStation, destinationNodes, start: trip.start, destination: trip.destination };
+  const steps = plannedSteps(route);
   const alternative = fewerChangesAlternative(request, result);
-  const legs = [summary.firstLeg, summary.lastLeg].filter((l): l is WalkingLeg => l !== undefined);
   let fewerChanges: PlannedAlternative | null = null;
   if (alternative !== undefined) {
-    const alt = journeySummary(alternative.result, trip.start, trip.destination);
+    const alt = planRoute(alternative.result, request.start, request.destination);
     fewerChanges = {
       changes: alternative.changes,
       estimateMinutes: alternative.estimateMinutes,
       indexes: alternative.result.indexes,
-      estimate: alt.kind === 'metro' ? alt.estimate : alt.leg.text,
-      steps: alt.kind === 'metro' ? plannedSteps(alternative.result, alt.elapsedTimes) : [],
+      estimate: alt.summary.kind === 'metro' ? alt.summary.estimate : alt.summary.leg.text,
+      steps: alt.summary.kind === 'metro' ? plannedSteps(alt) : [],
     };
   }
   return {
@@ -200,18 +192,18 @@ export function planJourney(
       ...base,
       estimate: summary.estimate,
       walkOnly: false,
-      walkingLegs: legs.map((l) => leg(l, directionsBase)),
+      walkingLegs,
       steps,
       ...timing,
       fewerChanges,
     },
-    lines: (fa) => {
-      const out = [pick(summary.estimate, fa), ...arrivalLines(fa)];
-      if (summary.firstLeg) out.push(pick(summary.firstLeg.text, fa));
-      if (summary.metroTime) out.push(pick(summary.metroTime, fa));
-      for (const s of steps) out.push(pick(s, fa));
-      if (summary.lastLeg) out.push(pick(summary.lastLeg.text, fa));
-      if (alternative !== undefined) out.push(pick(fewerChangesOffer(alternative), fa));
+    lines: (lang) => {
+      const out = [summary.estimate[lang], ...arrivalLines(lang)];
+      if (summary.firstLeg) out.push(summary.firstLeg.text[lang]);
+      if (summary.metroTime) out.push(summary.metroTime[lang]);
+      for (const s of steps) out.push(s[lang]);
+      if (summary.lastLeg) out.push(summary.lastLeg.text[lang]);
+      if (alternative !== undefined) out.push(fewerChangesOffer(alternative)[lang]);
       return out;
     },
   };
@@ -227,8 +219,8 @@ function plannedArrival(a: Arrival): PlannedArrival {
 }
 
 /** The compact list's sentences of a metro journey. */
-function plannedSteps(result: RouteResult, elapsedTimes: readonly number[]): PlannedStep[] {
-  const { compactSteps } = buildRouteSteps(result.path, result.indexes, elapsedTimes);
+function plannedSteps(route: PlannedRoute): PlannedStep[] {
+  const { compactSteps } = buildRouteSteps(route);
   const steps: PlannedStep[] = [];
   for (const item of compactSteps) {
     if (item.kind !== 'stepSentence') continue;
@@ -236,13 +228,16 @@ function plannedSteps(result: RouteResult, elapsedTimes: readonly number[]): Pla
       action: actionNumber(item.action),
       station: item.node.name ?? -1,
       terminus: item.terminus ?? -1,
-      en: sentenceText(item, false),
-      fa: sentenceText(item, true),
+      en: sentenceText(item, 'en'),
+      fa: sentenceText(item, 'fa'),
     });
   }
   return steps;
 }
 
 export function stationList(query: readonly number[]) {
-  return query.map((index) => ({ index, englishName: stations[index]!.englishName, persianName: stations[index]!.persianName }));
+  return query.map((index) => {
+    const { englishName, persianName } = stationAt(stationIndex(index));
+    return { index, englishName, persianName };
+  });
 }

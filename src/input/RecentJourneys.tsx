@@ -1,13 +1,14 @@
 import { useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { stationName, type Journey, type JourneyEnd } from '../journey/recentJourneys';
-import { pick } from '../state/bilingual';
-import { useIsPersian, useServices } from '../ui/appContext';
+import { type Journey, type JourneyEnd } from '../journey/recentJourneys';
+import { stationAt } from '../network';
+import { dirOf, type Lang, stationName } from '../state/bilingual';
+import { useLang, useServices } from '../ui/appContext';
 import * as styles from './RecentJourneys.module.css';
 import * as spoken from '../ui/ScreenReaderOnly.module.css';
 import { JOURNEY_REMOVED, MAP_POINT, RECENT_JOURNEYS, REMOVE, TO, UNDO } from './texts';
 
-const endText = (end: JourneyEnd, isPersian: boolean): string =>
-  end.kind === 'station' ? stationName(end.station, isPersian) : (end.name ?? pick(MAP_POINT, isPersian));
+const endText = (end: JourneyEnd, lang: Lang): string =>
+  end.kind === 'station' ? stationName(stationAt(end.station), lang) : (end.name ?? MAP_POINT[lang]);
 
 const endKey = (end: JourneyEnd): string =>
   end.kind === 'station' ? `s${end.station}` : `p${end.point.latitude},${end.point.longitude}`;
@@ -16,7 +17,7 @@ const endKey = (end: JourneyEnd): string =>
 export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void }) {
   const { recentJourneys, showBilingualMessage } = useServices();
   const journeys = useSyncExternalStore(recentJourneys.subscribe, () => recentJourneys.journeys);
-  const isPersian = useIsPersian();
+  const lang = useLang();
   const headingId = useId();
   const list = useRef<HTMLUListElement>(null);
   // The row that took a removed row's place, so the keyboard keeps its place in the list.
@@ -29,17 +30,16 @@ export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void 
     removes[Math.min(i, removes.length - 1)]?.focus();
   }, [journeys]);
   if (journeys.length === 0) return null;
-  const lang = isPersian ? 'fa' : 'en';
   return (
-    <section className={styles.recent} dir={isPersian ? 'rtl' : 'ltr'} lang={lang}>
+    <section className={styles.recent} dir={dirOf(lang)} lang={lang}>
       <h2 id={headingId} className={styles.heading}>
-        {pick(RECENT_JOURNEYS, isPersian)}
+        {RECENT_JOURNEYS[lang]}
       </h2>
       <ul ref={list} className={styles.list} aria-labelledby={headingId}>
         {journeys.map((journey, index) => {
-          const from = endText(journey.start, isPersian);
-          const to = endText(journey.destination, isPersian);
-          const name = `${from} ${pick(TO, isPersian)} ${to}`;
+          const from = endText(journey.start, lang);
+          const to = endText(journey.destination, lang);
+          const name = `${from} ${TO[lang]} ${to}`;
           return (
             <li key={`${endKey(journey.start)}|${endKey(journey.destination)}`} className={styles.item}>
               {/* The arrow is what the eye reads; a screen reader hears "to" in its place. Each name is
@@ -47,15 +47,15 @@ export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void 
               <button type="button" className={styles.plan} onClick={() => onPlan(journey)}>
                 <bdi>{from}</bdi>
                 <span className={styles.arrow} aria-hidden="true">
-                  {isPersian ? '←' : '→'}
+                  {lang === 'fa' ? '←' : '→'}
                 </span>
-                <span className={spoken.spoken}> {pick(TO, isPersian)} </span>
+                <span className={spoken.spoken}> {TO[lang]} </span>
                 <bdi>{to}</bdi>
               </button>
               <button
                 type="button"
                 className={styles.remove}
-                aria-label={`${pick(REMOVE, isPersian)} ${name}`}
+                aria-label={`${REMOVE[lang]} ${name}`}
                 data-remove
                 onClick={() => {
                   refocus.current = index;
@@ -63,7 +63,7 @@ export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void 
                   showBilingualMessage(JOURNEY_REMOVED, { label: UNDO, run: () => recentJourneys.restore(journey, index) });
                 }}
               >
-                {pick(REMOVE, isPersian)}
+                {REMOVE[lang]}
               </button>
             </li>
           );

@@ -2,8 +2,8 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 
 import { useServices } from '../ui/appContext';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
-import { entriesOfJourney, journeyOfEntries, type Journey } from '../journey/recentJourneys';
-import { checkRouteEntries, type RouteEntries, type RouteRequest } from '../journey/routeChecks';
+import { entriesOfJourney, journeyOfEnds, type Journey } from '../journey/recentJourneys';
+import { checkTripEnds, tripEndOf, type RouteRequest, type TripEnd } from '../journey/routeChecks';
 import { ROUTE_MESSAGES } from '../journey/texts';
 import type { PickLocation } from './pickLocation';
 import { SwapEnds } from './SwapEnds';
@@ -96,7 +96,7 @@ export function RoutingPage({
   );
   const anchors = useTourAnchors();
   const fillTripEnd = useFillTripEnd(start, destination);
-  const tour = useCallback(() => startTour({ pages, isPersian: () => language.isPersian, anchors }), [pages, language, anchors]);
+  const tour = useCallback(() => startTour({ pages, lang: () => language.lang, anchors }), [pages, language, anchors]);
   // Hidden while the first-run language page is open.
   const navigationShown = useFirstRun(tour);
   useEffect(() => {
@@ -109,13 +109,13 @@ export function RoutingPage({
     [navigationShown, navigation, tour, fillTripEnd],
   );
 
-  const route = (entries: RouteEntries) => {
-    const check = checkRouteEntries(entries);
+  const route = (startEnd: TripEnd, destinationEnd: TripEnd) => {
+    const check = checkTripEnds(startEnd, destinationEnd);
     if (!check.ok) {
       showBilingualMessage(ROUTE_MESSAGES[check.message]);
       return;
     }
-    const journey = journeyOfEntries(entries, (point) => placeNames.nameOf(point));
+    const journey = journeyOfEnds(startEnd, destinationEnd, (point) => placeNames.nameOf(point));
     if (journey !== undefined) onRoute(check.request, journey);
   };
 
@@ -132,12 +132,12 @@ export function RoutingPage({
   const planAgain = (journey: Journey) => {
     // A point keeps the place name its row shows.
     for (const end of [journey.start, journey.destination]) if (end.kind === 'point') placeNames.remember(end.point, end.name);
-    const entries = entriesOfJourney(journey, language.isPersian);
+    const entries = entriesOfJourney(journey, language.lang);
     start.setText(entries.startText);
     destination.setText(entries.destText);
     tripPoints.setStart(entries.startLoc);
     tripPoints.setDestination(entries.destLoc);
-    route(entries);
+    route(journey.start, journey.destination);
   };
 
   return (
@@ -150,12 +150,8 @@ export function RoutingPage({
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            route({
-              startLoc: tripPoints.start,
-              destLoc: tripPoints.destination,
-              startText: start.text,
-              destText: destination.text,
-            });
+            // A typed text is a station only when it names one exactly.
+            route(tripEndOf(tripPoints.start, start.text), tripEndOf(tripPoints.destination, destination.text));
           }}
         >
           <TripEndRow

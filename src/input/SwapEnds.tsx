@@ -1,5 +1,5 @@
-import { pick } from '../state/bilingual';
-import { useIsPersian } from '../ui/appContext';
+import { dirOf } from '../state/bilingual';
+import { useLang } from '../ui/appContext';
 import { Glyph, Icon } from '../ui/icons';
 import * as styles from './SwapEnds.module.css';
 import { SWAP_ENDS } from './texts';
@@ -9,12 +9,12 @@ import { SWAP_ENDS } from './texts';
  * sits over the gap between the location buttons, so the rows stand where they always did.
  */
 export function SwapEnds({ onSwap }: { onSwap: () => void }) {
-  const isPersian = useIsPersian();
+  const lang = useLang();
   return (
-    <div className={styles.row} dir={isPersian ? 'rtl' : 'ltr'}>
+    <div className={styles.row} dir={dirOf(lang)}>
       <div className={styles.fieldSpace} />
       <div className={styles.slot}>
-        <button type="button" className={styles.button} aria-label={pick(SWAP_ENDS, isPersian)} onClick={onSwap}>
+        <button type="button" className={styles.button} aria-label={SWAP_ENDS[lang]} onClick={onSwap}>
           <span className={styles.disc}>
             <Icon glyph={Glyph.SWAP_ENDS} size={20} />
           </span>

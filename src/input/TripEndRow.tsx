@@ -1,19 +1,20 @@
 import { memo, useSyncExternalStore, type RefObject } from 'react';
-import { pick } from '../state/bilingual';
-import { useIsPersian, useServices } from '../ui/appContext';
+import { type Lang } from '../state/bilingual';
+import { useLang, useServices } from '../ui/appContext';
 import { LocationButton } from './LocationButton';
 import type { PickLocation } from './pickLocation';
 import { StationField } from './StationField';
 import type { TripEndText } from './tripEndState';
 import { MAP_POINT } from './texts';
 import * as styles from './TripEndRow.module.css';
+import { dirOf } from '../state/bilingual';
 
 /** This end's map point as the field names it: the place the search found it by, else "Map point"; none while it has no point. */
-function usePointText(isDestination: boolean, isPersian: boolean): string | undefined {
+function usePointText(isDestination: boolean, lang: Lang): string | undefined {
   const { tripPoints, placeNames } = useServices();
   const point = useSyncExternalStore(tripPoints.subscribe, () => (isDestination ? tripPoints.destination : tripPoints.start));
   if (point === undefined) return undefined;
-  return placeNames.nameOf(point) ?? pick(MAP_POINT, isPersian);
+  return placeNames.nameOf(point) ?? MAP_POINT[lang];
 }
 
 export interface TripEndRowProps {
@@ -35,14 +36,10 @@ export const TripEndRow = memo(function TripEndRow({
   locationAnchor,
   pickLocation,
 }: TripEndRowProps) {
-  const isPersian = useIsPersian(true);
-  const pointText = usePointText(isDestination, isPersian);
+  const lang = useLang(true);
+  const pointText = usePointText(isDestination, lang);
   return (
-    <div
-      className={styles.row}
-      dir={isPersian ? 'rtl' : 'ltr'}
-      data-testid={`trip-end-${isDestination ? 'destination' : 'start'}`}
-    >
+    <div className={styles.row} dir={dirOf(lang)} data-testid={`trip-end-${isDestination ? 'destination' : 'start'}`}>
       <StationField isDestination={isDestination} state={state} anchor={stationAnchor} pointText={pointText} />
       <LocationButton
         isDestination={isDestination}

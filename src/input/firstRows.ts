@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { afterNextPaint } from '../ui/afterNextPaint';
+import { useDisplay } from '../ui/displayContext';
 
 /** Height of a one-line suggestion row, and the share of the screen the list may take. */
 const ROW_HEIGHT = 44;
 const LIST_SHARE = 0.5;
 
 /** The rows of a list of at most half the screen's height, and one more. */
-function rowsInView(): number {
-  return Math.ceil((window.innerHeight * LIST_SHARE) / ROW_HEIGHT) + 1;
+function rowsInView(viewportHeight: number): number {
+  return Math.ceil((viewportHeight * LIST_SHARE) / ROW_HEIGHT) + 1;
 }
 
 /**
@@ -17,16 +18,17 @@ function rowsInView(): number {
  * long enough to hold back the next key.
  */
 export function useFirstRows(count: number): number {
-  const [shown, setShown] = useState(rowsInView);
+  const display = useDisplay();
+  const [shown, setShown] = useState(() => rowsInView(display.viewportHeight));
   useEffect(() => {
     if (shown >= count) return undefined;
     let live = true;
     afterNextPaint(() => {
-      if (live) setShown((n) => n + rowsInView());
+      if (live) setShown((n) => n + rowsInView(display.viewportHeight));
     });
     return () => {
       live = false;
     };
-  }, [shown, count]);
+  }, [shown, count, display]);
   return Math.min(count, shown);
 }

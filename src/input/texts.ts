@@ -1,13 +1,13 @@
 import { bi, type Bilingual } from '../state/bilingual';
 
 // Routing page
-export const APP_NAME = bi('Quorvel', 'کوئورول');
+export { APP_NAME } from '../ui/texts';
 export const FASTEST_ROUTE = bi('Fastest Route', 'سریعترین مسیر');
 
 // Swapping the ends, and the recent journeys under the route button
 export const SWAP_ENDS = bi('Swap start and destination', 'جابجایی مبدأ و مقصد');
 export const RECENT_JOURNEYS = bi('Recent journeys', 'سفرهای اخیر');
-export const MAP_POINT = bi('Map point', 'نقطه روی نقشه');
+export { MAP_POINT } from '../journey/texts';
 export const REMOVE = bi('Remove', 'حذف');
 export const JOURNEY_REMOVED = bi('Journey removed', 'سفر حذف شد');
 export const UNDO = bi('Undo', 'بازگرداندن');

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { PageStack } from '../state/pageStack';
-import { pick, type Bilingual } from '../state/bilingual';
+import { type Bilingual, dirOf, type Lang } from '../state/bilingual';
 import { TOUR_CLOSE, TOUR_DONE, TOUR_NEXT, TOUR_PREVIOUS, tripEndTourTexts } from './texts';
 import type { TourAnchors } from './tripEndState';
 
@@ -25,7 +25,7 @@ const loadOverlay = () =>
 
 export interface TourContext {
   readonly pages: PageStack;
-  readonly isPersian: () => boolean;
+  readonly lang: () => Lang;
   readonly anchors: TourAnchors;
 }
 
@@ -43,7 +43,7 @@ const BUTTON_NAMES = { next: TOUR_NEXT.en, done: TOUR_DONE.en, previous: TOUR_PR
  * While it runs it is an entry of the page stack, so back (the phone's gesture, the browser's
  * button) ends it like its close control, Escape or a tap outside the bubble.
  */
-export function startTour({ pages, isPersian, anchors }: TourContext): void {
+export function startTour({ pages, lang, anchors }: TourContext): void {
   if (running || !homeAlone(pages)) return;
   running = true;
   loadOverlay().then(
@@ -53,14 +53,14 @@ export function startTour({ pages, isPersian, anchors }: TourContext): void {
         running = false;
         return;
       }
-      const persian = isPersian();
+      const now = lang();
       let closeEntry: (() => void) | undefined;
       const last = elements.length - 1;
       const tour = driver({
         steps: elements.map((e, i) => ({
           element: e.element ?? undefined,
           popover: {
-            description: pick(e.text, persian),
+            description: e.text[now],
             showButtons: i === 0 ? ['next', 'close'] : ['previous', 'next', 'close'],
           },
         })),
@@ -72,14 +72,14 @@ export function startTour({ pages, isPersian, anchors }: TourContext): void {
         overlayClickBehavior: 'close',
         disableActiveInteraction: true,
         // Arrows rather than words: they read the same in both languages, pointing the way the text runs.
-        nextBtnText: persian ? '←' : '→',
-        prevBtnText: persian ? '→' : '←',
+        nextBtnText: now === 'fa' ? '←' : '→',
+        prevBtnText: now === 'fa' ? '→' : '←',
         doneBtnText: '✓',
         closeBtnLabel: BUTTON_NAMES.close,
-        popoverClass: persian ? 'q-tour q-tour-fa' : 'q-tour',
+        popoverClass: now === 'fa' ? 'q-tour q-tour-fa' : 'q-tour',
         onPopoverRender: (popover, { state }) => {
-          popover.wrapper.dir = persian ? 'rtl' : 'ltr';
-          popover.wrapper.lang = persian ? 'fa' : 'en';
+          popover.wrapper.dir = dirOf(now);
+          popover.wrapper.lang = now;
           // The bubble has no title of its own: its text names it, rather than the overlay's placeholder title.
           popover.wrapper.setAttribute('aria-labelledby', popover.description.id);
           popover.wrapper.removeAttribute('aria-describedby');

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { stationAt, type StationIndex } from '../network';
 import { useServices } from '../ui/appContext';
 import type { TripEndText } from './tripEndState';
+import { stationName } from '../state/bilingual';
 
 /** Fills one end of the trip with a station chosen elsewhere (the network map). */
 export type FillTripEnd = (station: StationIndex, isDestination: boolean) => void;
@@ -17,7 +18,7 @@ export function useFillTripEnd(start: TripEndText, destination: TripEndText): Fi
   return useCallback(
     (station, isDestination) => {
       const s = stationAt(station);
-      const name = language.isPersian ? s.persianName : s.englishName;
+      const name = stationName(s, language.lang);
       if (isDestination) {
         setDestination(name);
         tripPoints.setDestination(undefined);

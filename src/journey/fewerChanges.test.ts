@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { nodeCount, nodesOfStation, routeNodes, stationCount, stationIndex, stations, type NodeIndex } from '../network';
+import {
+  nodeCount,
+  nodeIndex,
+  nodesOfStation,
+  routeNodes,
+  stationCount,
+  stationIndex,
+  stations,
+  type NodeIndex,
+} from '../network';
 import { fewestChangesRoute } from '../planner/fewerChanges';
 import { latLng, type LatLng } from '../planner/latLng';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
@@ -56,7 +65,7 @@ function fewestByRounds(g: FlatGraph, s: number): Map<number, { changes: number;
             target = [next, 'on', true, tv];
           } else {
             const node = routeNodes[u]!;
-            const d = String(node.termini[node.neighbours.indexOf(v)]);
+            const d = String(node.termini[node.neighbours.indexOf(nodeIndex(v))]);
             target = [dir === 'on' || dir === d ? round : next, d, true, tv];
           }
           if (target === undefined) continue;

@@ -3,24 +3,14 @@ import type { RouteResult } from '../planner/routeSearch';
 import { bi, type Bilingual } from '../state/bilingual';
 import { boardingWaits, formatDurationEnglish, formatDurationPersian, shownMinutes } from './durations';
 import type { RouteRequest } from './routeChecks';
-import { buildRouteSteps, type StepItem } from './stepLists';
+import { changesOf } from './plannedRoute';
 
 /** How much longer than the quickest route a route of fewer changes may take to be offered. */
 export const MAX_EXTRA_MINUTES = 15;
 
-/** The steps of a compact list that change line or train. */
-export function changesInSteps(compactSteps: readonly StepItem[]): number {
-  let n = 0;
-  for (const item of compactSteps) {
-    if (item.kind === 'stepSentence' && (item.action.kind === 'changeLine' || item.action.kind === 'changeTrain')) n++;
-  }
-  return n;
-}
-
 /** A journey's changes, as its compact step list shows them; a walk has none. */
 export function routeChanges(result: RouteResult): number {
-  if (result.path.length < 2) return 0;
-  return changesInSteps(buildRouteSteps(result.path, result.indexes, result.distances).compactSteps);
+  return changesOf(result);
 }
 
 /** The estimate's whole minutes: the route's, plus the first train's wait on a metro journey. */

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { nodesOfStation, stationIndex, stations } from '../network';
 import { latLng } from '../planner/latLng';
+import type { Lang } from '../state/bilingual';
 import { RouteSearch } from '../planner/routeSearch';
 import { journeyQuery, openingOfAddress, parseJourneyAddress, type AddressEnd } from './journeyAddress';
 import { journeyShareText } from './shareText';
+import { planRoute } from './plannedRoute';
 
 const station = (i: number): AddressEnd => ({ kind: 'station', station: stationIndex(i) });
 const point = (lat: number, lng: number): AddressEnd => ({ kind: 'point', point: latLng(lat, lng) });
@@ -117,7 +119,7 @@ describe('writing a journey address', () => {
   ])('%s reads back as the same ends', (_, ends, startPoint, destPoint) => {
     const request = { ...ends, start: startPoint, destination: destPoint };
     const query = journeyQuery(request, startPoint, destPoint)!;
-    const opening = openingOfAddress(parseJourneyAddress(query)!, false);
+    const opening = openingOfAddress(parseJourneyAddress(query)!, 'en');
     expect(opening.outcome).toEqual({ ok: true, request });
     expect([opening.entries.startLoc, opening.entries.destLoc]).toEqual([startPoint, destPoint]);
   });
@@ -162,29 +164,23 @@ describe('writing a journey address', () => {
 });
 
 describe('opening an address on the routing page', () => {
-  it.each<[string, string, boolean, [string, string], string]>([
-    ['stations in the current language', '?from=tajrish&to=KAHRIZAK', true, ['تجریش', 'کهریزک'], ''],
-    ['nothing readable', '?from=&to=', false, ['', ''], 'Enter start and destination'],
-    ['start missing', '?to=Kahrizak', false, ['', 'Kahrizak'], 'Enter start station or location'],
-    ['destination missing', '?from=Tajrish', false, ['Tajrish', ''], 'Enter destination station or location'],
-    ['a wrong start', '?from=Tajrishh&to=Kahrizak', false, ['Tajrishh', 'Kahrizak'], 'Wrong entry on start station'],
-    ['a wrong destination', '?from=@35.7,51.4&to=Kahrizakk', false, ['', 'Kahrizakk'], 'Wrong entry on destination station'],
+  it.each<[string, string, Lang, [string, string], string]>([
+    ['stations in the current language', '?from=tajrish&to=KAHRIZAK', 'fa', ['تجریش', 'کهریزک'], ''],
+    ['nothing readable', '?from=&to=', 'en', ['', ''], 'Enter start and destination'],
+    ['start missing', '?to=Kahrizak', 'en', ['', 'Kahrizak'], 'Enter start station or location'],
+    ['destination missing', '?from=Tajrish', 'en', ['Tajrish', ''], 'Enter destination station or location'],
+    ['a wrong start', '?from=Tajrishh&to=Kahrizak', 'en', ['Tajrishh', 'Kahrizak'], 'Wrong entry on start station'],
+    ['a wrong destination', '?from=@35.7,51.4&to=Kahrizakk', 'en', ['', 'Kahrizakk'], 'Wrong entry on destination station'],
     [
       'the same station twice',
       '?from=Tajrish&to=%D8%AA%D8%AC%D8%B1%DB%8C%D8%B4',
-      false,
+      'en',
       ['Tajrish', 'Tajrish'],
       "Start and destination can't be the same station",
     ],
-    [
-      'a point outside the territory',
-      '?from=@35.7,52&to=Kahrizak',
-      false,
-      ['', 'Kahrizak'],
-      'Location is out of Metro territory',
-    ],
-  ])('%s', (_, search, isPersian, texts, message) => {
-    const { entries, outcome } = openingOfAddress(parseJourneyAddress(search)!, isPersian);
+    ['a point outside the territory', '?from=@35.7,52&to=Kahrizak', 'en', ['', 'Kahrizak'], 'Location is out of Metro territory'],
+  ])('%s', (_, search, lang, texts, message) => {
+    const { entries, outcome } = openingOfAddress(parseJourneyAddress(search)!, lang);
     expect([entries.startText, entries.destText]).toEqual(texts);
     expect(outcome.ok ? '' : outcome.message.en).toBe(message);
   });
@@ -202,10 +198,8 @@ describe('the one line of a shared journey', () => {
       destinationNodes: dest === undefined ? [] : nodesOfStation(stationIndex(dest)),
     };
     const points = { start: start && latLng(...start), destination: end && latLng(...end) };
-    return journeyShareText(
-      { ...request, ...points },
-      new RouteSearch(request.startStation, request.destinationNodes, points).findRouteNow(),
-    );
+    const result = new RouteSearch(request.startStation, request.destinationNodes, points).findRouteNow();
+    return journeyShareText({ ...request, ...points }, planRoute(result, points.start, points.destination));
   };
 
   // Each name between U+2068 and U+2069, written here as ⟨…⟩.

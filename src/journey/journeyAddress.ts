@@ -1,10 +1,10 @@
-import { findStationIndex, routeNodes, stationAt, stationOfNode, type StationIndex } from '../network';
+import { findStationIndex, nodeAt, stationAt, stationOfNode, type StationIndex } from '../network';
 import { latLng, type LatLng } from '../planner/latLng';
-import type { Bilingual } from '../state/bilingual';
+import { checkTripEnds, type RouteEntries, type RouteRequest, type TripEnd } from './routeChecks';
 import { parseClock, clockText } from './clock';
-import { checkRouteEntries, type RouteEntries, type RouteRequest } from './routeChecks';
 import { isInsideTerritory } from './territory';
 import { OUT_OF_TERRITORY, ROUTE_MESSAGES } from './texts';
+import { type Bilingual, type Lang, stationName } from '../state/bilingual';
 
 /**
  * A journey's own address is a query on the app's base path: `?from=<end>&to=<end>`, each end a
@@ -131,7 +131,7 @@ export function journeyQuery(
   const firstNode = request.destinationNodes[0];
   const from =
     request.startStation !== undefined ? stationAt(request.startStation).englishName : startPoint && pointText(startPoint);
-  const to = firstNode !== undefined ? stationOfNode(routeNodes[firstNode]!).englishName : destPoint && pointText(destPoint);
+  const to = firstNode !== undefined ? stationOfNode(nodeAt(firstNode)).englishName : destPoint && pointText(destPoint);
   if (from === undefined || to === undefined) return undefined;
   const at = view.leaveAt === undefined ? '' : `&${AT_KEY}=${clockText(view.leaveAt)}`;
   return `${FROM_KEY}=${encodeEnd(from)}&${TO_KEY}=${encodeEnd(to)}${at}${view.fewer === true ? `&${ROUTE_KEY}=${FEWER}` : ''}`;
@@ -145,18 +145,28 @@ export interface AddressOpening {
   readonly outcome: { readonly ok: true; readonly request: RouteRequest } | { readonly ok: false; readonly message: Bilingual };
 }
 
-function entryOf(end: AddressEnd, isPersian: boolean): { loc: LatLng | undefined; text: string } {
+/** The trip end an address end names; one the metro does not serve, or none, is an empty end. */
+function tripEndOfAddress(end: AddressEnd): TripEnd {
   switch (end.kind) {
-    case 'station': {
-      const s = stationAt(end.station);
-      return { loc: undefined, text: isPersian ? s.persianName : s.englishName };
-    }
+    case 'station':
+    case 'point':
+      return end;
+    case 'unknown':
+      return { kind: 'text', text: end.text };
+    default:
+      return { kind: 'text', text: '' };
+  }
+}
+
+/** What a field and its map point take for an end: a station by its name in the language shown. */
+function entryOf(end: TripEnd, lang: Lang): { loc: LatLng | undefined; text: string } {
+  switch (end.kind) {
+    case 'station':
+      return { loc: undefined, text: stationName(stationAt(end.station), lang) };
     case 'point':
       return { loc: end.point, text: '' };
-    case 'unknown':
+    case 'text':
       return { loc: undefined, text: end.text };
-    default:
-      return { loc: undefined, text: '' };
   }
 }
 
@@ -165,9 +175,11 @@ function entryOf(end: AddressEnd, isPersian: boolean): { loc: LatLng | undefined
  * metro does not serve is left out and told with the picker's own message, which says more than
  * "enter a start".
  */
-export function openingOfAddress(address: JourneyAddress, isPersian: boolean): AddressOpening {
-  const start = entryOf(address.start, isPersian);
-  const destination = entryOf(address.destination, isPersian);
+export function openingOfAddress(address: JourneyAddress, lang: Lang): AddressOpening {
+  const startEnd = tripEndOfAddress(address.start);
+  const destinationEnd = tripEndOfAddress(address.destination);
+  const start = entryOf(startEnd, lang);
+  const destination = entryOf(destinationEnd, lang);
   const entries: RouteEntries = {
     startLoc: start.loc,
     destLoc: destination.loc,
@@ -177,6 +189,6 @@ export function openingOfAddress(address: JourneyAddress, isPersian: boolean): A
   if (address.start.kind === 'outside' || address.destination.kind === 'outside') {
     return { entries, outcome: { ok: false, message: OUT_OF_TERRITORY } };
   }
-  const check = checkRouteEntries(entries);
+  const check = checkTripEnds(startEnd, destinationEnd);
   return { entries, outcome: check.ok ? check : { ok: false, message: ROUTE_MESSAGES[check.message] } };
 }

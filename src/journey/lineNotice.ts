@@ -1,9 +1,10 @@
+import { isTimetabledLine } from '../network';
 import { bi } from '../state/bilingual';
 import type { StepSentenceItem } from './stepLists';
 
-/** A sentence carries the line 8 notice unless it is the getting off. */
+/** A sentence carries the timetabled line's notice unless it is the getting off. */
 export function sentenceHasNotice(item: StepSentenceItem): boolean {
-  return item.node.line === 8 && item.action.kind !== 'getOff';
+  return isTimetabledLine(item.node.line) && item.action.kind !== 'getOff';
 }
 
 export const LINE_NOTICE_TEXT = bi('trains on this line depart every 2 hours', 'قطار های این خط هر 2 ساعت حرکت می\u200cکنند');

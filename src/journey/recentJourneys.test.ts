@@ -66,9 +66,9 @@ describe('recent journeys', () => {
 
   it('plans again what was planned: the entries of a journey give it back, a station in either language', () => {
     for (const j of [TG, PT, PP]) {
-      for (const isPersian of [false, true]) expect(journeyOfEntries(entriesOfJourney(j, isPersian))).toEqual(j);
+      for (const lang of ['en', 'fa'] as const) expect(journeyOfEntries(entriesOfJourney(j, lang))).toEqual(j);
     }
-    expect(entriesOfJourney(PT, true)).toEqual({
+    expect(entriesOfJourney(PT, 'fa')).toEqual({
       startLoc: latLng(35.75, 51.42),
       destLoc: undefined,
       startText: '',

@@ -1,19 +1,16 @@
-import { findStationIndex, stationAt, type StationIndex } from '../network';
+import { stationAt } from '../network';
 import type { LatLng } from '../planner/latLng';
-import { checkRouteEntries, type RouteEntries } from './routeChecks';
+import { checkTripEnds, tripEndOf, type RouteEntries, type TripEnd } from './routeChecks';
+import { type Lang, stationName } from '../state/bilingual';
 
-/** One end of a planned journey: a station, or a point chosen on a map. */
-export type JourneyEnd =
-  | { readonly kind: 'station'; readonly station: StationIndex }
-  /** `name`: the place it was found by, when the place search found it. */
-  | { readonly kind: 'point'; readonly point: LatLng; readonly name?: string };
+/** One end of a planned journey: a station, or a point chosen on a map (`name`: the place it was found by, when the place search found it). */
+export type JourneyEnd = Exclude<TripEnd, { readonly kind: 'text' }>;
 
 export interface Journey {
   readonly start: JourneyEnd;
   readonly destination: JourneyEnd;
 }
 
-/** How many journeys are remembered. */
 export const MAX_RECENT_JOURNEYS = 5;
 
 const sameEnd = (a: JourneyEnd, b: JourneyEnd): boolean =>
@@ -41,30 +38,34 @@ export function removeRecentJourney(list: readonly Journey[], journey: Journey):
 }
 
 /**
- * The journey the route button's entries name, or undefined when they do not pass its checks; a
+ * The journey two trip ends make, or undefined when they do not pass the route button's checks; a
  * point takes the name `nameOf` knows it by, if any.
  */
+export function journeyOfEnds(
+  start: TripEnd,
+  destination: TripEnd,
+  nameOf: (point: LatLng) => string | undefined = () => undefined,
+): Journey | undefined {
+  if (!checkTripEnds(start, destination).ok || start.kind === 'text' || destination.kind === 'text') return undefined;
+  const named = (end: JourneyEnd): JourneyEnd => {
+    if (end.kind === 'station') return end;
+    const name = nameOf(end.point);
+    return name === undefined ? { kind: 'point', point: end.point } : { kind: 'point', point: end.point, name };
+  };
+  return { start: named(start), destination: named(destination) };
+}
+
+/** The journey the route button's entries name, as `journeyOfEnds` does. */
 export function journeyOfEntries(
   entries: RouteEntries,
   nameOf: (point: LatLng) => string | undefined = () => undefined,
 ): Journey | undefined {
-  if (!checkRouteEntries(entries).ok) return undefined;
-  const end = (point: LatLng | undefined, text: string): JourneyEnd | undefined => {
-    if (point !== undefined) {
-      const name = nameOf(point);
-      return name === undefined ? { kind: 'point', point } : { kind: 'point', point, name };
-    }
-    const i = findStationIndex(text);
-    return i === undefined ? undefined : { kind: 'station', station: i };
-  };
-  const start = end(entries.startLoc, entries.startText);
-  const destination = end(entries.destLoc, entries.destText);
-  return start === undefined || destination === undefined ? undefined : { start, destination };
+  return journeyOfEnds(tripEndOf(entries.startLoc, entries.startText), tripEndOf(entries.destLoc, entries.destText), nameOf);
 }
 
 /** The entries that plan `journey` again: a station by its name in the language shown, a point as itself. */
-export function entriesOfJourney(journey: Journey, isPersian: boolean): RouteEntries {
-  const text = (e: JourneyEnd) => (e.kind === 'station' ? stationName(e.station, isPersian) : '');
+export function entriesOfJourney(journey: Journey, lang: Lang): RouteEntries {
+  const text = (e: JourneyEnd) => (e.kind === 'station' ? stationName(stationAt(e.station), lang) : '');
   const point = (e: JourneyEnd) => (e.kind === 'point' ? e.point : undefined);
   return {
     startLoc: point(journey.start),
@@ -73,8 +74,3 @@ export function entriesOfJourney(journey: Journey, isPersian: boolean): RouteEnt
     destText: text(journey.destination),
   };
 }
-
-export const stationName = (station: StationIndex, isPersian: boolean): string => {
-  const s = stationAt(station);
-  return isPersian ? s.persianName : s.englishName;
-};

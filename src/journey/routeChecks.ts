@@ -1,4 +1,4 @@
-import { findStationIndex, nodesOfStation, stationNode, type NodeIndex, type StationIndex } from '../network';
+import { findStationIndex, nodesOfStation, type NodeIndex, type StationIndex } from '../network';
 import type { LatLng } from '../planner/latLng';
 
 export interface RouteEntries {
@@ -24,32 +24,45 @@ export interface RouteRequest {
 export type RouteCheck =
   { readonly ok: true; readonly request: RouteRequest } | { readonly ok: false; readonly message: 1 | 2 | 3 | 4 | 5 | 6 | 7 };
 
-/** The route button's checks in their fixed order: the first that fails, or the request. A location wins over its end's text. */
-export function checkRouteEntries({ startLoc, destLoc, startText, destText }: RouteEntries): RouteCheck {
-  if (startLoc === undefined && startText.length === 0) {
-    return { ok: false, message: destLoc !== undefined || destText.length > 0 ? 1 : 2 };
-  }
-  if (destLoc === undefined && destText.length === 0) return { ok: false, message: 3 };
-  const startStation = startLoc === undefined ? findStationIndex(startText) : undefined;
-  let destinationNodes: readonly NodeIndex[] = [];
-  if (destLoc === undefined) {
-    const d = findStationIndex(destText);
-    if (d !== undefined) destinationNodes = nodesOfStation(d);
-  }
-  if (startLoc === undefined && startStation === undefined) {
-    return { ok: false, message: destLoc !== undefined || destinationNodes.length > 0 ? 4 : 5 };
-  }
-  if (destLoc === undefined && destinationNodes.length === 0) return { ok: false, message: 6 };
-  if (startStation !== undefined && destLoc === undefined && destinationNodes.includes(stationNode(startStation))) {
+/**
+ * One end of a trip: a station, a point chosen on a map (with the place it was found by, when a
+ * place search found it), or a text that names no station (empty while nothing is typed).
+ */
+export type TripEnd =
+  | { readonly kind: 'station'; readonly station: StationIndex }
+  | { readonly kind: 'point'; readonly point: LatLng; readonly name?: string }
+  | { readonly kind: 'text'; readonly text: string };
+
+/** The end a field and its map point give: the point wins over the text; a text is a station only when it names one exactly. */
+export function tripEndOf(point: LatLng | undefined, text: string): TripEnd {
+  if (point !== undefined) return { kind: 'point', point };
+  const station = findStationIndex(text);
+  return station === undefined ? { kind: 'text', text } : { kind: 'station', station };
+}
+
+const isEmpty = (end: TripEnd): boolean => end.kind === 'text' && end.text.length === 0;
+
+/** The route button's checks in their fixed order: the first that fails, or the request. */
+export function checkTripEnds(start: TripEnd, destination: TripEnd): RouteCheck {
+  if (isEmpty(start)) return { ok: false, message: isEmpty(destination) ? 2 : 1 };
+  if (isEmpty(destination)) return { ok: false, message: 3 };
+  if (start.kind === 'text') return { ok: false, message: destination.kind === 'text' ? 5 : 4 };
+  if (destination.kind === 'text') return { ok: false, message: 6 };
+  if (start.kind === 'station' && destination.kind === 'station' && start.station === destination.station) {
     return { ok: false, message: 7 };
   }
   return {
     ok: true,
     request: {
-      startStation,
-      destinationNodes: destLoc === undefined ? destinationNodes : [],
-      start: startLoc,
-      destination: destLoc,
+      startStation: start.kind === 'station' ? start.station : undefined,
+      destinationNodes: destination.kind === 'station' ? nodesOfStation(destination.station) : [],
+      start: start.kind === 'point' ? start.point : undefined,
+      destination: destination.kind === 'point' ? destination.point : undefined,
     },
   };
+}
+
+/** The checks over the fields' texts and the map points, as the route button reads them. */
+export function checkRouteEntries({ startLoc, destLoc, startText, destText }: RouteEntries): RouteCheck {
+  return checkTripEnds(tripEndOf(startLoc, startText), tripEndOf(destLoc, destText));
 }

@@ -1,10 +1,9 @@
-import { routeNodes, stationAt, stationOfNode } from '../network';
-import type { RouteResult } from '../planner/routeSearch';
+import { nodeAt, stationAt, stationOfNode } from '../network';
+import type { PlannedRoute } from './plannedRoute';
 import { bi, type Bilingual } from '../state/bilingual';
 import { boardingWaits, formatDurationEnglish, formatDurationPersian } from './durations';
 import type { RouteRequest } from './routeChecks';
-
-export const MAP_POINT = bi('Map point', 'نقطه روی نقشه');
+import { MAP_POINT } from './texts';
 
 /**
  * A name set apart from the text around it for the bidirectional algorithm (first strong
@@ -17,13 +16,13 @@ export const isolated = (name: string): string => `\u2068${name}\u2069`;
  * "Tajrish → Kahrizak: 1 hour and 16 minutes", each name isolated; the Persian arrow points the
  * way Persian reads.
  */
-export function journeyShareText(request: RouteRequest, result: RouteResult): Bilingual {
+export function journeyShareText(request: RouteRequest, route: PlannedRoute): Bilingual {
   const start = request.startStation === undefined ? MAP_POINT : nameOf(stationAt(request.startStation));
   const firstNode = request.destinationNodes[0];
-  const destination = firstNode === undefined ? MAP_POINT : nameOf(stationOfNode(routeNodes[firstNode]!));
+  const destination = firstNode === undefined ? MAP_POINT : nameOf(stationOfNode(nodeAt(firstNode)));
   // As on the page: the first boarding's wait is part of a metro journey's estimate, not of a walk.
-  const path = result.path;
-  const minutes = result.destinationTime + (path.length >= 2 ? boardingWaits[path[0]!.line]! : 0);
+  const firstRide = route.legs[0];
+  const minutes = route.result.destinationTime + (firstRide === undefined ? 0 : boardingWaits[firstRide.line]!);
   return bi(
     formatDurationEnglish(minutes, `${isolated(start.en)} → ${isolated(destination.en)}: `),
     formatDurationPersian(minutes, `${isolated(start.fa)} ← ${isolated(destination.fa)}: `),

@@ -4,7 +4,7 @@ import { RouteSearch } from '../planner/routeSearch';
 import { spokenDuration } from './durations';
 import { buildRouteSteps } from './stepLists';
 import { headerLine, spokenSentence, spokenStationRow } from './spokenSteps';
-import { journeySummary } from './summary';
+import { planRoute } from './plannedRoute';
 
 describe('spokenDuration', () => {
   it.each([
@@ -29,9 +29,9 @@ function spokenLists(from: number, to: number) {
     start: undefined,
     destination: undefined,
   }).findRouteNow();
-  const summary = journeySummary(result, undefined, undefined);
-  if (summary.kind !== 'metro') throw new Error('expected a ride');
-  const { compactSteps, detailedSteps } = buildRouteSteps(result.path, result.indexes, summary.elapsedTimes);
+  const route = planRoute(result, undefined, undefined);
+  if (route.summary.kind !== 'metro') throw new Error('expected a ride');
+  const { compactSteps, detailedSteps } = buildRouteSteps(route);
   return {
     compact: compactSteps.flatMap((i) => (i.kind === 'stepSentence' ? [spokenSentence(i)] : [])),
     detailed: detailedSteps.flatMap((i) =>

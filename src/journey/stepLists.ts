@@ -1,22 +1,7 @@
-import { routeNodes, terminusOf, type NodeIndex, type RouteNode, type StationIndex } from '../network';
+import type { NodeIndex, RouteNode, StationIndex } from '../network';
+import { GET_OFF, stopIsStation, type BoardingAction, type PlannedRoute, type RouteLeg, type StepAction } from './plannedRoute';
 
-/** What the traveller does at a step: board the first train, change train or line, get off. */
-export type StepAction =
-  | { readonly kind: 'getOn' }
-  | { readonly kind: 'changeTrain' }
-  | {
-      readonly kind: 'changeLine';
-      /** The line the traveller leaves. */
-      readonly leftLine: number;
-    }
-  | { readonly kind: 'getOff' };
-
-/** The actions that board a train, each opening a direction header in the detailed list. */
-export type BoardingAction = Exclude<StepAction, { readonly kind: 'getOff' }>;
-
-const GET_ON: BoardingAction = Object.freeze({ kind: 'getOn' });
-const CHANGE_TRAIN: BoardingAction = Object.freeze({ kind: 'changeTrain' });
-const GET_OFF: StepAction = Object.freeze({ kind: 'getOff' });
+export type { BoardingAction, StepAction } from './plannedRoute';
 
 /**
  * One item of a step list; rendered by one exhaustive switch on `kind`. A terminus is undefined
@@ -45,45 +30,43 @@ export interface RouteStepLists {
   readonly compactSteps: readonly StepItem[];
 }
 
-/** Both step lists of a path of two or more nodes; built once. */
-export function buildRouteSteps(
-  path: readonly RouteNode[],
-  indexes: readonly NodeIndex[],
-  elapsedTimes: readonly number[],
-): RouteStepLists {
-  const n = path.length;
-  if (n < 2) throw new RangeError('a step list needs a path of two or more nodes');
-  const terminus = (k: number, j: number): StationIndex | undefined => terminusOf(path[k]!, indexes[j]!);
+/**
+ * Both step lists of a journey that rides the metro; built once. The compact list has a sentence
+ * for each ride's boarding and one for getting off; the detailed list a header for each ride,
+ * then its stations: every station passed, and the stop each ride begins at.
+ */
+export function buildRouteSteps({ result, stops, legs }: PlannedRoute): RouteStepLists {
+  const path = result.path;
+  const first = legs[0];
+  const last = legs.at(-1);
+  if (first === undefined || last === undefined) throw new RangeError('a step list needs a path of two or more nodes');
   const detailed: StepItem[] = [];
   const compact: StepItem[] = [];
+  const row = (i: number): StepItem => ({ kind: 'stationRow', minutes: stops[i]!.minutes, node: stops[i]!.node });
+  const board = (leg: RouteLeg) => {
+    detailed.push({ kind: 'boardingHeader', terminus: leg.terminus, action: leg.action, line: leg.line });
+    compact.push({ kind: 'stepSentence', terminus: leg.terminus, node: path[leg.from]!, action: leg.action });
+  };
 
-  let a = terminus(0, 1);
-  detailed.push({ kind: 'boardingHeader', terminus: a, action: GET_ON, line: path[0]!.line });
-  detailed.push({ kind: 'stationRow', minutes: elapsedTimes[0]!, node: indexes[0]! });
-  compact.push({ kind: 'stepSentence', terminus: a, node: path[0]!, action: GET_ON });
-
-  for (let i = 1; i < n; i++) {
-    let next: StationIndex | undefined;
-    if (path[i]!.line === path[i - 1]!.line) {
-      next = terminus(i - 1, i);
-      if (next !== a) {
-        detailed.push({ kind: 'boardingHeader', terminus: next, action: CHANGE_TRAIN, line: path[i]!.line });
-        compact.push({ kind: 'stepSentence', terminus: next, node: path[i - 1]!, action: CHANGE_TRAIN });
-      }
-      if (routeNodes[indexes[i]!]!.name !== undefined) {
-        detailed.push({ kind: 'stationRow', minutes: elapsedTimes[i]!, node: indexes[i]! });
-      }
-    } else {
-      // A change between two platforms; a journey never ends on one, so path[i + 1] exists.
-      next = i + 1 < n ? terminus(i, i + 1) : undefined;
-      const change: BoardingAction = { kind: 'changeLine', leftLine: path[i - 1]!.line };
-      detailed.push({ kind: 'boardingHeader', terminus: next, action: change, line: path[i]!.line });
-      detailed.push({ kind: 'stationRow', minutes: elapsedTimes[i]!, node: indexes[i]! });
-      compact.push({ kind: 'stepSentence', terminus: next, node: path[i]!, action: change });
+  board(first);
+  detailed.push(row(0));
+  let next = 1;
+  for (let i = 1; i < stops.length; i++) {
+    const leg = legs[next];
+    // A change of train is announced between the stop it happens at and the one after; a change
+    // of line at the platform boarded, whose row it always has.
+    if (leg?.action.kind === 'changeTrain' && leg.from === i - 1) {
+      board(leg);
+      next++;
+    } else if (leg?.action.kind === 'changeLine' && leg.from === i) {
+      board(leg);
+      next++;
+      detailed.push(row(i));
+      continue;
     }
-    a = next;
+    if (stopIsStation(stops[i]!)) detailed.push(row(i));
   }
-  compact.push({ kind: 'stepSentence', terminus: a, node: path[n - 1]!, action: GET_OFF });
+  compact.push({ kind: 'stepSentence', terminus: last.terminus, node: path[path.length - 1]!, action: GET_OFF });
   detailed.push({ kind: 'stepsFooter', detailed: true });
   compact.push({ kind: 'stepsFooter', detailed: false });
   return { detailedSteps: detailed, compactSteps: compact };

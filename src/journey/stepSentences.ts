@@ -1,5 +1,5 @@
-import { lineColors, stations, stationOfNode, type StationIndex } from '../network';
-import { bi, type Bilingual } from '../state/bilingual';
+import { lineColors, stationAt, stationOfNode, type StationIndex } from '../network';
+import { bi, type Bilingual, type Lang, stationName } from '../state/bilingual';
 import { boardingWaits } from './durations';
 import type { BoardingAction, StepSentenceItem } from './stepLists';
 
@@ -13,10 +13,10 @@ export interface SentencePiece {
 }
 
 /** A terminus's name in one language; empty where the path gave no direction. */
-function terminusName(terminus: StationIndex | undefined, isPersian: boolean): string {
+function terminusName(terminus: StationIndex | undefined, lang: Lang): string {
   if (terminus === undefined) return '';
-  const t = stations[terminus]!;
-  return isPersian ? t.persianName : t.englishName;
+  const t = stationAt(terminus);
+  return stationName(t, lang);
 }
 
 /** How an English sentence opens, by the way the traveller boards. */
@@ -27,21 +27,21 @@ const BOARDING_OPENING: Readonly<Record<BoardingAction['kind'], string>> = Objec
 });
 
 /** The pieces of a compact-list sentence in one language. */
-export function sentencePieces(item: StepSentenceItem, isPersian: boolean): SentencePiece[] {
+export function sentencePieces(item: StepSentenceItem, lang: Lang): SentencePiece[] {
   const { action, node, terminus } = item;
   const s = stationOfNode(node);
-  const station = isPersian ? s.persianName : s.englishName;
+  const station = stationName(s, lang);
   const plain = (text: string): SentencePiece => ({ text, color: undefined, line: undefined });
   const inLine = (text: string, line: number): SentencePiece => ({ text, color: lineColors[line], line });
   // Leaving a line, the station is drawn in the colour of the line left.
   const stationPiece = action.kind === 'changeLine' ? inLine(station, action.leftLine) : plain(station);
   if (action.kind === 'getOff') {
-    return isPersian
+    return lang === 'fa'
       ? [plain('در '), stationPiece, plain(' '), plain('پیاده شوید')]
       : [plain('Get off the train '), plain('in '), stationPiece, plain(' ')];
   }
-  const terminusPiece = inLine(terminusName(terminus, isPersian), node.line);
-  if (isPersian) {
+  const terminusPiece = inLine(terminusName(terminus, lang), node.line);
+  if (lang === 'fa') {
     // A change of train reads like a boarding.
     const ending = action.kind === 'changeLine' ? ' خط عوض کنید' : ' سوار شوید';
     return [plain('در '), stationPiece, plain(' '), plain('به سمت '), terminusPiece, plain(ending)];
@@ -49,14 +49,14 @@ export function sentencePieces(item: StepSentenceItem, isPersian: boolean): Sent
   return [plain(BOARDING_OPENING[action.kind]), plain('in '), stationPiece, plain(' '), plain('towards '), terminusPiece];
 }
 
-export function sentenceText(item: StepSentenceItem, isPersian: boolean): string {
-  return sentencePieces(item, isPersian)
+export function sentenceText(item: StepSentenceItem, lang: Lang): string {
+  return sentencePieces(item, lang)
     .map((p) => p.text)
     .join('');
 }
 
 export function headerDirection(terminus: StationIndex | undefined): Bilingual {
-  return bi(`Towards ${terminusName(terminus, false)}`, `به سمت ${terminusName(terminus, true)}`);
+  return bi(`Towards ${terminusName(terminus, 'en')}`, `به سمت ${terminusName(terminus, 'fa')}`);
 }
 
 export function waitText(line: number): Bilingual {

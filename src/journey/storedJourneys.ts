@@ -1,14 +1,8 @@
 import * as z from 'zod/mini';
 import { stationAt, stationCount, stationIndex, type StationIndex } from '../network';
 import { latLng } from '../planner/latLng';
-import {
-  addRecentJourney,
-  entriesOfJourney,
-  journeyOfEntries,
-  type Journey,
-  type JourneyEnd,
-  MAX_RECENT_JOURNEYS,
-} from './recentJourneys';
+import { checkTripEnds } from './routeChecks';
+import { addRecentJourney, type Journey, type JourneyEnd, MAX_RECENT_JOURNEYS } from './recentJourneys';
 import { cleanPlaceName, LONGEST_PLACE_NAME } from './placeNames';
 import { RECENT_JOURNEYS_MAX_LENGTH } from '../state/settingsSchema';
 import { isInsideTerritory } from './territory';
@@ -52,7 +46,7 @@ function journeyOfStored(entry: unknown): Journey | undefined {
   const destination = endOfStored(parsed.data.destination);
   if (start === undefined || destination === undefined) return undefined;
   // One the route button would refuse (the same station twice) is not offered.
-  return journeyOfEntries(entriesOfJourney({ start, destination }, false)) === undefined ? undefined : { start, destination };
+  return checkTripEnds(start, destination).ok ? { start, destination } : undefined;
 }
 
 /**

@@ -3,6 +3,14 @@ import { bi, type Bilingual } from '../state/bilingual';
 // The journey's fixed texts, shared by the app and the command line; texts built from a journey
 // sit with their builders (summary, step sentences, durations).
 
+/** A trip end chosen on a map, where no place name is known. */
+export const MAP_POINT = bi('Map point', 'نقطه روی نقشه');
+
+/** A line by its number. */
+export function lineName(line: number): Bilingual {
+  return bi(`Line ${line}`, `خط ${line}`);
+}
+
 // Route button
 export const ROUTE_MESSAGES: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6 | 7, Bilingual>> = Object.freeze({
   1: bi('Enter start station or location', 'ایستگاه یا لوکیشن مبدأ را مشخص کنید'),

@@ -1,7 +1,7 @@
 import { NODE_ROWS } from './graphData';
-import { stationCount, stationIndex, stations, type Station, type StationIndex } from './stations';
+import { stationAt, stationCount, stationIndex, type Station, type StationIndex } from './stations';
 
-/** Index into the node list (0 to 183, or 184/185 for the point nodes a search appends). */
+/** Index into the node list (below `nodeCount`, or one of the two point nodes a search appends after it). */
 export type NodeIndex = number & { readonly __space: 'node' };
 
 export interface RouteNode {
@@ -11,18 +11,25 @@ export interface RouteNode {
   readonly line: number;
   readonly mapX: number;
   readonly mapY: number;
-  readonly neighbours: readonly number[];
+  readonly neighbours: readonly NodeIndex[];
   readonly weights: readonly number[];
   /** For each edge, the station that names its direction of travel; undefined where the edge is no ride. */
   readonly termini: readonly (StationIndex | undefined)[];
 }
 
-export const nodeCount = 184;
+export const nodeCount: number = NODE_ROWS.length;
 
 /** The node index n: one of the graph's nodes, or one of the two point nodes a search appends. */
 export function nodeIndex(n: number): NodeIndex {
   if (!Number.isInteger(n) || n < 0 || n > nodeCount + 1) throw new RangeError(`no node ${n}`);
   return n as NodeIndex;
+}
+
+/** The node at an index of the graph. */
+export function nodeAt(index: NodeIndex): RouteNode {
+  const node = routeNodes[index];
+  if (node === undefined) throw new RangeError(`no node ${index}`);
+  return node;
 }
 
 /**
@@ -43,7 +50,7 @@ function freezeNode(row: (typeof NODE_ROWS)[number]): RouteNode {
     line,
     mapX,
     mapY,
-    neighbours: Object.freeze([...neighbours]),
+    neighbours: Object.freeze(neighbours.map(nodeIndex)),
     weights: Object.freeze([...weights]),
     termini: Object.freeze(termini.map(station)),
   });
@@ -79,5 +86,5 @@ export function terminusOf(from: RouteNode, to: NodeIndex): StationIndex | undef
 /** The station a node stands for; only a bend node stands for none, and no step of a journey names one. */
 export function stationOfNode(node: RouteNode): Station {
   if (node.name === undefined) throw new RangeError('a bend node is no station');
-  return stations[node.name]!;
+  return stationAt(node.name);
 }

@@ -11,3 +11,8 @@ export const lineColors: readonly string[] = Object.freeze([
   '#F44336',
   '#FFAB00',
 ]);
+
+/** The line whose trains leave by a timetable, every two hours; the step lists carry its notice. */
+export const TIMETABLED_LINE = 8;
+
+export const isTimetabledLine = (line: number): boolean => line === TIMETABLED_LINE;

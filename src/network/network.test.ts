@@ -126,7 +126,7 @@ describe('route graph', () => {
   it('carries the special changes and the direction change on line 5', () => {
     const edge = (from: number, to: number) => {
       const n = routeNodes[from]!;
-      const k = n.neighbours.indexOf(to);
+      const k = n.neighbours.indexOf(nodeIndex(to));
       return [n.weights[k], n.termini[k]];
     };
     expect(edge(8, 143)).toEqual([0, undefined]);

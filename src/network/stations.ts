@@ -8,10 +8,10 @@ export interface Station {
   readonly longitude: number;
 }
 
-/** Index into the station table (0 to 142). Kept apart from node indexes, which share the low range. */
+/** Index into the station table (below `stationCount`). Kept apart from node indexes, which share the low range. */
 export type StationIndex = number & { readonly __space: 'station' };
 
-export const stationCount = 143;
+export const stationCount: number = STATION_ROWS.length;
 
 /** The station index n; a number that names no station is a fault of the caller. */
 export function stationIndex(n: number): StationIndex {

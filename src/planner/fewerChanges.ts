@@ -118,7 +118,7 @@ export function fewestChangesRoute(
         reach(v * KINDS + CHANGED, state, c + 1, nm, w);
         continue;
       }
-      const terminus = here.termini[here.neighbours.indexOf(v)];
+      const terminus = here.termini[here.neighbours.indexOf(nodeIndex(v))];
       const dir = terminus === undefined ? NO_TERMINUS : directionOf[terminus]!;
       const changesTrain = kind !== BOARDED && kind !== CHANGED && dir !== kind;
       reach(v * KINDS + dir, state, changesTrain ? c + 1 : c, nm, w);

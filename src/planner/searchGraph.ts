@@ -1,4 +1,4 @@
-import { nodeCount, routeNodes, stationNode, type NodeIndex, type RouteNode, type StationIndex } from '../network';
+import { nodeCount, nodeIndex, routeNodes, stationNode, type NodeIndex, type RouteNode, type StationIndex } from '../network';
 import type { LatLng } from './latLng';
 import { nearestStations } from './nearest';
 import { roundHalfAwayFromZero, walkingMinutes } from './walking';
@@ -131,7 +131,7 @@ export function pathNode(i: number, walk: Edge | undefined): RouteNode {
   if (walk === undefined || i >= nodeCount) return base;
   return Object.freeze({
     ...base,
-    neighbours: Object.freeze([...base.neighbours, walk[0]]),
+    neighbours: Object.freeze([...base.neighbours, nodeIndex(walk[0])]),
     weights: Object.freeze([...base.weights, walk[1]]),
     termini: Object.freeze([...base.termini, undefined]),
   });

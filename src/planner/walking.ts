@@ -22,7 +22,7 @@ export function walkingMinutes(point: Position, place: Position): number {
   return distanceMeters(point, place) / WALKING_SPEED_M_PER_MIN;
 }
 
-/** Rounds to the nearest whole number, halves away from zero. */
+/** Math.round takes a half up (−2.5 to −2); this takes it away from zero, alike for both signs. */
 export function roundHalfAwayFromZero(x: number): number {
   return x < 0 ? -Math.round(-x) : Math.round(x);
 }

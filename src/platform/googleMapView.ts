@@ -12,7 +12,7 @@ const literal = (p: LatLng): LatLngLiteral => ({ lat: p.latitude, lng: p.longitu
 /** The Google map view over the Maps script that start-up loaded. */
 export async function createGoogleMapView(
   host: HTMLElement,
-  { center, markerTitle, onTap, stations, isPersian }: GoogleMapOptions,
+  { center, markerTitle, onTap, stations, lang }: GoogleMapOptions,
 ): Promise<GoogleMapView> {
   const api = (window as { google?: { maps?: MapsApi } }).google?.maps;
   if (api === undefined) throw new Error('the Maps script is not loaded');
@@ -39,7 +39,7 @@ export async function createGoogleMapView(
       if (e.latLng) onTap(latLng(e.latLng.lat(), e.latLng.lng()));
     }),
   );
-  const stationMarks = drawGoogleStations(map, Marker, Point, stations, isPersian);
+  const stationMarks = drawGoogleStations(map, Marker, Point, stations, lang);
   listeners.push(stationMarks.zoomListener);
   let marker: MapsMarker | undefined;
   let released = false;
@@ -71,8 +71,8 @@ export async function createGoogleMapView(
         map.panTo(literal(point));
       });
     },
-    setPersian(p) {
-      if (!released) stationMarks.setPersian(p);
+    setLang(p) {
+      if (!released) stationMarks.setLang(p);
     },
     release() {
       if (released) return;

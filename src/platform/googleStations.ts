@@ -1,6 +1,7 @@
 import { STATION_NAMES_ZOOM, type MapStation } from '../state/mapViews';
 import type { MapsMap, MapsMarker, MarkerConstructor, MarkerLabel, PointConstructor } from './googleMapsApi';
 import * as styles from './stationMarks.module.css';
+import type { Lang } from '../state/bilingual';
 
 /** A circle of radius 1 around the symbol's origin, scaled to pixels: drawn by the map, nothing fetched. */
 const CIRCLE = 'M -1 0 A 1 1 0 1 0 1 0 A 1 1 0 1 0 -1 0 Z';
@@ -18,16 +19,16 @@ export function drawGoogleStations(
   Marker: MarkerConstructor,
   Point: PointConstructor,
   stations: readonly MapStation[],
-  isPersian: boolean,
+  lang: Lang,
 ) {
-  let persian = isPersian;
+  let shown = lang;
   const namesShown = () => (map.getZoom() ?? 0) >= STATION_NAMES_ZOOM;
   let named = namesShown();
   const labelOf = (s: MapStation): MarkerLabel => ({
-    text: persian ? s.name.fa : s.name.en,
-    className: persian ? `${styles.halo} ${styles.persian}` : styles.halo,
+    text: s.name[shown],
+    className: shown === 'fa' ? `${styles.halo} ${styles.persian}` : styles.halo,
     color: '#1d1d22',
-    fontFamily: persian ? 'Vazir' : 'OpenSans',
+    fontFamily: shown === 'fa' ? 'Vazir' : 'OpenSans',
     fontSize: '11px',
     fontWeight: '700',
   });
@@ -61,9 +62,9 @@ export function drawGoogleStations(
 
   return {
     zoomListener: map.addListener('zoom_changed', followZoom),
-    setPersian(p: boolean) {
-      if (p === persian) return;
-      persian = p;
+    setLang(p: Lang) {
+      if (p === shown) return;
+      shown = p;
       if (named) nameAll();
     },
     remove() {

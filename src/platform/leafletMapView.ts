@@ -22,7 +22,7 @@ export const leafletMapViewOf =
 
 function createLeafletMapView(
   host: HTMLElement,
-  { start, onReady, onTiles, stations, isPersian }: OsmMapOptions,
+  { start, onReady, onTiles, stations, lang }: OsmMapOptions,
   tileUrl: string,
 ): OsmMapView {
   const map = L.map(host, {
@@ -59,7 +59,7 @@ function createLeafletMapView(
     if (!released) onTiles(false);
   });
   tiles.addTo(map);
-  const stationMarks = drawLeafletStations(map, stations, isPersian);
+  const stationMarks = drawLeafletStations(map, stations, lang);
 
   /** The last point moved to: answered exactly while the centre is still within a pixel of it. */
   let target: L.LatLng | undefined;
@@ -77,8 +77,8 @@ function createLeafletMapView(
       }
       return latLng(c.lat, c.lng);
     },
-    setPersian(p) {
-      if (!released) stationMarks.setPersian(p);
+    setLang(p) {
+      if (!released) stationMarks.setLang(p);
     },
     release() {
       if (released) return;

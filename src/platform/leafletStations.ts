@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import { STATION_NAMES_ZOOM, type MapStation } from '../state/mapViews';
 import * as styles from './stationMarks.module.css';
+import type { Lang } from '../state/bilingual';
 
 /** The interchange's ring, the larger of the two marks (stationMarks.module.css). */
 const RING = 12;
@@ -17,7 +18,7 @@ interface ZoomingMap {
  * first time it is in view at a zoom that shows names, and follows the language through the
  * layer's `lang`.
  */
-export function drawLeafletStations(map: L.Map, stations: readonly MapStation[], isPersian: boolean) {
+export function drawLeafletStations(map: L.Map, stations: readonly MapStation[], lang: Lang) {
   const pane = map.createPane('stations');
   pane.classList.add(styles.pane);
   // Leaflet's own class: the layer is scaled with the tiles while a zoom is animated.
@@ -54,8 +55,8 @@ export function drawLeafletStations(map: L.Map, stations: readonly MapStation[],
   const order = stations
     .map((_, i) => i)
     .sort((a, b) => Number(stations[b]!.colour === undefined) - Number(stations[a]!.colour === undefined));
-  let persian = isPersian;
-  const nameOf = (i: number) => (persian ? stations[i]!.name.fa : stations[i]!.name.en);
+  let shown = lang;
+  const nameOf = (i: number) => stations[i]!.name[shown];
 
   /** Leaves out every name that would cover one already placed, so that none is drawn over another. */
   const declutter = () => {
@@ -91,16 +92,16 @@ export function drawLeafletStations(map: L.Map, stations: readonly MapStation[],
     declutter();
   };
 
-  layer.lang = persian ? 'fa' : 'en';
+  layer.lang = shown;
   place();
   followView();
   map.on({ zoom: place, viewreset: place, zoomanim: followZoomAnimation, moveend: followView });
 
   return {
-    setPersian(p: boolean) {
-      if (p === persian) return;
-      persian = p;
-      layer.lang = p ? 'fa' : 'en';
+    setLang(l: Lang) {
+      if (l === shown) return;
+      shown = l;
+      layer.lang = l;
       names.forEach((n, i) => {
         if (n !== undefined) n.textContent = nameOf(i);
       });

@@ -1,7 +1,7 @@
-import { routeNodes, stationAt, stationOfNode } from '../network';
+import { nodeAt, stationAt, stationOfNode } from '../network';
 import type { RouteRequest } from '../journey/routeChecks';
-import { bi, type Bilingual } from '../state/bilingual';
-import { useIsPersian, useServices } from '../ui/appContext';
+import { bi, dirOf, type Bilingual } from '../state/bilingual';
+import { useLang, useServices } from '../ui/appContext';
 import { MAP_POINT } from './texts';
 import * as styles from './JourneyEnds.module.css';
 
@@ -11,7 +11,7 @@ import * as styles from './JourneyEnds.module.css';
  * other script cannot turn the line around.
  */
 export function JourneyEnds({ request, alone = false }: { request: RouteRequest; alone?: boolean }) {
-  const isPersian = useIsPersian();
+  const lang = useLang();
   const { placeNames } = useServices();
   const pointName = (p: typeof request.start): Bilingual => {
     const name = placeNames.nameOf(p);
@@ -19,20 +19,19 @@ export function JourneyEnds({ request, alone = false }: { request: RouteRequest;
   };
   const firstNode = request.destinationNodes[0];
   const start = request.startStation === undefined ? pointName(request.start) : names(stationAt(request.startStation));
-  const destination = firstNode === undefined ? pointName(request.destination) : names(stationOfNode(routeNodes[firstNode]!));
-  const pick = (t: Bilingual) => (isPersian ? t.fa : t.en);
+  const destination = firstNode === undefined ? pointName(request.destination) : names(stationOfNode(nodeAt(firstNode)));
   return (
     <p
       className={alone ? `${styles.ends} ${styles.alone}` : styles.ends}
       data-testid="journey-ends"
-      lang={isPersian ? 'fa' : 'en'}
-      dir={isPersian ? 'rtl' : 'ltr'}
+      lang={lang}
+      dir={dirOf(lang)}
       // English takes the English font, as every English text does.
-      style={isPersian ? undefined : { fontFamily: 'OpenSans, sans-serif' }}
+      style={lang === 'fa' ? undefined : { fontFamily: 'OpenSans, sans-serif' }}
     >
-      <bdi>{pick(start)}</bdi>
-      {isPersian ? ' ← ' : ' → '}
-      <bdi>{pick(destination)}</bdi>
+      <bdi>{start[lang]}</bdi>
+      {lang === 'fa' ? ' ← ' : ' → '}
+      <bdi>{destination[lang]}</bdi>
     </p>
   );
 }

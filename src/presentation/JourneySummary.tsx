@@ -1,7 +1,6 @@
 import type { RouteRequest } from '../journey/routeChecks';
 import { fewerChangesOffer, type Alternative } from '../journey/fewerChanges';
-import { journeySummary } from '../journey/summary';
-import type { RouteResult } from '../planner/routeSearch';
+import type { PlannedRoute } from '../journey/plannedRoute';
 import { useThemeColors } from '../ui/appContext';
 import { byLightness } from '../ui/themes';
 import { BilingualText } from '../ui/BilingualText';
@@ -22,7 +21,7 @@ export interface FewerOffer {
 }
 
 export interface JourneySummaryProps {
-  readonly result: RouteResult;
+  readonly route: PlannedRoute;
   readonly request: RouteRequest;
   readonly chosen: number | undefined;
   readonly onChoose: (minute: number | undefined) => void;
@@ -32,10 +31,9 @@ export interface JourneySummaryProps {
 }
 
 /** A journey as its result page shows it: its ends, the estimate, when it arrives, the walks and the steps. */
-export function JourneySummary({ result, request, chosen, onChoose, offer, fewerSearch }: JourneySummaryProps) {
+export function JourneySummary({ route, request, chosen, onChoose, offer, fewerSearch }: JourneySummaryProps) {
   const colors = useThemeColors();
-  // The same points the search read, whatever has become of the trip's points since.
-  const summary = journeySummary(result, request.start, request.destination);
+  const summary = route.summary;
 
   if (summary.kind === 'walk') {
     return (
@@ -61,7 +59,7 @@ export function JourneySummary({ result, request, chosen, onChoose, offer, fewer
           <BilingualText {...summary.estimate} followsChanges={false} />
         </div>
       </ShrinkToWidth>
-      <JourneyTiming result={result} chosen={chosen} onChoose={onChoose} />
+      <JourneyTiming result={route.result} chosen={chosen} onChoose={onChoose} />
       {offer !== undefined && offerText !== undefined && (
         <div className={styles.offer}>
           <TextButton onPress={offer.open} data-testid="fewer-changes">
@@ -78,7 +76,7 @@ export function JourneySummary({ result, request, chosen, onChoose, offer, fewer
       {summary.metroTime !== undefined && (
         <BilingualText className={styles.metroTime} {...summary.metroTime} followsChanges={false} />
       )}
-      <RouteSteps path={result.path} indexes={result.indexes} elapsedTimes={summary.elapsedTimes} />
+      <RouteSteps route={route} />
       {summary.lastLeg !== undefined && (
         <>
           <hr className={styles.divider} />

@@ -1,6 +1,5 @@
 import { Glyph, Icon } from '../ui/icons';
-import { useIsPersian, useServices } from '../ui/appContext';
-import { pick } from '../state/bilingual';
+import { useLang, useServices } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { LineSchedulePage } from './LineSchedulePage';
 import { LINE_NOTICE_CHECK, LINE_NOTICE_TEXT, OK, SCHEDULE } from './texts';
@@ -32,12 +31,12 @@ function LineNoticeDialog({ close }: { close: () => void }) {
 /** The warning button of line 8, whose trains run only every two hours; opens the notice dialog. */
 export function LineNotice({ color }: { color: string }) {
   const { pages } = useServices();
-  const isPersian = useIsPersian();
+  const lang = useLang();
   return (
     <button
       type="button"
       className={styles.button}
-      aria-label={pick(LINE_NOTICE_TEXT, isPersian)}
+      aria-label={LINE_NOTICE_TEXT[lang]}
       onClick={() => {
         void pages.push('dialog', (close) => <LineNoticeDialog close={() => close()} />);
       }}

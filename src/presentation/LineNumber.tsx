@@ -1,6 +1,6 @@
-import { useIsPersian } from '../ui/appContext';
+import { useLang } from '../ui/appContext';
 import { useMoreContrast } from '../ui/moreContrast';
-import { pick } from '../state/bilingual';
+import { dirOf } from '../state/bilingual';
 import { lineNumberText } from './texts';
 import * as styles from './LineNumber.module.css';
 
@@ -11,17 +11,12 @@ import * as styles from './LineNumber.module.css';
  * own it takes that of the text it follows.
  */
 export function LineNumber({ line, color }: { line: number; color?: string }) {
-  const isPersian = useIsPersian();
+  const lang = useLang();
   if (!useMoreContrast() || line === 0) return null;
   return (
-    <span
-      className={styles.lineNumber}
-      style={color === undefined ? undefined : { color }}
-      lang={isPersian ? 'fa' : 'en'}
-      dir={isPersian ? 'rtl' : 'ltr'}
-    >
+    <span className={styles.lineNumber} style={color === undefined ? undefined : { color }} lang={lang} dir={dirOf(lang)}>
       {/* The blank parts it from the name for a screen reader; the box's edge drops it from view. */}
-      {pick(lineNumberText(line), isPersian)}
+      {lineNumberText(line)[lang]}
     </span>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { planRoute, type PlannedRoute } from '../journey/plannedRoute';
 import type { JourneyView } from '../journey/journeyAddress';
 import type { RouteRequest } from '../journey/routeChecks';
 import { fewerChangesAlternative, type Alternative } from '../journey/fewerChanges';
-import { RouteSearch, type RouteResult } from '../planner/routeSearch';
+import { RouteSearch } from '../planner/routeSearch';
 import { Spinner } from '../ui/Spinner';
-import { useIsPersian, useServices } from '../ui/appContext';
-import { pick } from '../state/bilingual';
+import { useLang, useServices } from '../ui/appContext';
 import { BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
 import { FEWER_CHANGES, ROUTE_FAILED, SEARCHING, SUGGESTED_ROUTE } from './texts';
@@ -16,7 +16,7 @@ import { JourneySummary, type FewerOffer } from './JourneySummary';
 import * as styles from './RouteResultPage.module.css';
 
 /** Until the search ends, then its journey, or that it found none. */
-type Outcome = RouteResult | 'searching' | 'failed';
+type Outcome = PlannedRoute | 'searching' | 'failed';
 
 export interface RouteResultPageProps {
   readonly request: RouteRequest;
@@ -48,7 +48,7 @@ export function RouteResultPage({ request, addressOf, leaveAt, openFewer = false
   const [outcome, setOutcome] = useState<Outcome>('searching');
   // Undefined until the second search has run; null when it found nothing to offer.
   const [alternative, setAlternative] = useState<Alternative | null | undefined>();
-  const isPersian = useIsPersian(false);
+  const lang = useLang(false);
   const { chosen, choose, shareUrl } = useLeaveAt(leaveAt, addressOf, false);
   const fewerOpened = useRef(false);
 
@@ -57,7 +57,11 @@ export function RouteResultPage({ request, addressOf, leaveAt, openFewer = false
     const settle = (o: Outcome) => {
       if (open) setOutcome(o);
     };
-    new RouteSearch(request.startStation, request.destinationNodes, request).findRoute().then(settle, () => settle('failed'));
+    // Planned between the points the search read, whatever becomes of the trip's points since.
+    new RouteSearch(request.startStation, request.destinationNodes, request)
+      .findRoute()
+      .then((result) => planRoute(result, request.start, request.destination))
+      .then(settle, () => settle('failed'));
     return () => {
       open = false;
     };
@@ -68,7 +72,7 @@ export function RouteResultPage({ request, addressOf, leaveAt, openFewer = false
     if (typeof outcome !== 'object') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAlternative(fewerChangesAlternative(request, outcome) ?? null), 0);
+      timer = setTimeout(() => setAlternative(fewerChangesAlternative(request, outcome.result) ?? null), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -98,13 +102,13 @@ export function RouteResultPage({ request, addressOf, leaveAt, openFewer = false
       title={<BilingualTitle {...SUGGESTED_ROUTE} followsChanges={false} />}
       actions={
         shareUrl !== undefined && typeof outcome === 'object' ? (
-          <ShareButton url={shareUrl} request={request} result={outcome} />
+          <ShareButton url={shareUrl} request={request} route={outcome} />
         ) : undefined
       }
     >
       {outcome === 'searching' ? (
         <div className={`${styles.body} ${styles.busy}`}>
-          <Spinner size={40} label={pick(SEARCHING, isPersian)} />
+          <Spinner size={40} label={SEARCHING[lang]} />
         </div>
       ) : outcome === 'failed' ? (
         <FailureMessage
@@ -115,7 +119,7 @@ export function RouteResultPage({ request, addressOf, leaveAt, openFewer = false
         />
       ) : (
         <JourneySummary
-          result={outcome}
+          route={outcome}
           request={request}
           chosen={chosen}
           onChoose={choose}
@@ -140,12 +144,13 @@ function FewerChangesPage({
   leaveAt: number | undefined;
 }) {
   const { chosen, choose, shareUrl } = useLeaveAt(leaveAt, addressOf, true);
+  const [route] = useState(() => planRoute(alternative.result, request.start, request.destination));
   return (
     <Page
       title={<BilingualTitle {...FEWER_CHANGES} followsChanges={false} />}
-      actions={shareUrl === undefined ? undefined : <ShareButton url={shareUrl} request={request} result={alternative.result} />}
+      actions={shareUrl === undefined ? undefined : <ShareButton url={shareUrl} request={request} route={route} />}
     >
-      <JourneySummary result={alternative.result} request={request} chosen={chosen} onChoose={choose} offer={undefined} />
+      <JourneySummary route={route} request={request} chosen={chosen} onChoose={choose} offer={undefined} />
     </Page>
   );
 }

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { afterNextPaint } from '../ui/afterNextPaint';
 import { useBorderBoxes, type BoxSize } from '../ui/borderBoxes';
-import type { NodeIndex, RouteNode } from '../network';
 import { MapButton } from './map/MapButton';
 import { BoardingHeader, StationRow, StepSentence, StepsFooter } from './StepItems';
 import { buildRouteSteps, type StepItem, type StepSentenceItem } from '../journey/stepLists';
+import type { PlannedRoute } from '../journey/plannedRoute';
 import * as styles from './RouteSteps.module.css';
 
 type HeaderItem = Extract<StepItem, { kind: 'boardingHeader' }>;
@@ -64,18 +64,16 @@ function StepList({
   shown,
   onToggle,
   listRef,
-  path,
-  indexes,
+  route,
 }: {
   items: readonly StepItem[];
   shown: boolean;
   onToggle: () => void;
   listRef: RefObject<HTMLDivElement | null>;
-  path: readonly RouteNode[];
-  indexes: readonly NodeIndex[];
+  route: PlannedRoute;
 }) {
   // Each footer's button loads the map for itself.
-  const mapButton = <MapButton path={path} indexes={indexes} />;
+  const mapButton = <MapButton route={route} />;
   const block = (b: StepBlock, key: number): ReactNode => {
     switch (b.kind) {
       case 'sentences':
@@ -100,19 +98,11 @@ function StepList({
 }
 
 /**
- * The compact and the detailed step list of one path, built once. A toggle cross-fades between
+ * The compact and the detailed step list of one journey, built once. A toggle cross-fades between
  * them while the height moves from the one list's height to the other's.
  */
-export function RouteSteps({
-  path,
-  indexes,
-  elapsedTimes,
-}: {
-  path: readonly RouteNode[];
-  indexes: readonly NodeIndex[];
-  elapsedTimes: readonly number[];
-}) {
-  const [lists] = useState(() => buildRouteSteps(path, indexes, elapsedTimes));
+export function RouteSteps({ route }: { route: PlannedRoute }) {
+  const [lists] = useState(() => buildRouteSteps(route));
   const [showDetails, setShowDetails] = useState(false);
   // The hidden detailed list is built just after the page's first frame, so that frame shows the
   // result as soon as possible; a toggle before then builds it at once.
@@ -130,7 +120,8 @@ export function RouteSteps({
   // The pressed toggle leaves with its list; its focus moves to the toggle of the list that comes.
   const carryFocus = useRef(false);
   const toggle = useCallback(() => {
-    carryFocus.current = box.current?.contains(document.activeElement) ?? false;
+    const el = box.current;
+    carryFocus.current = el !== null && el.contains(el.ownerDocument.activeElement);
     setDetailsBuilt(true);
     setShowDetails((d) => !d);
   }, []);
@@ -154,23 +145,9 @@ export function RouteSteps({
 
   return (
     <div ref={box} className={styles.steps} data-testid="route-steps" data-details={showDetails}>
-      <StepList
-        items={lists.compactSteps}
-        shown={!showDetails}
-        onToggle={toggle}
-        listRef={compact}
-        path={path}
-        indexes={indexes}
-      />
+      <StepList items={lists.compactSteps} shown={!showDetails} onToggle={toggle} listRef={compact} route={route} />
       {detailsBuilt && (
-        <StepList
-          items={lists.detailedSteps}
-          shown={showDetails}
-          onToggle={toggle}
-          listRef={detailed}
-          path={path}
-          indexes={indexes}
-        />
+        <StepList items={lists.detailedSteps} shown={showDetails} onToggle={toggle} listRef={detailed} route={route} />
       )}
     </div>
   );

@@ -1,21 +1,21 @@
 import { useEffect, useRef } from 'react';
 import type { RouteRequest } from '../journey/routeChecks';
 import { journeyShareText } from '../journey/shareText';
-import type { RouteResult } from '../planner/routeSearch';
-import { pick } from '../state/bilingual';
-import { useIsPersian, useServices } from '../ui/appContext';
+import type { PlannedRoute } from '../journey/plannedRoute';
+import { dirOf } from '../state/bilingual';
+import { useLang, useServices } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { Glyph, Icon } from '../ui/icons';
 import { AppBarButton } from '../ui/Page';
-import { APP_NAME, CLOSE_LINK, JOURNEY_LINK, LINK_COPIED, SHARE } from './shareTexts';
+import { APP_NAME, JOURNEY_LINK, LINK_COPIED, OK, SHARE } from './texts';
 import { TextButton } from './TextButton';
 import * as styles from './ShareButton.module.css';
 
 /** The address on its own, selected, for when neither the share sheet nor the clipboard took it. */
 function LinkDialog({ url, close }: { url: string; close: () => void }) {
-  const isPersian = useIsPersian();
+  const lang = useLang();
   return (
-    <div className={styles.dialog} data-testid="journey-link-dialog" dir={isPersian ? 'rtl' : 'ltr'}>
+    <div className={styles.dialog} data-testid="journey-link-dialog" dir={dirOf(lang)}>
       <h2 className={styles.title} id="journey-link-title">
         <BilingualText en={JOURNEY_LINK.en} fa={JOURNEY_LINK.fa} followsChanges />
       </h2>
@@ -31,7 +31,7 @@ function LinkDialog({ url, close }: { url: string; close: () => void }) {
       />
       <div className={styles.actions}>
         <TextButton onPress={close}>
-          <BilingualText en={CLOSE_LINK.en} fa={CLOSE_LINK.fa} followsChanges />
+          <BilingualText {...OK} followsChanges />
         </TextButton>
       </div>
     </div>
@@ -54,13 +54,13 @@ export interface ShareButtonProps {
   /** The journey's own absolute address. */
   readonly url: string;
   readonly request: RouteRequest;
-  readonly result: RouteResult;
+  readonly route: PlannedRoute;
 }
 
 /** Passes the journey's address on: the share sheet where there is one, else the clipboard, else a dialog showing it. */
-export function ShareButton({ url, request, result }: ShareButtonProps) {
+export function ShareButton({ url, request, route }: ShareButtonProps) {
   const { sharing, showBilingualMessage, pages, language } = useServices();
-  const isPersian = useIsPersian();
+  const lang = useLang();
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -76,9 +76,9 @@ export function ShareButton({ url, request, result }: ShareButtonProps) {
 
   // A share or a copy that never answers would leave the button dead: after a while the address is shown.
   const share = async (): Promise<void> => {
-    const fa = language.isPersian;
-    const text = pick(journeyShareText(request, result), fa);
-    const outcome = await withinTime(sharing.share({ title: pick(APP_NAME, fa), text, url }), SHARE_PATIENCE_MS);
+    const now = language.lang;
+    const text = journeyShareText(request, route)[now];
+    const outcome = await withinTime(sharing.share({ title: APP_NAME[now], text, url }), SHARE_PATIENCE_MS);
     // A share the traveller closed is their answer.
     if (outcome === 'shared' || outcome === 'cancelled') return;
     if (outcome === 'late') {
@@ -93,7 +93,7 @@ export function ShareButton({ url, request, result }: ShareButtonProps) {
 
   return (
     <AppBarButton
-      label={pick(SHARE, isPersian)}
+      label={SHARE[lang]}
       onPress={() => {
         // One at a time: a second share sheet would be refused and fall through to the clipboard.
         if (busy.current) return;

@@ -1,11 +1,11 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { routeNodes, stationOfNode, type NodeIndex } from '../network';
+import { isTimetabledLine, nodeAt, stationOfNode, type NodeIndex } from '../network';
 import { Glyph, Icon, type IconGlyph } from '../ui/icons';
-import { useIsPersian } from '../ui/appContext';
+import { useLang } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { stationRowTime } from '../journey/durations';
 import { headerLine, spokenSentence, spokenStationRow } from '../journey/spokenSteps';
-import { pick, type Bilingual } from '../state/bilingual';
+import { type Bilingual, dirOf, type Lang } from '../state/bilingual';
 import { stationRowGradient, waitBoxGradient } from '../ui/layoutMath';
 import { useBorderBoxes, type BoxSize } from '../ui/borderBoxes';
 import { LineNotice } from './LineNotice';
@@ -21,13 +21,11 @@ import * as spoken from '../ui/ScreenReaderOnly.module.css';
 
 const WHITE = '#FFFFFF';
 
-const textDirection = (isPersian: boolean) => (isPersian ? 'rtl' : 'ltr');
-
 /** Text for screen readers only, beside the drawn text (or in its place where that is hidden from them); takes no room. */
-function Spoken({ text, isPersian }: { text: Bilingual; isPersian: boolean }) {
+function Spoken({ text, lang }: { text: Bilingual; lang: Lang }) {
   return (
-    <span className={spoken.spoken} dir={textDirection(isPersian)} lang={isPersian ? 'fa' : 'en'}>
-      {pick(text, isPersian)}
+    <span className={spoken.spoken} dir={dirOf(lang)} lang={lang}>
+      {text[lang]}
     </span>
   );
 }
@@ -41,7 +39,7 @@ const STEP_GLYPHS: Readonly<Record<StepAction['kind'], IconGlyph>> = Object.free
 });
 
 /** The wait box's gradient depends on its size, so it is set from measurement. */
-function WaitBox({ line, isPersian }: { line: number; isPersian: boolean }) {
+function WaitBox({ line, lang }: { line: number; lang: Lang }) {
   const ref = useRef<HTMLDivElement>(null);
   const color = useLineColors().underWhite(line);
   // Only the background is written, so the observed size never changes in the callback.
@@ -56,44 +54,44 @@ function WaitBox({ line, isPersian }: { line: number; isPersian: boolean }) {
   useBorderBoxes(paint, ref);
   const text = waitText(line);
   return (
-    <div ref={ref} className={styles.waitBox} dir={textDirection(isPersian)}>
-      <BilingualText {...text} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
-      {line === 8 && <LineNotice color={WHITE} />}
+    <div ref={ref} className={styles.waitBox} dir={dirOf(lang)}>
+      <BilingualText {...text} dir={dirOf(lang)} followsChanges />
+      {isTimetabledLine(line) && <LineNotice color={WHITE} />}
     </div>
   );
 }
 
 /** A ride's direction header; its direction row is a heading, which `headingId` names the ride's group by. */
 export function BoardingHeader({ item, headingId }: { item: Extract<StepItem, { kind: 'boardingHeader' }>; headingId: string }) {
-  const isPersian = useIsPersian();
+  const lang = useLang();
   const direction = headerDirection(item.terminus);
   const lineColor = useLineColors().text(item.line);
   return (
     <div data-testid="boarding-header">
-      <div className={styles.directionRow} dir={textDirection(isPersian)} role="heading" aria-level={2} id={headingId}>
+      <div className={styles.directionRow} dir={dirOf(lang)} role="heading" aria-level={2} id={headingId}>
         <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
         {/* Out of the row's flow, so it reads first without moving the drawn parts. */}
-        <Spoken text={headerLine(item.line)} isPersian={isPersian} />
-        <BilingualText {...direction} persian={isPersian} dir={isPersian ? 'rtl' : 'ltr'} followsChanges />
+        <Spoken text={headerLine(item.line)} lang={lang} />
+        <BilingualText {...direction} dir={dirOf(lang)} followsChanges />
         <span aria-hidden="true">
           <LineNumber line={item.line} color={lineColor} />
         </span>
       </div>
-      <WaitBox line={item.line} isPersian={isPersian} />
+      <WaitBox line={item.line} lang={lang} />
     </div>
   );
 }
 
 /** A station passed, as an item of its ride's list; read as the station and the time it is reached. */
 export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex }) {
-  const isPersian = useIsPersian();
-  const n = routeNodes[node]!;
+  const lang = useLang();
+  const n = nodeAt(node);
   const lineColor = useLineColors().underWhite(n.line);
   const s = stationOfNode(n);
   const time = stationRowTime(minutes);
   return (
     <li>
-      <Spoken text={spokenStationRow(minutes, node)} isPersian={isPersian} />
+      <Spoken text={spokenStationRow(minutes, node)} lang={lang} />
       <div
         className={styles.stationRow}
         data-testid="station-row"
@@ -117,15 +115,15 @@ export function StationRow({ minutes, node }: { minutes: number; node: NodeIndex
 
 /** A step of the compact list, read as one sentence rather than its coloured runs. */
 export function StepSentence({ item }: { item: StepSentenceItem }) {
-  const isPersian = useIsPersian();
+  const lang = useLang();
   const lineColors = useLineColors();
   return (
     <li>
-      <Spoken text={spokenSentence(item)} isPersian={isPersian} />
-      <div className={styles.sentence} dir={textDirection(isPersian)} data-testid="step-sentence">
+      <Spoken text={spokenSentence(item)} lang={lang} />
+      <div className={styles.sentence} dir={dirOf(lang)} data-testid="step-sentence">
         <Icon glyph={STEP_GLYPHS[item.action.kind]} size={28} className={styles.icon} />
-        <span className={styles.sentenceText} dir={textDirection(isPersian)} lang={isPersian ? 'fa' : 'en'} aria-hidden="true">
-          {sentencePieces(item, isPersian).map((p, i) =>
+        <span className={styles.sentenceText} dir={dirOf(lang)} lang={lang} aria-hidden="true">
+          {sentencePieces(item, lang).map((p, i) =>
             p.line === undefined ? (
               <span key={i}>{p.text}</span>
             ) : (
@@ -151,14 +149,14 @@ export function StepsFooter({
   onToggle: () => void;
   mapButton: ReactNode;
 }) {
-  const isPersian = useIsPersian();
+  const lang = useLang();
   const label = detailed ? LESS_DETAIL : MORE_DETAIL;
   return (
-    <div className={styles.footer} dir={textDirection(isPersian)}>
+    <div className={styles.footer} dir={dirOf(lang)}>
       {/* The arrow stays at the left of the words in both languages. */}
       <TextButton onPress={onToggle} dir="ltr" data-steps-toggle>
         <Icon glyph={detailed ? Glyph.LESS_DETAIL : Glyph.MORE_DETAIL} size={28} />
-        <BilingualText {...label} persian={isPersian} followsChanges />
+        <BilingualText {...label} followsChanges />
       </TextButton>
       {mapButton}
     </div>

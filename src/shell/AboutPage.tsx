@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import myket from '../../assets/images/myket.png';
 import { Glyph } from '../ui/icons';
 import { AboutRow } from './AboutRow';
-import { useIsPersian, useServices, useThemeColors } from '../ui/appContext';
+import { useLang, useServices, useThemeColors } from '../ui/appContext';
 import { CreditLine } from './CreditLine';
 import { mailtoLink } from './credits';
 import { byLightness } from '../ui/themes';
@@ -10,6 +10,7 @@ import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
 import { DONATE, DONATION_LINK, EMAIL, EXPLANATION, MORE_INFO, RATE_THE_APP, STORE_NAME } from './texts';
 import * as styles from './AboutPage.module.css';
+import { dirOf } from '../state/bilingual';
 
 /** A row's text button, coloured by the lightness test. */
 function LinkButton({
@@ -38,13 +39,13 @@ function LinkButton({
 /** Ways to reach the makers, rate the app and donate; how approximate the times are; the picture credit. */
 export function AboutPage() {
   const { links, config } = useServices();
-  const isPersian = useIsPersian(true);
+  const lang = useLang(true);
   const colors = useThemeColors();
   const buttonColor = byLightness(colors, colors.highlight, colors.primary);
   return (
     <Page title={<BilingualTitle {...MORE_INFO} followsChanges />}>
       <div className={styles.body}>
-        <div className={styles.scroll} dir={isPersian ? 'rtl' : 'ltr'}>
+        <div className={styles.scroll} dir={dirOf(lang)}>
           <AboutRow icon={Glyph.ABOUT_EMAIL} {...EMAIL}>
             <LinkButton underlined color={buttonColor} onPress={() => links.openDefault(mailtoLink(config.supportEmail))}>
               {config.supportEmail}
@@ -61,7 +62,7 @@ export function AboutPage() {
               {DONATION_LINK.en}
             </LinkButton>
           </AboutRow>
-          <BilingualText className={styles.explanation} {...EXPLANATION} followsChanges dir={isPersian ? 'rtl' : 'ltr'} />
+          <BilingualText className={styles.explanation} {...EXPLANATION} followsChanges dir={dirOf(lang)} />
         </div>
         <CreditLine />
       </div>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Icon, type IconGlyph } from '../ui/icons';
-import { useIsPersian } from '../ui/appContext';
+import { useLang } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import * as styles from './AboutRow.module.css';
+import { dirOf } from '../state/bilingual';
 
 export interface AboutRowProps {
   readonly icon: IconGlyph;
@@ -13,12 +14,12 @@ export interface AboutRowProps {
 
 /** A labelled row: icon and label at the start, the row's control at the end, mirrored in Persian. */
 export function AboutRow({ icon, en, fa, children }: AboutRowProps) {
-  const isPersian = useIsPersian(true);
+  const lang = useLang(true);
   return (
-    <div className={styles.row} dir={isPersian ? 'rtl' : 'ltr'} data-testid="about-row">
+    <div className={styles.row} dir={dirOf(lang)} data-testid="about-row">
       <span className={styles.label} data-testid="about-row-label">
         <Icon glyph={icon} size={20} color="var(--q-icon)" className={styles.icon} />
-        <BilingualText en={en} fa={fa} followsChanges dir={isPersian ? 'rtl' : 'ltr'} />
+        <BilingualText en={en} fa={fa} followsChanges dir={dirOf(lang)} />
       </span>
       {/* The controls hold English text and pictures, laid out left to right in both languages. */}
       <span className={styles.content} dir="ltr" data-testid="about-row-control">

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { useIsPersian, useServices } from '../ui/appContext';
+import { useLang, useServices } from '../ui/appContext';
 import { TwoOptionSwitch } from '../ui/TwoOptionSwitch';
 import { ENGLISH, LANGUAGE_IS_ENGLISH, LANGUAGE_IS_PERSIAN, PERSIAN } from './texts';
 
 /** English on the left, Persian on the right; follows the language model. Named in English, as the platform's own names are. */
 export function LanguageSwitch({ labelStyle }: { labelStyle?: CSSProperties }) {
   const { language } = useServices();
-  const isPersian = useIsPersian(true);
+  const lang = useLang(true);
   return (
     <TwoOptionSwitch
       left={
@@ -19,9 +19,9 @@ export function LanguageSwitch({ labelStyle }: { labelStyle?: CSSProperties }) {
           {PERSIAN.fa}
         </span>
       }
-      isRight={() => isPersian}
-      onToggle={() => language.toggleLanguage()}
-      label={isPersian ? LANGUAGE_IS_PERSIAN.en : LANGUAGE_IS_ENGLISH.en}
+      isRight={() => lang === 'fa'}
+      onToggle={() => language.toggle()}
+      label={lang === 'fa' ? LANGUAGE_IS_PERSIAN.en : LANGUAGE_IS_ENGLISH.en}
     />
   );
 }

@@ -12,7 +12,7 @@ export function ThemeSwitch() {
       left={<Icon glyph={Glyph.THEME_LIGHT} size={20} color="#FFFFFF" />}
       right={<Icon glyph={Glyph.THEME_DARK} size={20} color="#FFFFFF" />}
       isRight={() => mode === 'dark'}
-      onToggle={() => theme.toggleTheme()}
+      onToggle={() => theme.toggle()}
       label={mode === 'dark' ? THEME_IS_DARK.en : THEME_IS_LIGHT.en}
     />
   );

@@ -3,7 +3,7 @@ import type { CreditAddresses, CreditPiece } from './credits';
 
 // Drawer
 export const ROUTING = bi('Routing', 'مسیریابی');
-export const METRO_MAP = bi('Metro Map', 'نقشه مترو');
+export { METRO_MAP } from '../ui/texts';
 export const BUY_ME_A_COFFEE = bi('Buy Me a Coffee', 'کمک مالی');
 export const MORE_INFO = bi('More Info', 'اطلاعات بیشتر');
 export const LANGUAGE = bi('Language', 'زبان');

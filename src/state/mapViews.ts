@@ -1,7 +1,7 @@
 import type { LatLng } from '../planner/latLng';
-import type { Bilingual } from './bilingual';
 import type { JsonGet } from './jsonGet';
 import type { LocationService } from './location';
+import type { Bilingual, Lang } from './bilingual';
 
 /** A metro station as both map views mark it: a small dot, and its name under it from `STATION_NAMES_ZOOM` up. */
 export interface MapStation {
@@ -16,8 +16,8 @@ export const STATION_NAMES_ZOOM = 14;
 
 /** What both views share: the stations drawn over the map, named in the language in use. */
 interface StationsShown {
-  /** Names the stations in Persian (true) or English from now on. */
-  setPersian(isPersian: boolean): void;
+  /** Names the stations in this language from now on. */
+  setLang(lang: Lang): void;
 }
 
 /** The OpenStreetMap view: the chosen point is always its centre. */
@@ -38,7 +38,7 @@ export interface OsmMapOptions {
   readonly onTiles: (arriving: boolean) => void;
   /** Drawn once, without taking any press or drag from the map. */
   readonly stations: readonly MapStation[];
-  readonly isPersian: boolean;
+  readonly lang: Lang;
 }
 
 /** The Google map view: one marker at the selection, taps, animated camera moves. */
@@ -57,7 +57,7 @@ export interface GoogleMapOptions {
   readonly onTap: (point: LatLng) => void;
   /** Drawn once; a tap on one marks the point like a tap on the map. */
   readonly stations: readonly MapStation[];
-  readonly isPersian: boolean;
+  readonly lang: Lang;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { latLng, type LatLng } from '../planner/latLng';
 import type { TripPoints } from '../planner/routeSearch';
+import type { Lang } from './bilingual';
 import { Emitter } from './emitter';
 import { settingsSchema, type BoolKey, type DoubleKey } from './settingsSchema';
 import type { OpenStore, SettingsStore } from './settingsStore';
@@ -10,8 +11,6 @@ function whenStoreArrives(openStore: OpenStore, restore: (store: SettingsStore) 
 }
 
 export type ThemeMode = 'light' | 'dark';
-
-const modeOf = (isDark: boolean): ThemeMode => (isDark ? 'dark' : 'light');
 
 /** One stored yes-or-no setting: the schema's default until the store says otherwise; a toggle notifies, then writes. */
 class StoredFlag {
@@ -52,41 +51,46 @@ class StoredFlag {
   }
 }
 
-/** The theme in use; its state is private, so every change goes through a method that notifies. */
-export class ThemeModel {
-  readonly #isDark: StoredFlag;
+/** A setting of two values kept as a stored flag; its state is private, so every change goes through the toggle, which notifies. */
+class TwoValueSetting<T> {
+  readonly #flag: StoredFlag;
+  readonly #values: readonly [whenUnset: T, whenSet: T];
   readonly subscribe: StoredFlag['subscribe'];
 
-  constructor(openStore: OpenStore) {
-    this.#isDark = new StoredFlag(openStore, 'isDark');
-    this.subscribe = this.#isDark.subscribe;
+  constructor(openStore: OpenStore, key: BoolKey, values: readonly [whenUnset: T, whenSet: T]) {
+    this.#flag = new StoredFlag(openStore, key);
+    this.#values = values;
+    this.subscribe = this.#flag.subscribe;
   }
 
-  get mode(): ThemeMode {
-    return modeOf(this.#isDark.value);
+  protected get value(): T {
+    return this.#values[this.#flag.value ? 1 : 0];
   }
 
-  toggleTheme(): void {
-    this.#isDark.toggle();
+  toggle(): void {
+    this.#flag.toggle();
   }
 }
 
-/** The language in use, English or Persian; changed only by its toggle, which notifies. */
-export class LanguageModel {
-  readonly #isPersian: StoredFlag;
-  readonly subscribe: StoredFlag['subscribe'];
-
+/** The theme in use. */
+export class ThemeModel extends TwoValueSetting<ThemeMode> {
   constructor(openStore: OpenStore) {
-    this.#isPersian = new StoredFlag(openStore, 'isPersian');
-    this.subscribe = this.#isPersian.subscribe;
+    super(openStore, 'isDark', ['light', 'dark']);
   }
 
-  get isPersian(): boolean {
-    return this.#isPersian.value;
+  get mode(): ThemeMode {
+    return this.value;
+  }
+}
+
+/** The language in use, English or Persian. */
+export class LanguageModel extends TwoValueSetting<Lang> {
+  constructor(openStore: OpenStore) {
+    super(openStore, 'isPersian', ['en', 'fa']);
   }
 
-  toggleLanguage(): void {
-    this.#isPersian.toggle();
+  get lang(): Lang {
+    return this.value;
   }
 }
 

@@ -13,17 +13,17 @@ export interface StackEntry<V = unknown> {
   readonly render: (close: (result?: unknown) => void) => V;
 }
 
-/**
- * Pushed pages, dialogs and the open drawer, each a history entry, so that the back gesture and
- * the browser's back button close the top one. `push` resolves with the entry's result (undefined
- * when it was left by the back action).
- */
 /** How an entry presents itself beyond what it draws. */
 export interface EntryOptions {
   /** The entry's own address (a path with its query, from the app's base), shown while it is on top; otherwise the one beneath stays. */
   readonly address?: string;
 }
 
+/**
+ * Pushed pages, dialogs and the open drawer, each a history entry, so that the back gesture and
+ * the browser's back button close the top one. `push` resolves with the entry's result (undefined
+ * when it was left by the back action).
+ */
 export interface PageStack<V = unknown> {
   push<T>(kind: EntryKind, render: (close: (result?: T) => void) => V, options?: EntryOptions): Promise<T | undefined>;
   /**

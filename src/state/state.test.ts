@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { latLng } from '../planner/latLng';
-import { parseGeoLink } from '../journey/geoLink';
 import { Emitter } from './emitter';
 import { LanguageModel, ThemeModel, TripPointsModel } from './models';
 import { makeOpenStore, MemoryBackend, type StoreBackend } from './settingsStore';
@@ -100,7 +99,7 @@ async function models(values: Record<string, boolean | number> = {}) {
 describe('app-wide models', () => {
   it('start dark, Persian, at the default point with no current points on an empty store', async () => {
     const { theme, language, trip } = await models();
-    expect([theme.mode, language.isPersian]).toEqual(['dark', true]);
+    expect([theme.mode, language.lang]).toEqual(['dark', 'fa']);
     expect(trip.lastStart).toEqual({ latitude: 35.6997, longitude: 51.3381 });
     expect(trip.lastDestination).toEqual({ latitude: 35.6997, longitude: 51.3381 });
     expect([trip.start, trip.destination]).toEqual([undefined, undefined]);
@@ -123,7 +122,7 @@ describe('app-wide models', () => {
     const trip = new TripPointsModel(open);
     trip.subscribe(() => seen.push('trip'));
     await settle();
-    expect([theme.mode, language.isPersian]).toEqual(['light', false]);
+    expect([theme.mode, language.lang]).toEqual(['light', 'en']);
     expect(trip.lastStart).toEqual({ latitude: 35.6997, longitude: 51.3381 });
     expect(trip.lastDestination).toEqual({ latitude: 35.71, longitude: 51.41 });
     expect(seen).toEqual(['theme', 'language']);
@@ -133,19 +132,19 @@ describe('app-wide models', () => {
     const { theme, language, backend } = await models();
     const order: string[] = [];
     theme.subscribe(() => order.push(`notify ${theme.mode} ${String(backend.values.get('isDark'))}`));
-    theme.toggleTheme();
+    theme.toggle();
     await settle();
     expect(backend.values.get('isDark')).toBe(false);
-    theme.toggleTheme();
+    theme.toggle();
     await settle();
     expect(order).toEqual(['notify light undefined', 'notify dark false']);
     expect(backend.values.get('isDark')).toBe(true);
-    language.toggleLanguage();
+    language.toggle();
     await settle();
     expect(backend.values.get('isPersian')).toBe(false);
 
     const unopened = new ThemeModel(() => new Promise(() => {}));
-    unopened.toggleTheme();
+    unopened.toggle();
     expect(unopened.mode).toBe('light');
   });
 
@@ -188,7 +187,7 @@ describe('app-wide models', () => {
     language.subscribe(() => seen.push('language'));
     const trip = new TripPointsModel(open);
     await settle();
-    expect([theme.mode, language.isPersian, seen]).toEqual(['dark', true, []]);
+    expect([theme.mode, language.lang, seen]).toEqual(['dark', 'fa', []]);
     expect([trip.lastStart, trip.lastDestination]).toEqual([
       { latitude: 35.6997, longitude: 51.3381 },
       { latitude: 35.6997, longitude: 51.3381 },
@@ -200,7 +199,7 @@ describe('app-wide models', () => {
     const theme = new ThemeModel(open);
     const trip = new TripPointsModel(open);
     await settle();
-    theme.toggleTheme();
+    theme.toggle();
     expect(theme.mode).toBe('light');
     trip.setStart(latLng(35.7, 51.4));
     expect(trip.lastStart).toEqual({ latitude: 35.7, longitude: 51.4 });
@@ -218,46 +217,5 @@ describe('Emitter', () => {
     offA();
     changes.emit();
     expect(seen).toEqual(['a', 'b', 'b']);
-  });
-});
-
-describe('latLng', () => {
-  it.each([
-    [95, 200, 90, -160],
-    [-95, -180, -90, -180],
-    [35.7, 180, 35.7, -180],
-    [35.7, 190, 35.7, -170],
-    [35.7, -190, 35.7, 170],
-    [35.7, 540, 35.7, -180],
-    [35.7, 51.4, 35.7, 51.4],
-  ] satisfies [latitude: number, longitude: number, normalisedLatitude: number, normalisedLongitude: number][])(
-    '(%d, %d) becomes (%d, %d)',
-    (lat, lng, eLat, eLng) => {
-      expect(latLng(lat, lng)).toEqual({ latitude: eLat, longitude: eLng });
-    },
-  );
-});
-
-describe('parseGeoLink', () => {
-  it.each([
-    ['geo:35.7,51.4', [35.7, 51.4]],
-    ['geo: 35.7 , 51.4 ', [35.7, 51.4]],
-    ['geo:35.7,51.4?z=12', [35.7, 51.4]],
-    ['GEO:35.7,51.4', [35.7, 51.4]],
-    ['geo:95,200', [90, -160]],
-    ['geo:-35.5,.5', [-35.5, 0.5]],
-    ['geo:35.7,51.4,10', undefined],
-    ['geo:35.7', undefined],
-    ['geo:abc,51.4', undefined],
-    ['geo:35.7,', undefined],
-    ['geo:Infinity,51.4', undefined],
-    ['geo:0x10,51.4', undefined],
-    ['geo:1e999,51.4', undefined],
-    ['https://example.com/35.7,51.4', undefined],
-    ['mailto:someone@example.com', undefined],
-    ['', undefined],
-  ] satisfies [link: string, point: [number, number] | undefined][])('%j', (link, expected) => {
-    const p = parseGeoLink(link);
-    expect(p === undefined ? undefined : [p.latitude, p.longitude]).toEqual(expected);
   });
 });

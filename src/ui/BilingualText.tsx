@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useIsPersian } from './appContext';
+import { useLang } from './appContext';
 import { usePageName } from './pageAnnounce';
 
 export interface BilingualTextProps {
@@ -8,41 +8,31 @@ export interface BilingualTextProps {
   readonly style?: CSSProperties;
   readonly align?: 'left' | 'right' | 'center' | 'start';
   readonly dir?: 'ltr' | 'rtl';
-  /** true shows Persian, false English, whatever the language model holds. */
-  readonly persian?: boolean;
+  /** true follows the language model; false keeps the language it had when the element was first built. */
   readonly followsChanges: boolean;
   readonly className?: string;
 }
 
-function LanguageText({ isPersian, en, fa, style, align, dir, className }: BilingualTextProps & { isPersian: boolean }) {
+/** A text shown in the language of the language model. */
+export function BilingualText({ en, fa, style, align, dir, followsChanges, className }: BilingualTextProps) {
+  const lang = useLang(followsChanges);
   const s: CSSProperties = { ...style, ...(align === undefined ? {} : { textAlign: align }) };
   // English text takes the English font; Persian keeps the inherited one.
-  if (!isPersian) s.fontFamily = 'OpenSans, sans-serif';
+  if (lang === 'en') s.fontFamily = 'OpenSans, sans-serif';
   return (
-    <span className={className} style={s} dir={dir} lang={isPersian ? 'fa' : 'en'}>
-      {isPersian ? fa : en}
+    <span className={className} style={s} dir={dir} lang={lang}>
+      {lang === 'fa' ? fa : en}
     </span>
   );
 }
 
-function ModelText(props: BilingualTextProps) {
-  const isPersian = useIsPersian(props.followsChanges);
-  return <LanguageText {...props} isPersian={isPersian} />;
-}
-
-/** A text shown in the current language (or the one given as `persian`). */
-export function BilingualText(props: BilingualTextProps) {
-  if (props.persian !== undefined) return <LanguageText {...props} isPersian={props.persian} />;
-  return <ModelText {...props} />;
-}
-
 /** A page title: size 20, in the inherited font whatever the language; it also names the page in the document title. */
 export function BilingualTitle({ en, fa, followsChanges }: { en: string; fa: string; followsChanges: boolean }) {
-  const isPersian = useIsPersian(followsChanges);
+  const lang = useLang(followsChanges);
   usePageName(en, fa);
   return (
-    <span style={{ fontSize: 20 }} lang={isPersian ? 'fa' : 'en'}>
-      {isPersian ? fa : en}
+    <span style={{ fontSize: 20 }} lang={lang}>
+      {lang === 'fa' ? fa : en}
     </span>
   );
 }

@@ -5,7 +5,7 @@ import type { RecentJourneysModel } from '../journey/recentJourneysModel';
 import type { LinkOpener } from '../state/links';
 import type { Sharing } from '../state/share';
 import type { PageStack } from '../state/pageStack';
-import type { Bilingual } from '../state/bilingual';
+import type { Bilingual, Lang } from '../state/bilingual';
 import type { MessageAction } from '../state/bottomMessages';
 import type { TextDrafts } from '../state/drafts';
 import type { LanguageModel, ThemeMode, ThemeModel, TripPointsModel } from '../state/models';
@@ -44,10 +44,10 @@ export function useServices(): AppServices {
 }
 
 /** The language; with `followsChanges` false it is read once, when the element is first built. */
-export function useIsPersian(followsChanges = true): boolean {
+export function useLang(followsChanges = true): Lang {
   const { language } = useServices();
-  const live = useSyncExternalStore(language.subscribe, () => language.isPersian);
-  const [once] = useState(() => language.isPersian);
+  const live = useSyncExternalStore(language.subscribe, () => language.lang);
+  const [once] = useState(() => language.lang);
   return followsChanges ? live : once;
 }
 

@@ -1,8 +1,5 @@
 /** Contrast by the WCAG 2 formula, and moving a colour along its own hue until it reaches a ratio. */
 
-/** When the stronger colours apply: more contrast asked for, or the system's own colours forced. */
-export const MORE_CONTRAST_QUERY = '(prefers-contrast: more), (forced-colors: active)';
-
 /** The ratio WCAG AA asks of normal text. */
 export const AA_TEXT = 4.5;
 

@@ -1,5 +1,9 @@
 import { bi } from '../state/bilingual';
 
+// Names more than one feature shows
+export const APP_NAME = bi('Quorvel', 'کوئورول');
+export const METRO_MAP = bi('Metro Map', 'نقشه مترو');
+
 // Failure messages and their ways on
 /** The way back from a failure: the back action of the page it stands in. */
 export const BACK = bi('Back', 'بازگشت');

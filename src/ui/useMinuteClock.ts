@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useDisplay } from './displayContext';
 
 /**
  * The device's time, drawn again each time the minute changes, and when the page comes back into
@@ -6,6 +7,7 @@ import { useEffect, useState } from 'react';
  */
 export function useMinuteClock(): Date {
   const [now, setNow] = useState(() => new Date());
+  const display = useDisplay();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tick = (): void => {
@@ -15,15 +17,12 @@ export function useMinuteClock(): Date {
       // Just past the next minute's start, so the new minute has surely begun.
       timer = setTimeout(tick, 60_000 - (d.getSeconds() * 1000 + d.getMilliseconds()) + 20);
     };
-    const onVisible = (): void => {
-      if (document.visibilityState === 'visible') tick();
-    };
     tick();
-    document.addEventListener('visibilitychange', onVisible);
+    const stop = display.onShown(tick);
     return () => {
       clearTimeout(timer);
-      document.removeEventListener('visibilitychange', onVisible);
+      stop();
     };
-  }, []);
+  }, [display]);
   return now;
 }

@@ -11,7 +11,7 @@ interface AppOptions {
 }
 
 interface AppFixtures {
-  /** Problems the page reported: console errors, uncaught errors, unhandled rejections, policy violations, requests to the outside. */
+  /** Problems the page reported: console errors, uncaught errors, faults a page's boundary caught, unhandled rejections, policy violations, requests to the outside. */
   problems: string[];
   /** Unless the test asks for a first run, the store holds "firstRun" before the first load. */
   secondStart: void;
@@ -53,6 +53,11 @@ export const test = base.extend<AppFixtures & AppOptions>({
         window.addEventListener('unhandledrejection', (e) => {
           console.error(`unhandled rejection: ${String(e.reason)}`);
         });
+        // A fault a page's boundary caught: the traveller saw a failure view, the test hears of it.
+        window.addEventListener('quorvel:caught-fault', (e) => {
+          const { error, componentStack } = (e as CustomEvent<{ error: string; componentStack: string }>).detail;
+          console.error(`caught fault: ${error}${componentStack}`);
+        });
         // Whatever the content security policy blocks is a fault, like a console error.
         document.addEventListener('securitypolicyviolation', (e) => {
           console.error(`policy violation: ${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`);
@@ -85,6 +90,17 @@ export const test = base.extend<AppFixtures & AppOptions>({
     });
   },
 });
+
+/**
+ * Takes out the reports of a page's boundary catching a part of the app whose code did not arrive,
+ * which the test brought about; answers how many it took.
+ */
+export function takeCaughtChunkFailures(problems: string[]): number {
+  const kept = problems.filter((p) => !p.startsWith('console: caught fault: ChunkLoadError'));
+  const taken = problems.length - kept.length;
+  problems.splice(0, problems.length, ...kept);
+  return taken;
+}
 
 /** The app has started once the launch screen is gone. */
 export async function waitForStart(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ENGLISH, expect, planJourney, test, waitForStart } from './fixtures';
+import { ENGLISH, expect, planJourney, takeCaughtChunkFailures, test, waitForStart } from './fixtures';
 import {
   confirmButton,
   DEFAULT_POINT,
@@ -207,6 +207,8 @@ test.describe("with the picker's code refused", () => {
       await waitForStart(page);
       await expect(page.getByTestId('routing-background')).toBeVisible();
       await expect(topPage(page)).toHaveCount(0);
+      // What the picker's boundary caught, if the runtime reported it.
+      takeCaughtChunkFailures(problems);
       problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('net::ERR_FAILED')));
     });
   }
@@ -222,6 +224,7 @@ test.describe("with the picker's code refused", () => {
     await waitForStart(page);
     await expect(page.getByRole('button', { name: 'Fastest Route' })).toBeVisible();
     await expect(topPage(page)).toHaveCount(0);
+    takeCaughtChunkFailures(problems);
     problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('net::ERR_FAILED')));
   });
 });

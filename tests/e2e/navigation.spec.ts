@@ -1,5 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { enterJourney, expect, routeButton, stationField, suggestions, test, waitForStart } from './fixtures';
+import {
+  enterJourney,
+  expect,
+  routeButton,
+  stationField,
+  suggestions,
+  takeCaughtChunkFailures,
+  test,
+  waitForStart,
+} from './fixtures';
 import { locationButton, osmReady, topPage } from './mapPoints';
 import { serveOutsideLocally } from './links';
 
@@ -168,6 +177,8 @@ test.describe('with the result page’s code out of reach', () => {
     await page.unroute(/\/assets\/RouteResultPage-[^/]*\.js$/);
     await routeButton(page).click();
     await expect(pageLayer(page)).toContainText('Estimated time:');
+    // What the page's boundary caught, if the runtime reported it.
+    takeCaughtChunkFailures(problems);
     problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('Failed to load resource')));
   });
 });

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { config } from './outside/addresses';
-import { bottomMessage, ENGLISH, expect, test } from './fixtures';
+import { bottomMessage, ENGLISH, expect, takeCaughtChunkFailures, test } from './fixtures';
 import { expectOpenedExternally, serveOutsideLocally } from './links';
 import {
   centrePin,
@@ -271,6 +271,7 @@ test.describe('when the map cannot be had', () => {
     await page.unroute(pickerChunk);
     await locationButton(page, 'start').click();
     await osmReady(page);
+    takeCaughtChunkFailures(problems);
     dropFailedLoads(problems);
   });
 

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { audit } from './audit';
-import { ENGLISH, expect, planJourney, STORAGE_PREFIX, test, waitForStart, workerInControl } from './fixtures';
+import {
+  ENGLISH,
+  expect,
+  planJourney,
+  STORAGE_PREFIX,
+  takeCaughtChunkFailures,
+  test,
+  waitForStart,
+  workerInControl,
+} from './fixtures';
 import { buildAgain, entryOf, Host, newWorkerInstalled, runningEntry } from './deploy';
 
 // Two builds of the app and a host that swaps one for the other take a while.
@@ -60,7 +69,9 @@ async function openEveryLazyPage(page: Page): Promise<void> {
 }
 
 /** A file of the old build that the new host no longer has: the browser's report of it is expected. */
+/** The old build's files gone from the host: the requests for them, and the boundary that caught a part that did not arrive. */
 function dropMissingFileReports(problems: string[]): void {
+  takeCaughtChunkFailures(problems);
   problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('status of 404')));
 }
 

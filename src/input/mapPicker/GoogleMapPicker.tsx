@@ -25,7 +25,7 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
   const [failed, setFailed] = useState(false);
   /** Each try at the view's code and the map; "Try again" makes another. */
   const [attempt, setAttempt] = useState(0);
-  const persianNow = useViewLanguage(view);
+  const langNow = useViewLanguage(view);
 
   const animateTo = useCallback((point: LatLng) => {
     const v = view.current;
@@ -52,7 +52,7 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
           markerTitle: request.title.en,
           onTap: setSelection,
           stations: mapStations(),
-          isPersian: persianNow.current,
+          lang: langNow.current,
         });
       })
       .then(
@@ -79,7 +79,7 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
       created?.release();
       view.current = undefined;
     };
-  }, [services.views, request, animateTo, attempt, persianNow]);
+  }, [services.views, request, animateTo, attempt, langNow]);
 
   const retry = () => {
     setFailed(false);

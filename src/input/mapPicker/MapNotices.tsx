@@ -1,9 +1,10 @@
 import { BilingualText } from '../../ui/BilingualText';
-import { useIsPersian, useServices } from '../../ui/appContext';
+import { useLang, useServices } from '../../ui/appContext';
 import { FailureMessage } from '../../ui/FailureMessage';
 import { BACK } from '../../ui/texts';
 import { MAP_FAILED, MAP_OFFLINE, TRY_AGAIN } from './texts';
 import * as styles from './MapPicker.module.css';
+import { dirOf } from '../../state/bilingual';
 
 /** In the map's place when its code or the view could not be had: try once more, or go back. */
 export function MapFailure({ retry }: { retry: () => void }) {
@@ -27,12 +28,12 @@ export function MapFailure({ retry }: { retry: () => void }) {
  * that the notice is read out when it appears; it takes no input, and the map under it still moves.
  */
 export function OfflineNotice({ shown }: { shown: boolean }) {
-  const isPersian = useIsPersian(true);
+  const lang = useLang(true);
   return (
     <div aria-live="polite" className={styles.notice} data-testid="map-offline">
       {shown && (
-        <p role="status" className={styles.noticeText} dir={isPersian ? 'rtl' : 'ltr'}>
-          <BilingualText {...MAP_OFFLINE} followsChanges persian={isPersian} />
+        <p role="status" className={styles.noticeText} dir={dirOf(lang)}>
+          <BilingualText {...MAP_OFFLINE} followsChanges />
         </p>
       )}
     </div>

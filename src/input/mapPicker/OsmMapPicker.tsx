@@ -31,7 +31,7 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
   const [tilesFailing, setTilesFailing] = useState(false);
   /** Each try at the map's code and view; "Try again" makes another. */
   const [attempt, setAttempt] = useState(0);
-  const persianNow = useViewLanguage(view);
+  const langNow = useViewLanguage(view);
 
   useEffect(() => {
     let cancelled = false;
@@ -45,7 +45,7 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
           onReady: () => setReady(true),
           onTiles: (arriving) => setTilesFailing(!arriving),
           stations: mapStations(),
-          isPersian: persianNow.current,
+          lang: langNow.current,
         });
         view.current = created;
       })
@@ -59,7 +59,7 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
       created?.release();
       view.current = undefined;
     };
-  }, [services.views, attempt, persianNow]);
+  }, [services.views, attempt, langNow]);
 
   const retry = () => {
     setFailed(false);

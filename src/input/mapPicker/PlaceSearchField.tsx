@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PlaceQueries, type PlaceAnswer } from '../../journey/placeQueries';
 import { isAttributionRow, MIN_QUERY_LENGTH, type PlaceResult } from '../../journey/placeSearch';
 import type { JsonGet } from '../../state/jsonGet';
-import { useIsPersian, useServices } from '../../ui/appContext';
+import { useLang, useServices } from '../../ui/appContext';
 import { useBackCloses } from '../../ui/useBackCloses';
 import { useFitToViewport } from '../../ui/useFitToViewport';
 import { useResizeObserver } from '../../ui/useResizeObserver';
@@ -14,6 +14,7 @@ import { Spinner } from '../../ui/Spinner';
 import { NO_PLACE_FOUND, PLACE_SEARCH_OFFLINE, PLACE_WITHOUT_A_NAME, SEARCH_FOR_A_PLACE, SEARCHING_PLACES } from './texts';
 import type { MoveTo } from './types';
 import * as styles from './PlaceSearchField.module.css';
+import { dirOf } from '../../state/bilingual';
 
 const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
 
@@ -29,7 +30,7 @@ export interface PlaceSearchFieldProps {
 }
 
 export function PlaceSearchField({ moveTo, get, onListExtent }: PlaceSearchFieldProps) {
-  const isPersian = useIsPersian(true);
+  const lang = useLang(true);
   const { config, placeNames } = useServices();
   const { geocoderBase } = config;
   const [text, setText] = useState('');
@@ -84,12 +85,12 @@ export function PlaceSearchField({ moveTo, get, onListExtent }: PlaceSearchField
   );
   useResizeObserver(measure, menu);
   return (
-    <div className={styles.box} dir={isPersian ? 'rtl' : 'ltr'}>
+    <div className={styles.box} dir={dirOf(lang)}>
       <div className={styles.field}>
         <Icon glyph={Glyph.SEARCH} size={24} className={styles.glyph} />
         <input
           className={styles.input}
-          style={{ textAlign: isPersian ? 'right' : 'left' }}
+          style={{ textAlign: lang === 'fa' ? 'right' : 'left' }}
           {...getInputProps({
             onChange: (e) => change(e.currentTarget.value),
             'aria-label': SEARCH_FOR_A_PLACE.en,

@@ -1,4 +1,4 @@
-import { lineColors, routeNodes, stations } from '../../network';
+import { lineColors, nodeAt, stationIndex, stationNode, stations } from '../../network';
 import { latLng } from '../../planner/latLng';
 import { bi } from '../../state/bilingual';
 import type { MapStation } from '../../state/mapViews';
@@ -12,7 +12,7 @@ let built: readonly MapStation[] | undefined;
 export function mapStations(): readonly MapStation[] {
   built ??= Object.freeze(
     stations.map((s, i) => {
-      const line = routeNodes[i]!.line;
+      const line = nodeAt(stationNode(stationIndex(i))).line;
       return Object.freeze({
         position: latLng(s.latitude, s.longitude),
         colour: line === 0 ? undefined : lineColors[line],

@@ -1,16 +1,17 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { useIsPersian } from '../../ui/appContext';
+import { useLang } from '../../ui/appContext';
+import type { Lang } from '../../state/bilingual';
 
 /**
  * The language the picker's map view is made in, and every later change handed to the view through
- * `setPersian`, so its station names follow while the picker is open.
+ * `setLang`, so its station names follow while the picker is open.
  */
-export function useViewLanguage(view: RefObject<{ setPersian(persian: boolean): void } | undefined>): RefObject<boolean> {
-  const isPersian = useIsPersian();
-  const persianNow = useRef(isPersian);
+export function useViewLanguage(view: RefObject<{ setLang(lang: Lang): void } | undefined>): RefObject<Lang> {
+  const lang = useLang();
+  const langNow = useRef(lang);
   useEffect(() => {
-    persianNow.current = isPersian;
-    view.current?.setPersian(isPersian);
-  }, [isPersian, view]);
-  return persianNow;
+    langNow.current = lang;
+    view.current?.setLang(lang);
+  }, [lang, view]);
+  return langNow;
 }

@@ -1,4 +1,4 @@
-import type { NodeIndex, RouteNode } from '../../network';
+import type { PlannedRoute } from '../../journey/plannedRoute';
 import { afterNextPaint } from '../../ui/afterNextPaint';
 import { useServices, useThemeColors } from '../../ui/appContext';
 import { BilingualText } from '../../ui/BilingualText';
@@ -13,7 +13,7 @@ import * as styles from './MapButton.module.css';
  * start-up has begun), and do nothing when pressed before it has finished (or when it failed);
  * until then the button looks dimmed, with a small ring turning while the picture decodes.
  */
-export function MapButton({ path, indexes }: { path: readonly RouteNode[]; indexes: readonly NodeIndex[] }) {
+export function MapButton({ route }: { route: PlannedRoute }) {
   const { pages } = useServices();
   const colors = useThemeColors();
   const image = useMapImage();
@@ -22,7 +22,7 @@ export function MapButton({ path, indexes }: { path: readonly RouteNode[]; index
   const show = (): void => {
     if (image == null) return;
     // The map page is heavy to lay out: it comes in the task after the press has been painted.
-    afterNextPaint(() => void pages.push('page', () => <MetroMapPage image={image} path={path} indexes={indexes} />));
+    afterNextPaint(() => void pages.push('page', () => <MetroMapPage image={image} route={route} />));
   };
 
   return (

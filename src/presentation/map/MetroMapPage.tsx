@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { NodeIndex, RouteNode } from '../../network';
+import type { PlannedRoute } from '../../journey/plannedRoute';
 import { useThemeColors } from '../../ui/appContext';
 import { BilingualTitle } from '../../ui/BilingualText';
 import type { MapImage } from './loadMapImage';
@@ -11,22 +11,14 @@ import { ZoomView } from './ZoomView';
 import { ROUTE_ON_MAP } from './texts';
 
 /** The journey drawn over the network map, zoomable. */
-export function MetroMapPage({
-  image,
-  path,
-  indexes,
-}: {
-  image: MapImage;
-  path: readonly RouteNode[];
-  indexes: readonly NodeIndex[];
-}) {
+export function MetroMapPage({ image, route }: { image: MapImage; route: PlannedRoute }) {
   const { highlight } = useThemeColors();
   const overlay = useMemo<MapOverlay>(
     () => ({
-      bounds: overlayBounds(path, image.naturalWidth, image.naturalHeight),
-      paint: (ctx) => paintRouteOverlay(ctx, path, indexes, { highlight }),
+      bounds: overlayBounds(route.result.path, image.naturalWidth, image.naturalHeight),
+      paint: (ctx) => paintRouteOverlay(ctx, route, { highlight }),
     }),
-    [image, path, indexes, highlight],
+    [image, route, highlight],
   );
   return (
     <MapPage title={<BilingualTitle {...ROUTE_ON_MAP} followsChanges={false} />}>

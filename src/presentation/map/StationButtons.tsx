@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { stationAt, type StationIndex } from '../../network';
-import { pick } from '../../state/bilingual';
-import { useIsPersian } from '../../ui/appContext';
+import { stationName } from '../../state/bilingual';
+import { useLang } from '../../ui/appContext';
 import { stationPoints } from './stationHit';
-import { MAP_STATIONS } from './stationSheetTexts';
+import { MAP_STATIONS } from './texts';
 import * as styles from './StationButtons.module.css';
 
 /**
@@ -21,16 +21,16 @@ export const StationButtons = memo(function StationButtons({
   height: number;
   onOpen: (station: StationIndex) => void;
 }) {
-  const isPersian = useIsPersian();
+  const lang = useLang();
   const share = (v: number, of: number) => `${(v / of) * 100}%`;
   return (
-    <ul className={styles.list} aria-label={pick(MAP_STATIONS, isPersian)}>
+    <ul className={styles.list} aria-label={MAP_STATIONS[lang]}>
       {stationPoints.map(({ station, mapX, mapY }) => {
         const s = stationAt(station);
         return (
           <li key={station} style={{ left: share(mapX, width), top: share(mapY, height) }}>
-            <button type="button" className={styles.station} lang={isPersian ? 'fa' : 'en'} onClick={() => onOpen(station)}>
-              {isPersian ? s.persianName : s.englishName}
+            <button type="button" className={styles.station} lang={lang} onClick={() => onOpen(station)}>
+              {stationName(s, lang)}
             </button>
           </li>
         );

@@ -1,11 +1,11 @@
 import { useId } from 'react';
 import { lineColors, stationAt, type StationIndex } from '../../network';
-import { pick } from '../../state/bilingual';
-import { useIsPersian } from '../../ui/appContext';
+import { dirOf, otherLang, stationName } from '../../state/bilingual';
+import { useLang } from '../../ui/appContext';
 import { contrastRatio } from '../../ui/contrast';
 import { Glyph, Icon } from '../../ui/icons';
 import { linesOfStation } from './stationHit';
-import { lineName, SET_AS_DESTINATION, SET_AS_START, STATION_LINES } from './stationSheetTexts';
+import { lineName, SET_AS_DESTINATION, SET_AS_START, STATION_LINES } from './texts';
 import * as styles from './StationSheet.module.css';
 
 /** Black or white, whichever reads better on the line's colour. */
@@ -20,34 +20,33 @@ function chipText(line: number): string {
  * language; the dialog focuses its first button.
  */
 export function StationSheet({ station, onChoose }: { station: StationIndex; onChoose: (asDestination: boolean) => void }) {
-  const isPersian = useIsPersian();
+  const lang = useLang();
   const titleId = useId();
   const s = stationAt(station);
-  const [name, other] = isPersian ? [s.persianName, s.englishName] : [s.englishName, s.persianName];
-  const lang = isPersian ? 'fa' : 'en';
+  const [name, other] = [stationName(s, lang), stationName(s, otherLang(lang))];
   return (
-    <div className={styles.sheet} data-testid="station-sheet" dir={isPersian ? 'rtl' : 'ltr'} lang={lang}>
+    <div className={styles.sheet} data-testid="station-sheet" dir={dirOf(lang)} lang={lang}>
       <h2 id={titleId} className={styles.title}>
         {name}
       </h2>
-      <p className={styles.otherName} lang={isPersian ? 'en' : 'fa'} dir={isPersian ? 'ltr' : 'rtl'}>
+      <p className={styles.otherName} lang={otherLang(lang)} dir={dirOf(otherLang(lang))}>
         {other}
       </p>
-      <ul className={styles.lines} aria-label={pick(STATION_LINES, isPersian)}>
+      <ul className={styles.lines} aria-label={STATION_LINES[lang]}>
         {linesOfStation(station).map((line) => (
           <li key={line} className={styles.line} style={{ background: lineColors[line], color: chipText(line) }}>
-            {pick(lineName(line), isPersian)}
+            {lineName(line)[lang]}
           </li>
         ))}
       </ul>
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => onChoose(false)}>
           <Icon glyph={Glyph.START} size={20} />
-          {pick(SET_AS_START, isPersian)}
+          {SET_AS_START[lang]}
         </button>
         <button type="button" className={styles.action} onClick={() => onChoose(true)}>
           <Icon glyph={Glyph.DESTINATION} size={20} />
-          {pick(SET_AS_DESTINATION, isPersian)}
+          {SET_AS_DESTINATION[lang]}
         </button>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { Glyph, Icon, type IconGlyph } from '../../ui/icons';
-import { pick } from '../../state/bilingual';
+import type { Lang } from '../../state/bilingual';
 import { ZOOM_IN, ZOOM_OUT } from './texts';
 import * as styles from './ZoomButtons.module.css';
 
@@ -37,19 +37,19 @@ function ZoomButton({
 /** Zoom in and out about the map's centre, shown only where the main pointer is a mouse or the like. */
 export function ZoomButtons({
   limits,
-  isPersian,
+  lang,
   onZoomIn,
   onZoomOut,
 }: {
   limits: ZoomLimits;
-  isPersian: boolean;
+  lang: Lang;
   onZoomIn: () => void;
   onZoomOut: () => void;
 }) {
   return (
     <div className={styles.controls}>
-      <ZoomButton label={pick(ZOOM_IN, isPersian)} glyph={Glyph.ZOOM_IN} atLimit={!limits.canZoomIn} onPress={onZoomIn} />
-      <ZoomButton label={pick(ZOOM_OUT, isPersian)} glyph={Glyph.ZOOM_OUT} atLimit={!limits.canZoomOut} onPress={onZoomOut} />
+      <ZoomButton label={ZOOM_IN[lang]} glyph={Glyph.ZOOM_IN} atLimit={!limits.canZoomIn} onPress={onZoomIn} />
+      <ZoomButton label={ZOOM_OUT[lang]} glyph={Glyph.ZOOM_OUT} atLimit={!limits.canZoomOut} onPress={onZoomOut} />
     </div>
   );
 }

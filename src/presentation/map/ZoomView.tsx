@@ -5,7 +5,7 @@ import { toCss, type Affine } from './matrix';
 import { ZoomButtons, type ZoomLimits } from './ZoomButtons';
 import { zoomCommandOf, type ZoomCommand } from './zoomKeys';
 import { STEP_ZOOM, ZoomState } from './zoomState';
-import { useIsPersian } from '../../ui/appContext';
+import { useLang } from '../../ui/appContext';
 import { useResizeObserver } from '../../ui/useResizeObserver';
 import type { Bilingual } from '../../state/bilingual';
 import { KEYS_HINT } from './texts';
@@ -48,7 +48,7 @@ export function ZoomView({ name, onTap, children }: { name: Bilingual; onTap?: (
   const [zoom] = useState(() => new ZoomState(0, 0));
   const [taps] = useState(() => new DoubleTapDetector());
   const frame = useRef(0);
-  const isPersian = useIsPersian(false);
+  const lang = useLang(false);
   const hint = useId();
   const [limits, setLimits] = useState<ZoomLimits>({ canZoomIn: true, canZoomOut: false });
   const shown = useRef(limits);
@@ -227,7 +227,7 @@ export function ZoomView({ name, onTap, children }: { name: Bilingual; onTap?: (
         tabIndex={0}
         // Screen readers hand the keys to the view instead of reading on with them.
         role="application"
-        aria-label={isPersian ? name.fa : name.en}
+        aria-label={name[lang]}
         aria-describedby={hint}
         onKeyDown={onKeyDown}
         onPointerDown={press}
@@ -243,13 +243,13 @@ export function ZoomView({ name, onTap, children }: { name: Bilingual; onTap?: (
           {children}
         </div>
       </div>
-      <span id={hint} hidden lang={isPersian ? 'fa' : 'en'}>
-        {isPersian ? KEYS_HINT.fa : KEYS_HINT.en}
+      <span id={hint} hidden lang={lang}>
+        {KEYS_HINT[lang]}
       </span>
       {/* Beside the view, not in it: presses on them are no taps or drags of the map. */}
       <ZoomButtons
         limits={limits}
-        isPersian={isPersian}
+        lang={lang}
         onZoomIn={() => run({ kind: 'zoom', factor: STEP_ZOOM })}
         onZoomOut={() => run({ kind: 'zoom', factor: 1 / STEP_ZOOM })}
       />

@@ -1,4 +1,5 @@
-import { terminusOf, type NodeIndex, type RouteNode, type StationIndex } from '../../network';
+import type { RouteNode } from '../../network';
+import type { PlannedRoute } from '../../journey/plannedRoute';
 import { Glyph, type IconGlyph } from '../../ui/icons';
 
 export interface OverlayStyle {
@@ -78,46 +79,36 @@ function changeMark(ctx: CanvasRenderingContext2D, node: RouteNode, glyph: IconG
  * station passed, a marked circle at each change of train or line, and the start and destination
  * symbols. The picture itself is the layer beneath, drawn by the browser.
  */
-export function paintRouteOverlay(
-  ctx: CanvasRenderingContext2D,
-  path: readonly RouteNode[],
-  indexes: readonly NodeIndex[],
-  style: OverlayStyle,
-): void {
+export function paintRouteOverlay(ctx: CanvasRenderingContext2D, route: PlannedRoute, style: OverlayStyle): void {
+  const path = route.result.path;
   const n = path.length;
   const first = path[0];
   const last = path[n - 1];
   if (first === undefined || last === undefined) return;
 
-  // Direction of the edge from path[k] to path[j]: the terminus station it runs towards.
-  const terminus = (k: number, j: number): StationIndex | undefined => {
-    const from = path[k];
-    const to = indexes[j];
-    return from === undefined || to === undefined ? undefined : terminusOf(from, to);
-  };
-
   // Round ends close the joint where the line turns at a bend node, which has no dot to cover it.
   ctx.lineCap = 'round';
-  let m = terminus(0, 1);
+  let next = 0;
   for (let i = 1; i < n; i++) {
     const node = path[i]!;
     const prev = path[i - 1]!;
-    let c: StationIndex | undefined;
-    if (node.line === prev.line) {
-      segment(ctx, node, prev);
-      c = terminus(i - 1, i);
-      if (c !== m) changeMark(ctx, prev, Glyph.CHANGE_TRAIN);
-    } else {
+    const change = route.changes[next];
+    if (change?.action.kind === 'changeLine' && change.from === i) {
       // A change of line: both platforms share one point, so the ride drawn is the one that follows.
-      const next = path[i + 1];
-      if (next !== undefined) segment(ctx, node, next);
+      const after = path[i + 1];
+      if (after !== undefined) segment(ctx, node, after);
       changeMark(ctx, node, Glyph.MAP_CHANGE_LINE);
-      c = terminus(i, i + 1);
+      next++;
       i += 1;
+    } else {
+      segment(ctx, node, prev);
+      if (change?.action.kind === 'changeTrain' && change.from === i - 1) {
+        changeMark(ctx, prev, Glyph.CHANGE_TRAIN);
+        next++;
+      }
     }
     const here = path[i];
     if (here !== undefined && here.name !== undefined) disc(ctx, here, STATION_DOT_RADIUS, BLACK);
-    m = c;
   }
 
   disc(ctx, first, MARK_RADIUS, MARK_FILL);

@@ -1,4 +1,4 @@
-import { routeNodes, type StationIndex } from '../../network';
+import { nodeAt, nodesOfStation, stationIndex, stationNode, stations, type StationIndex } from '../../network';
 import { apply, type Affine, type Fit } from './matrix';
 
 /** How far from a station's node, in screen pixels, a tap still picks that station. */
@@ -16,9 +16,11 @@ export interface StationPoint {
  * node (the first of its nodes) stands for all of them. Bend nodes are no stations.
  */
 export const stationPoints: readonly StationPoint[] = Object.freeze(
-  routeNodes.flatMap((node, i) =>
-    node.name !== undefined && node.name === i ? [Object.freeze({ station: node.name, mapX: node.mapX, mapY: node.mapY })] : [],
-  ),
+  stations.map((_, i) => {
+    const station = stationIndex(i);
+    const node = nodeAt(stationNode(station));
+    return Object.freeze({ station, mapX: node.mapX, mapY: node.mapY });
+  }),
 );
 
 /** Where a point of the map picture lies in the zoom view: fitted into the view's box, then moved by its transformation. */
@@ -52,6 +54,8 @@ export function stationNear(
 
 /** The lines that serve a station, in increasing order: one, or the two of an interchange. */
 export function linesOfStation(station: StationIndex): readonly number[] {
-  const lines = routeNodes.filter((n) => n.name === station && n.line > 0).map((n) => n.line);
+  const lines = nodesOfStation(station)
+    .map((i) => nodeAt(i).line)
+    .filter((line) => line > 0);
   return [...new Set(lines)].sort((a, b) => a - b);
 }
