@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppUpdates } from '../state/appUpdates';
 import type { PageStackHost, StackEntry } from '../state/pageStack';
+import { reportCaughtFault } from '../platform/caughtFaults';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { PageAnnouncerContext } from '../ui/pageAnnounce';
 import { useServices } from '../ui/appContext';
@@ -87,7 +88,12 @@ function useEscapeCloses(active: boolean, stack: PageStackHost<ReactNode>): void
 /** A page that fails (its code missing after an update, or a fault) shows a message in its own place. */
 function Guarded({ updates, back, children }: { updates: AppUpdates; back?: () => void; children: ReactNode }) {
   return (
-    <PageErrorBoundary onLoadFailure={() => updates.recoverFromLoadFailure()} reload={() => updates.apply()} back={back}>
+    <PageErrorBoundary
+      onLoadFailure={() => updates.recoverFromLoadFailure()}
+      onFault={reportCaughtFault}
+      reload={() => updates.apply()}
+      back={back}
+    >
       {children}
     </PageErrorBoundary>
   );

@@ -1,7 +1,6 @@
 import './effectTiming';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { reportCaughtFault } from '../platform/caughtFaults';
 import { BrowserDisplay } from '../platform/browserDisplay';
 import { browserIncomingLinks } from '../platform/incomingLinks';
 import { BrowserLinkOpener } from '../platform/linkOpener';
@@ -68,8 +67,7 @@ async function start(): Promise<void> {
   };
   const root = document.getElementById('root');
   if (root === null) return;
-  // A page's own boundary shows the traveller what it caught; the fault itself, with where it was thrown, is reported apart.
-  createRoot(root, { onCaughtError: (error, info) => reportCaughtFault(error, info.componentStack) }).render(
+  createRoot(root).render(
     <StrictMode>
       <AppRoot
         services={services}

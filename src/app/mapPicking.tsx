@@ -7,6 +7,7 @@ import { parseGeoLink } from '../journey/geoLink';
 import type { LatLng } from '../planner/latLng';
 import type { TripPointsModel } from '../state/models';
 import type { PageStack } from '../state/pageStack';
+import { reportCaughtFault } from '../platform/caughtFaults';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { PreloadedModule, preloadedComponent } from './preloadedModule';
 
@@ -35,6 +36,7 @@ export function mapPickerOpener(
     pages.push<LatLng>('page', (close) => (
       <PageErrorBoundary
         onLoadFailure={recover}
+        onFault={reportCaughtFault}
         back={() => pages.back()}
         failure={{ message: MAP_FAILED, again: TRY_AGAIN, testId: 'map-failed' }}
       >

@@ -30,6 +30,8 @@ export interface PageErrorBoundaryProps {
   readonly failure?: { readonly message: Bilingual; readonly again: Bilingual; readonly testId: string };
   /** The back action, for a page that lies over another; the home page has none. */
   readonly back?: () => void;
+  /** Told of every fault caught here, with where in the tree it was thrown, beside the traveller's failure view. */
+  readonly onFault?: (error: unknown, componentStack: string | undefined) => void;
 }
 
 interface State {
@@ -45,7 +47,8 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown): void {
+  override componentDidCatch(error: unknown, info?: { componentStack?: string | null }): void {
+    this.props.onFault?.(error, info?.componentStack ?? undefined);
     if (error instanceof ChunkLoadError && this.props.onLoadFailure()) this.setState({ reloading: true });
   }
 

@@ -207,8 +207,8 @@ test.describe("with the picker's code refused", () => {
       await waitForStart(page);
       await expect(page.getByTestId('routing-background')).toBeVisible();
       await expect(topPage(page)).toHaveCount(0);
-      // What the picker's boundary caught, if the runtime reported it.
-      takeCaughtChunkFailures(problems);
+      // The picker's boundary reported the part it could not load.
+      expect(takeCaughtChunkFailures(problems)).toBeGreaterThan(0);
       problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('net::ERR_FAILED')));
     });
   }
@@ -224,7 +224,7 @@ test.describe("with the picker's code refused", () => {
     await waitForStart(page);
     await expect(page.getByRole('button', { name: 'Fastest Route' })).toBeVisible();
     await expect(topPage(page)).toHaveCount(0);
-    takeCaughtChunkFailures(problems);
+    expect(takeCaughtChunkFailures(problems)).toBeGreaterThan(0);
     problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('net::ERR_FAILED')));
   });
 });

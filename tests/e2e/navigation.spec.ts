@@ -177,8 +177,8 @@ test.describe('with the result page’s code out of reach', () => {
     await page.unroute(/\/assets\/RouteResultPage-[^/]*\.js$/);
     await routeButton(page).click();
     await expect(pageLayer(page)).toContainText('Estimated time:');
-    // What the page's boundary caught, if the runtime reported it.
-    takeCaughtChunkFailures(problems);
+    // The page's boundary reported the fault it showed as a failure.
+    expect(takeCaughtChunkFailures(problems)).toBe(1);
     problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('Failed to load resource')));
   });
 });

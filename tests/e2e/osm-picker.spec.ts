@@ -271,7 +271,7 @@ test.describe('when the map cannot be had', () => {
     await page.unroute(pickerChunk);
     await locationButton(page, 'start').click();
     await osmReady(page);
-    takeCaughtChunkFailures(problems);
+    expect(takeCaughtChunkFailures(problems)).toBe(1);
     dropFailedLoads(problems);
   });
 
