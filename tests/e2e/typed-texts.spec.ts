@@ -45,6 +45,8 @@ test('a reload gives back both typed texts, whatever was open above the routing 
     await stationField(page, 'start').fill(typed[0]);
     await stationField(page, 'destination').fill(typed[1]);
     await stationField(page, 'destination').press('Escape');
+    // The closed list takes its history entry back; a reload during that step is cancelled.
+    await expect.poll(() => page.evaluate(() => (history.state as { quorvelDepth?: number } | null)?.quorvelDepth ?? 0)).toBe(0);
     await open(page);
     await page.reload();
     await waitForStart(page);

@@ -50,6 +50,8 @@ const shows = (text: string) => {
 };
 
 /** The routing page's picture is given, as an image whose file the host serves (a rule the engine cannot read gives none). */
+const fontsSettled = () => document.fonts.status === 'loaded';
+
 const backgroundDrawn = async () => {
   const picture = document.querySelector('[data-picture="background0"]');
   const image = picture === null ? 'none' : getComputedStyle(picture).backgroundImage;
@@ -110,6 +112,8 @@ for (const { name, lang, persian, viewport } of cases) {
     await s.waitFor(fieldsHold, [t.destination, t.start]);
 
     await s.waitFor(workerInControl, [], WORKER_WAIT_MS);
+    // A reload aborts the font files still on their way, which Firefox reports as page errors.
+    await s.waitFor(fontsSettled);
     await s.reload();
     await s.waitFor(started);
     await s.click({ role: 'button', name: t.journey });
@@ -126,6 +130,7 @@ for (const { name, lang, persian, viewport } of cases) {
         ),
       ),
     ).toBe('failed');
+    await s.waitFor(fontsSettled);
     await s.reload();
     await s.waitFor(started);
     await s.click({ role: 'button', name: t.journey });
