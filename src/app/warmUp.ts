@@ -1,13 +1,32 @@
 import { loadMapImage } from '../presentation/map/loadMapImage';
 
 /**
+ * The browser builds its clock-field machinery (locale formats and all) when the first time
+ * field of the page is made, a long task on a slow phone; made here, in idle time and detached,
+ * it is ready before the result page draws its leaving-time field in the press's frames.
+ */
+function prepareTimeFields(): void {
+  const field = document.createElement('input');
+  field.type = 'time';
+  // Laid out once, unseen, so that its clock button's picture is made too; gone in the same task.
+  field.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none';
+  field.tabIndex = -1;
+  field.setAttribute('aria-hidden', 'true');
+  document.body.append(field);
+  void field.offsetWidth;
+  field.remove();
+}
+
+/**
  * What the next pages need, fetched once the start page is showing: the bold faces of the
  * result page's estimate in the current language (otherwise fetched only when the estimate is
- * first drawn, which then flashes a stand-in font), and the decode of the network map picture
- * the map buttons wait for. Never fails and never waits.
+ * first drawn, which then flashes a stand-in font), the decode of the network map picture
+ * the map buttons wait for, and the result page's time field. Never fails and never waits.
  */
 export function warmUp(isPersian: boolean): void {
   // A sample of the estimate's characters: Vazir comes in parts by script, and each part loads for its own.
   document.fonts.load(isPersian ? '700 22px Vazir' : '700 22px OpenSans', isPersian ? 'زمان 1' : 'Time 1').catch(() => {});
   void loadMapImage();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepareTimeFields, { timeout: 2000 });
+  else setTimeout(prepareTimeFields, 0);
 }
