@@ -1,15 +1,16 @@
 import { loadMapImage } from '../presentation/map/loadMapImage';
 
 /**
- * The browser builds its clock-field machinery (locale formats and all) when the first time
- * field of the page is made, a long task on a slow phone; made here, in idle time and detached,
- * it is ready before the result page draws its leaving-time field in the press's frames.
+ * The browser builds its clock-field machinery (locale formats, the clock button's picture) for
+ * the first time field of a page, a long task on a slow phone. Made here in idle time, it is
+ * ready before the result page draws its leaving-time field between the press and the estimate.
  */
 function prepareTimeFields(): void {
   const field = document.createElement('input');
   field.type = 'time';
   // Laid out once, unseen, so that its clock button's picture is made too; gone in the same task.
-  field.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none';
+  // A system face: the app's own would fetch a font part for the field's dashes on the start page.
+  field.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;font-family:sans-serif';
   field.tabIndex = -1;
   field.setAttribute('aria-hidden', 'true');
   document.body.append(field);
