@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import type { EngineName } from './tests/engines/engines';
 import { chromiumPath, quietFlags } from './scripts/web/chromium';
 import { buildSettings, ports } from './tests/e2e/outside/addresses';
 
@@ -16,7 +17,7 @@ const testBuild = (name: string, port: number, withGoogle: boolean) => ({
   timeout: 120_000,
 });
 
-export default defineConfig({
+export default defineConfig<{ engine: EngineName }>({
   testDir: 'tests/e2e',
   fullyParallel: true,
   workers: 4,
@@ -43,6 +44,11 @@ export default defineConfig({
     },
   },
   projects: [
+    // The journey in the other engines a traveller carries, through their own drivers (tests/engines).
+    // First, so that their longer runs start while the Chromium tests run beside them.
+    { name: 'firefox', testDir: 'tests/engines', testIgnore: /first-visits/, use: { engine: 'firefox' }, timeout: 90_000 },
+    // The WebKit tests share the driver ports after the test servers', so they run one at a time.
+    { name: 'webkit', testDir: 'tests/engines', use: { engine: 'webkit' }, workers: 1, timeout: 120_000 },
     { name: 'chromium', testIgnore: /google-.*\.spec\.ts$/ },
     // The Google map view needs a build with a key: the same tests' app, served apart.
     { name: 'google', testMatch: /google-.*\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${ports.googleApp}/` } },

@@ -3,7 +3,9 @@ import { basename } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, responseHeaders, type Settings } from './scripts/securityHeaders.ts';
+import { browserFloor, buildTargets } from './scripts/vite/browserFloor.ts';
 import { assetFrom, firstFrame } from './scripts/vite/firstFrame.ts';
+import { imageSetFallbacks } from './scripts/vite/imageSetFallback.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { uiRuntimeAliases } from './scripts/vite/uiRuntime.ts';
 import { readConfig } from './src/state/config.ts';
@@ -134,6 +136,9 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const base = appBase(env.VITE_BASE);
   const settings = readConfig(env);
+  // The one browser floor (package.json's `browserslist`) for the scripts and, through the same
+  // targets, for Lightning CSS as it minifies the stylesheets.
+  const targets = buildTargets(browserFloor(process.cwd()));
   return {
     base,
     resolve: { alias: uiRuntimeAliases },
@@ -181,6 +186,7 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
       }),
+      imageSetFallbacks(),
       precompress(),
     ],
     build: {
@@ -188,7 +194,8 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       manifest: true,
       assetsInlineLimit: 0,
-      target: 'es2022',
+      target: targets,
+      cssTarget: targets,
     },
   };
 });

@@ -10,8 +10,12 @@ const withBrowser = join(dir, 'bin');
 const program = join(withBrowser, 'chromium');
 const notRunnable = join(dir, 'plain');
 mkdirSync(withBrowser);
-writeFileSync(program, '#!/bin/sh\n');
-chmodSync(program, 0o755);
+/** The other engines' programs, as their packages put them on PATH. */
+const others = ['firefox-esr', 'WebKitWebDriver', 'Xvfb', 'matchbox-window-manager'];
+for (const name of ['chromium', ...others]) {
+  writeFileSync(join(withBrowser, name), '#!/bin/sh\n');
+  chmodSync(join(withBrowser, name), 0o755);
+}
 writeFileSync(notRunnable, '');
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -47,16 +51,32 @@ describe('chromiumPath', () => {
 });
 
 describe('the check that opens npm test', () => {
-  it('fails at once with one line when there is no Chromium, and is silent when there is', () => {
-    const check = (env: Record<string, string>) =>
-      spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/web/checkChromium.ts'], {
-        env: { ...process.env, CHROMIUM_PATH: '', ...env },
-        encoding: 'utf8',
-      });
-    const missing = check({ CHROMIUM_PATH: join(dir, 'missing'), PATH: dir });
-    expect(missing.status).toBe(1);
-    expect(missing.stderr).toMatch(/^Chromium not found: [^\n]*\n$/);
+  const check = (env: Record<string, string>) =>
+    spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/web/checkBrowsers.ts'], {
+      env: { ...process.env, CHROMIUM_PATH: '', FIREFOX_PATH: '', MINIBROWSER_PATH: program, ...env },
+      encoding: 'utf8',
+    });
+
+  it('fails at once with one line naming each missing engine, and is silent when all are there', () => {
+    const none = check({ CHROMIUM_PATH: join(dir, 'missing'), PATH: dir });
+    expect(none.status).toBe(1);
+    expect(none.stderr).toMatch(
+      /^Chromium not found: [^\n]*; Firefox not found: install the firefox-esr package[^\n]*; WebKitWebDriver not found: [^\n]*\n$/,
+    );
     const there = check({ PATH: withBrowser });
     expect([there.status, there.stdout, there.stderr]).toEqual([0, '', '']);
+  });
+
+  it.each([
+    [
+      'Firefox',
+      { FIREFOX_PATH: join(dir, 'missing') },
+      /^Firefox not found: FIREFOX_PATH is [^\n;]*\(the browser tests need it\)\n$/,
+    ],
+    ['MiniBrowser', { MINIBROWSER_PATH: notRunnable }, /^MiniBrowser not found: MINIBROWSER_PATH is [^\n;]*\n$/],
+  ])('names %s alone when only it is missing', (_name, env, expected) => {
+    const result = check({ PATH: withBrowser, ...env });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toMatch(expected);
   });
 });

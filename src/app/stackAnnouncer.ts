@@ -25,10 +25,13 @@ function afterPaint(win: Window, run: () => void): void {
   win.requestAnimationFrame(() => win.setTimeout(run, 0));
 }
 
-/** Focuses the element, and answers whether it took the focus. */
-function tryFocus(el: Element | undefined): boolean {
+/**
+ * Focuses the element, and answers whether it took the focus. `ring` says whether a focus ring
+ * shows; left out, the browser decides, as for a control the traveller comes back to.
+ */
+function tryFocus(el: Element | undefined, ring?: boolean): boolean {
   if (el === undefined || !focusable(el)) return false;
-  el.focus({ preventScroll: true });
+  el.focus(ring === undefined ? { preventScroll: true } : { preventScroll: true, focusVisible: ring });
   return el.ownerDocument.activeElement === el;
 }
 
@@ -48,6 +51,12 @@ export class StackAnnouncer {
   private pending: Pending | undefined;
   /** The stack has been drawn, and the new page's title was not there yet (its code came late). */
   private awaitingTitle = false;
+  /**
+   * Whether the traveller's last press was a key. A title the app focuses shows a ring only then:
+   * the browser would also ring it when the page opened before any press at all (from an address,
+   * or the first run's language page), where nobody is on the keyboard yet.
+   */
+  private byKeyboard = false;
 
   constructor(
     private readonly stack: PageStack,
@@ -59,10 +68,20 @@ export class StackAnnouncer {
   start(): Unsubscribe {
     const stopStack = this.stack.subscribe(this.onStack);
     const stopLanguage = this.language.subscribe(() => this.updateTitle());
+    const onKey = (e: KeyboardEvent) => {
+      if (!e.altKey && !e.ctrlKey && !e.metaKey) this.byKeyboard = true;
+    };
+    const onPointer = () => {
+      this.byKeyboard = false;
+    };
+    this.doc.addEventListener('keydown', onKey, true);
+    this.doc.addEventListener('pointerdown', onPointer, true);
     this.updateTitle();
     return () => {
       stopStack();
       stopLanguage();
+      this.doc.removeEventListener('keydown', onKey, true);
+      this.doc.removeEventListener('pointerdown', onPointer, true);
     };
   }
 
@@ -139,13 +158,14 @@ export class StackAnnouncer {
         this.pending = undefined;
         return;
       }
-      const target = this.titles.get(id) ?? (kind === 'page' ? undefined : (layer ?? undefined));
+      const title = this.titles.get(id);
+      const target = title ?? (kind === 'page' ? undefined : (layer ?? undefined));
       if (target === undefined) {
         this.awaitingTitle = true;
         return;
       }
       this.pending = undefined;
-      this.later(() => tryFocus(target));
+      this.later(() => tryFocus(target, title === undefined ? undefined : this.byKeyboard));
       return;
     }
     this.pending = undefined;
@@ -153,7 +173,7 @@ export class StackAnnouncer {
     // When the opener is gone: the title of what is now on top.
     const fallback = this.titles.get(top?.id ?? HOME_LAYER);
     this.later(() => {
-      if (!pending.back.some(tryFocus)) tryFocus(fallback);
+      if (!pending.back.some((el) => tryFocus(el))) tryFocus(fallback, this.byKeyboard);
     });
   }
 

@@ -1,9 +1,10 @@
 import { useCombobox, type UseComboboxPropGetters, type UseComboboxStateChange } from 'downshift';
-import { useId, useMemo, type RefObject } from 'react';
+import { useId, useMemo, useState, type RefObject } from 'react';
 import { searchStationIndexes, stationAt, type StationIndex } from '../network';
 import { Glyph, type IconGlyph } from '../ui/icons';
 import { useServices } from '../ui/appContext';
 import { useBackCloses } from '../ui/useBackCloses';
+import { useFitToViewport } from '../ui/useFitToViewport';
 import { BilingualText } from '../ui/BilingualText';
 import { chosenStationText, highlightParts } from './suggestionText';
 import type { TripEndText } from './tripEndState';
@@ -12,7 +13,7 @@ import { DESTINATION, START } from './texts';
 import { capSearchText, SEARCH_FIELD_MAX_LENGTH } from '../ui/textLimits';
 import * as styles from './StationField.module.css';
 
-const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
+const { ItemClick, InputKeyDownEnter, InputBlur } = useCombobox.stateChangeTypes;
 
 /** A name with each occurrence of the typed text marked; the pieces between stay plain text, with no element of their own. */
 function Highlighted({ name, typed }: { name: string; typed: string }) {
@@ -77,6 +78,10 @@ export function StationField({ isDestination, state, anchor, pointText }: Statio
     selectedItem: null,
     itemToString: (i) => (i === null ? '' : stationAt(i).englishName),
     itemToKey: (i) => i,
+    // The first suggestion is the one Enter takes, highlighted as the text changes; leaving the
+    // field takes none: what was typed and not picked stays as typed.
+    defaultHighlightedIndex: 0,
+    stateReducer: (_, { type, changes }) => (type === InputBlur ? { ...changes, selectedItem: null, inputValue: text } : changes),
     onStateChange: (c: UseComboboxStateChange<StationIndex>) => {
       if ((c.type === ItemClick || c.type === InputKeyDownEnter) && c.selectedItem != null) {
         choose(c.selectedItem);
@@ -86,6 +91,8 @@ export function StationField({ isDestination, state, anchor, pointText }: Statio
 
   const shown = isOpen && items.length > 0;
   useBackCloses(shown, closeMenu);
+  const [list, setList] = useState<HTMLUListElement | null>(null);
+  useFitToViewport(list, shown);
   const glyph = isDestination ? Glyph.DESTINATION : Glyph.START;
   // The rows' icon is drawn once and shown by reference: a row is then a few plain elements.
   const glyphId = `${useId()}-glyph`;
@@ -125,7 +132,7 @@ export function StationField({ isDestination, state, anchor, pointText }: Statio
         />
       </div>
       {/* The rows keep English left and Persian right in either language. */}
-      <ul className={shown ? styles.listShown : styles.list} dir="ltr" {...getMenuProps()}>
+      <ul className={shown ? styles.listShown : styles.list} dir="ltr" {...getMenuProps({ ref: setList })}>
         {shown && <SuggestionRows items={items} typed={text} glyphId={glyphId} glyph={glyph} getItemProps={getItemProps} />}
       </ul>
     </div>

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { latLng } from '../planner/latLng';
 import type { LocationPermission, LocationService } from '../state/location';
-import { locateDevice, type LocateOutcome } from './deviceLocation';
+import { LOCATE_LIMIT_MS, locateDevice, type LocateOutcome } from './deviceLocation';
 
 interface Script {
   on: boolean;
@@ -49,6 +49,18 @@ describe('the my-location button', () => {
       'refused',
     ],
     [
+      'refused for good before the press, and so again: told, nothing busy',
+      { on: true, permission: 'deniedForever' },
+      ['on?', 'permission?', 'ask'],
+      'blocked',
+    ],
+    [
+      'refused for good before, yet granted when asked',
+      { on: true, permission: 'deniedForever', asked: 'granted', position: [35.7, 51.4] },
+      ['on?', 'permission?', 'ask', 'busy', 'position', 'idle'],
+      'position',
+    ],
+    [
       'service off and left off: no permission question follows',
       { on: false, turnedOn: false, permission: 'granted' },
       ['on?', 'turn on'],
@@ -86,5 +98,46 @@ describe('the my-location button', () => {
     s.permission = () => Promise.reject(new Error('no permissions API'));
     expect(await locateDevice(s, setBusy)).toEqual({ kind: 'refused' });
     expect(log).toEqual(['on?']);
+  });
+});
+
+describe('a press that nothing answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const never = () => new Promise<never>(() => {});
+
+  it.each([
+    ['the position never comes', { permission: async () => 'granted' as const, currentPosition: never }, ['busy', 'idle']],
+    ['the permission question is never answered', { permission: async () => 'denied' as const, requestPermission: never }, []],
+  ] satisfies [what: string, answers: Partial<LocationService>, busy: string[]][])(
+    'ends as failed after 30 s when %s, and is not busy',
+    async (_, answers, busy) => {
+      vi.useFakeTimers();
+      const { s, log, setBusy } = service({ on: true, permission: 'granted' });
+      Object.assign(s, answers);
+      let outcome: LocateOutcome | undefined;
+      void locateDevice(s, setBusy).then((o) => (outcome = o));
+      await vi.advanceTimersByTimeAsync(LOCATE_LIMIT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ kind: 'failed' });
+      expect(log.filter((l) => l === 'busy' || l === 'idle')).toEqual(busy);
+    },
+  );
+
+  it('leaves a late answer unused: no busy after the press has ended', async () => {
+    vi.useFakeTimers();
+    const { s, log, setBusy } = service({ on: true, permission: 'denied', position: [35.7, 51.4] });
+    let answer: (p: 'granted') => void = () => {};
+    s.requestPermission = () => new Promise((resolve) => (answer = resolve));
+    const outcome = locateDevice(s, setBusy);
+    await vi.advanceTimersByTimeAsync(LOCATE_LIMIT_MS);
+    expect(await outcome).toEqual({ kind: 'failed' });
+    answer('granted');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).not.toContain('busy');
+    expect(log).not.toContain('position');
   });
 });

@@ -6,6 +6,8 @@ export const QUERY_DELAY_MS = 400;
 /** What the suggestion list shows: the answer to a query, or nothing. */
 export interface PlaceAnswer {
   readonly items: readonly PlaceResult[];
+  /** The list is empty because no service could be reached. */
+  readonly offline: boolean;
 }
 
 export interface PlaceQueriesOptions extends PlaceSearchDeps {
@@ -65,7 +67,7 @@ export class PlaceQueries {
       if (this.running !== search) return;
       this.running = undefined;
       this.options.onWaiting(false);
-      this.options.onAnswer({ items });
+      this.options.onAnswer({ items, offline: items.length === 0 && search.offline() });
     });
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonGet } from '../state/jsonGet';
+import { NoConnection, type JsonGet } from '../state/jsonGet';
 import { PlaceQueries, type PlaceAnswer } from './placeQueries';
 import { ATTRIBUTION_ROW, findPlaceSuggestions, parsePlaceAnswer, PLACE_SEARCH_LIMIT_MS, placeSearchUrl } from './placeSearch';
 
@@ -276,4 +276,19 @@ describe('the queries of one field', () => {
     expect(waiting).toEqual([true]);
     expect(g.aborted).toEqual(['taj']);
   });
+});
+
+describe('a request that reaches no service', () => {
+  it.each([
+    ['for want of a connection', new NoConnection(new TypeError('Failed to fetch')), true],
+    ['with an HTTP error', new Error('HTTP 500'), false],
+  ] satisfies [what: string, error: Error, offline: boolean][])(
+    'finds nothing %s, and says whether it was offline',
+    async (_, error, offline) => {
+      const get: JsonGet = () => ({ answer: Promise.reject(error), cancel: () => {} });
+      const search = findPlaceSuggestions('taj', { get, base: 'https://p.example' });
+      expect(await search.suggestions).toEqual([]);
+      expect(search.offline()).toBe(offline);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { latLng, type LatLng } from '../planner/latLng';
-import type { JsonGet, JsonRequest } from '../state/jsonGet';
+import { NoConnection, type JsonGet, type JsonRequest } from '../state/jsonGet';
 import { isInsideTerritory } from './territory';
 
 /** One suggestion of the place search; the attribution row has no point. */
@@ -88,24 +88,29 @@ export interface PlaceSearchDeps {
 /** A query under way: its suggestions, and the way to give it up (the request is cancelled, the list comes out empty). */
 export interface PlaceSearch {
   readonly suggestions: Promise<PlaceResult[]>;
+  /** Whether the request reached no service for want of a connection; known once the suggestions are in. */
+  offline(): boolean;
   cancel(): void;
 }
 
 /**
  * The suggestions for a text: none under two characters; otherwise the service's results inside
  * the territory. A failed request, an answer of another shape or over the size limit, or none
- * within the time limit gives an empty list; at the time limit the request is cancelled.
+ * within the time limit gives an empty list; at the time limit the request is cancelled. A request
+ * that reached nothing for want of a connection says so, apart from an answer that found nothing.
  */
 export function findPlaceSuggestions(query: string, deps: PlaceSearchDeps): PlaceSearch {
-  if (query.length < MIN_QUERY_LENGTH) return { suggestions: Promise.resolve([]), cancel: () => {} };
+  const nothing: PlaceSearch = { suggestions: Promise.resolve([]), offline: () => false, cancel: () => {} };
+  if (query.length < MIN_QUERY_LENGTH) return nothing;
   let request: JsonRequest;
   try {
     request = deps.get(placeSearchUrl(deps.base, query), { maxBytes: PLACE_ANSWER_MAX_BYTES });
   } catch {
     // A text that cannot be sent at all (a lone surrogate) finds nothing.
-    return { suggestions: Promise.resolve([]), cancel: () => {} };
+    return nothing;
   }
   let cancel = () => {};
+  let offline = false;
   // A promise settles once: whichever of answer, failure, limit or cancel comes first decides.
   const suggestions = new Promise<PlaceResult[]>((resolve) => {
     const finish = (results: PlaceResult[]) => {
@@ -119,8 +124,11 @@ export function findPlaceSuggestions(query: string, deps: PlaceSearchDeps): Plac
     const timer = setTimeout(cancel, deps.limitMs ?? PLACE_SEARCH_LIMIT_MS);
     request.answer.then(
       (answer) => finish(suggestionsInTerritory(parsePlaceAnswer(answer) ?? [])),
-      () => finish([]),
+      (e: unknown) => {
+        offline = e instanceof NoConnection;
+        finish([]);
+      },
     );
   });
-  return { suggestions, cancel };
+  return { suggestions, offline: () => offline, cancel };
 }

@@ -23,6 +23,8 @@ export const OUT_OF_TERRITORY_ENDS = Object.freeze({
   both: bi('Start and destination locations are out of Metro territory', 'لوکیشن های مبدأ و مقصد خارج از محدوده میباشند'),
 });
 export const POSITION_FAILED = bi('Your position could not be found', 'موقعیت مکانی شما پیدا نشد');
+/** Permission refused for good before the press, so the browser asked nothing: the traveller is told where it stands. */
+export const LOCATION_OFF = bi('Location is off for this site', 'دسترسی به موقعیت برای این سایت خاموش است');
 
 // Result
 export const METRO_DOESNT_HELP = bi("Metro doesn't help!", '!مترو مسیر شما را نزدیکتر نمی\u200cکند');

@@ -1,4 +1,4 @@
-import type { JsonGet } from '../state/jsonGet';
+import { NoConnection, type JsonGet } from '../state/jsonGet';
 
 /**
  * The body as text, refused once it passes `maxBytes`: at once when its declared length does,
@@ -28,6 +28,10 @@ async function readText(response: Response, maxBytes: number): Promise<string> {
 export const fetchJson: JsonGet = (url, { maxBytes = Infinity } = {}) => {
   const controller = new AbortController();
   const answer = fetch(url, { signal: controller.signal })
+    // The request itself failed, not given up on: nothing was reached.
+    .catch((e: unknown) => {
+      throw controller.signal.aborted ? e : new NoConnection(e);
+    })
     .then(async (response) => {
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       return JSON.parse(await readText(response, maxBytes)) as unknown;

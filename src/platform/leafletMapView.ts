@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './leafletControls.css';
 import { latLng, type LatLng } from '../planner/latLng';
 import type { OsmMapOptions, OsmMapView } from '../state/mapViews';
 import { drawLeafletStations } from './leafletStations';

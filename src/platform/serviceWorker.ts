@@ -49,10 +49,12 @@ export class ServiceWorkerUpdates implements AppUpdates {
     }
     registration.addEventListener('updatefound', () => {
       const incoming = registration.installing;
-      if (incoming === null) return;
+      // Decided as the worker is found: a first install has no worker active before it. Asked
+      // later, the controller is no answer, since a first install may take the page over before
+      // the page hears that it has installed.
+      if (incoming === null || registration.active === null) return;
       incoming.addEventListener('statechange', () => {
-        // Without a controller this is the first install, not an update.
-        if (incoming.state === 'installed' && container.controller !== null) this.setWaiting(incoming);
+        if (incoming.state === 'installed') this.setWaiting(incoming);
       });
     });
   }
@@ -60,7 +62,8 @@ export class ServiceWorkerUpdates implements AppUpdates {
   apply(): void {
     if (this.handingOver) return;
     const waiting = this.waiting;
-    if (waiting === undefined) {
+    // Past waiting (another tab let it take over, or it was replaced): a reload starts the version now in charge.
+    if (waiting === undefined || waiting.state !== 'installed') {
       this.win.location.reload();
       return;
     }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, planJourney, routeButton, test, type StoredSettings } from './fixtures';
+import { expect, planJourney, routeButton, STORAGE_PREFIX, test, type StoredSettings } from './fixtures';
 
 const settingsFor = (fa: boolean): StoredSettings => ({ isPersian: fa, firstRun: false });
 /** The title of the page on top: every page beneath is out of the accessibility tree. */
@@ -132,6 +132,25 @@ test('a title focused after a tap shows no ring; after the keyboard it does', as
   await expect(pageTitle(page)).not.toHaveCSS('outline-style', 'none');
 });
 
+test('a page opened from an address takes the focus on its title without a ring; a key pressed afterwards brings rings back', async ({
+  page,
+}) => {
+  await page.addInitScript((key) => localStorage.setItem(key, 'false'), `${STORAGE_PREFIX}isPersian`);
+  await page.goto('./?from=Tajrish&to=Gholhak');
+  await expect(pageTitle(page)).toHaveText('Suggested Route');
+  await expect(pageTitle(page)).toBeFocused();
+  await expect(pageTitle(page)).toHaveCSS('outline-style', 'none');
+  // Back from the keyboard: the home title, focused in its turn, rings.
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(pageTitle(page)).toHaveText('Quorvel');
+  await routeButton(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(pageTitle(page)).toHaveText('Suggested Route');
+  await expect(pageTitle(page)).toBeFocused();
+  await expect(pageTitle(page)).not.toHaveCSS('outline-style', 'none');
+});
+
 test.describe('the first-run language page', () => {
   test.use({ firstRun: true });
 
@@ -146,6 +165,8 @@ test.describe('the first-run language page', () => {
     await expect(title).toBeAttached();
     await page.clock.runFor(400);
     await expect(title).toBeFocused();
+    // Focused by the app before any press: no ring.
+    await expect(title).toHaveCSS('outline-style', 'none');
     await expect(page).toHaveTitle('انتخاب زبان · Quorvel');
     await page.getByRole('button', { name: 'Language: Persian' }).click();
     await expect(page).toHaveTitle('Choose Language · Quorvel');

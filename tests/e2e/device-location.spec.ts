@@ -104,3 +104,47 @@ test('refused permission ends silently and the map stays', async ({ page, contex
   expect(await storedPoint(page, 'start')).toEqual(START);
   expect((await watched()).messages).toEqual([]);
 });
+
+for (const { settings, message } of [
+  { settings: ENGLISH, message: 'Location is off for this site' },
+  { settings: { isPersian: true, firstRun: false }, message: 'دسترسی به موقعیت برای این سایت خاموش است' },
+] satisfies { settings: StoredSettings; message: string }[]) {
+  test(`permission refused before the press: one bottom message, "${message}", and the map stays`, async ({ page, openApp }) => {
+    // The site's permission as the browser keeps it once refused: asking again shows no dialog and refuses at once.
+    await page.addInitScript(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (d) =>
+        d.name === 'geolocation' ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(d);
+    });
+    await openApp({ ...settings, ...lastPoints(START) });
+    await locationButton(page, 'start').click();
+    await osmReady(page);
+    await myLocationButton(page).click();
+    await expect(bottomMessage(page)).toHaveText(message);
+    await expect(bottomMessage(page)).toHaveCount(1);
+    await expect(myLocationButton(page)).toBeEnabled();
+    await confirmButton(page).click();
+    expect(await storedPoint(page, 'start')).toEqual(START);
+  });
+}
+
+test('a press that the browser never answers ends after 30 s with "Your position could not be found"', async ({
+  page,
+  openApp,
+}) => {
+  await page.clock.install({ time: new Date('2025-03-21T08:00:00') });
+  // Neither a position nor a refusal ever comes, as when a permission prompt is dismissed without an answer.
+  await page.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = () => {};
+  });
+  await openApp({ ...ENGLISH, ...lastPoints(START) });
+  await locationButton(page, 'start').click();
+  await osmReady(page);
+  await myLocationButton(page).click();
+  await page.clock.runFor(29_000);
+  await expect(bottomMessage(page)).toHaveCount(0);
+  await page.clock.runFor(1_000);
+  await expect(bottomMessage(page)).toHaveText('Your position could not be found');
+  await expect(myLocationButton(page)).toBeEnabled();
+  await expect(myLocationButton(page).locator('svg[data-glyph="F8F0"]')).toBeVisible();
+});

@@ -149,3 +149,34 @@ test("a background's other format, fetched by a browser that shows it, is kept f
   }, fallbacks);
   expect(kept).toEqual(fallbacks.map((u) => new URL(u, page.url()).pathname).sort());
 });
+
+for (const { settings, needsConnection, nothing } of [
+  { settings: ENGLISH, needsConnection: 'Place search needs a connection', nothing: 'No place found' },
+  { settings: { ...ENGLISH, isPersian: true }, needsConnection: 'جستجوی مکان به اینترنت نیاز دارد', nothing: 'موردی یافت نشد' },
+]) {
+  test(`offline, the place search says it needs a connection, below it the map's notice: "${needsConnection}"`, async ({
+    page,
+    context,
+    openApp,
+    problems,
+  }) => {
+    await openApp(settings);
+    await workerInControl(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Start Location' }).click();
+    const notice = page.getByTestId('map-offline').getByRole('status');
+    await expect(notice).toBeVisible();
+    const field = page.getByRole('combobox', { name: 'Search for a place' });
+    await field.fill('tehran');
+    const said = page.locator('[data-entry-kind="page"]').getByRole('status').filter({ hasText: needsConnection });
+    await expect(said).toHaveText(needsConnection);
+    // The two texts apart: the map's notice stands under the search's list.
+    const list = (await said.boundingBox())!;
+    await expect.poll(async () => (await notice.boundingBox())!.y).toBeGreaterThanOrEqual(list.y + list.height);
+    // Back online, an answer that finds nothing keeps its own words.
+    await context.setOffline(false);
+    await field.fill('outside tehran');
+    await expect(page.locator('[data-entry-kind="page"]').getByRole('status').filter({ hasText: nothing })).toHaveText(nothing);
+    problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('Failed to load resource')));
+  });
+}

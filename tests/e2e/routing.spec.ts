@@ -162,7 +162,7 @@ test.describe('station suggestions', () => {
 
     const destination = stationField(page, 'destination');
     await destination.fill('darv');
-    await destination.press('ArrowDown');
+    // From the first suggestion, highlighted as the text changed, to the second.
     await destination.press('ArrowDown');
     await destination.press('Enter');
     await expect(destination).toHaveValue('Darvazeh Shemiran');

@@ -80,11 +80,12 @@ test.describe('a confirmed map point', () => {
       await expect(field).toHaveAttribute('placeholder', mapPoint);
       await expect(field).toHaveAccessibleDescription(mapPoint);
       // The other end has no point: nothing in its place.
-      await expect(stationField(page, 'destination')).not.toHaveAttribute('placeholder');
+      // (An emptied placeholder may stay as an empty attribute: it shows nothing either way.)
+      await expect(stationField(page, 'destination')).not.toHaveAttribute('placeholder', /./);
       // Choosing a station takes the point away, and its name with it.
       await field.fill(settings === ENGLISH ? 'Tajr' : 'تجر');
       await page.getByRole('option').first().click();
-      await expect(field).not.toHaveAttribute('placeholder');
+      await expect(field).not.toHaveAttribute('placeholder', /./);
       await expect(field).toHaveAccessibleDescription('');
     });
   }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { locateDevice } from '../../journey/deviceLocation';
-import { POSITION_FAILED } from '../../journey/texts';
+import { LOCATION_OFF, POSITION_FAILED } from '../../journey/texts';
 import type { LocationService } from '../../state/location';
 import { useServices } from '../../ui/appContext';
 import { Glyph, Icon } from '../../ui/icons';
@@ -11,7 +11,8 @@ import * as styles from './MyLocationButton.module.css';
 
 /**
  * Takes the map to the device's position. While the service and permission questions are out or a
- * position is awaited, further presses are ignored; a position that does not come is reported.
+ * position is awaited, further presses are ignored; a position that does not come, and a permission
+ * refused before the press (when the browser shows no dialog at all), are reported.
  */
 export function MyLocationButton({ moveTo, location }: { moveTo: MoveTo; location: LocationService }) {
   const { showBilingualMessage } = useServices();
@@ -35,6 +36,7 @@ export function MyLocationButton({ moveTo, location }: { moveTo: MoveTo; locatio
     if (!mounted.current) return;
     if (outcome.kind === 'position') moveTo(outcome.point.latitude, outcome.point.longitude);
     else if (outcome.kind === 'failed') showBilingualMessage(POSITION_FAILED);
+    else if (outcome.kind === 'blocked') showBilingualMessage(LOCATION_OFF);
   };
 
   return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { Bilingual } from '../../state/bilingual';
 import { BilingualTitle } from '../../ui/BilingualText';
 import { Glyph, Icon } from '../../ui/icons';
@@ -21,6 +21,8 @@ export interface PickerLayoutProps {
 
 /** What both variants share: the title, the confirm action, and over the map's top edge the place search and the my-location button. */
 export function PickerLayout({ title, confirmEnabled, onConfirm, moveTo, services, children }: PickerLayoutProps) {
+  // How far the place search's open list reaches under the field: the notices over the map stand below it.
+  const [listExtent, setListExtent] = useState(0);
   return (
     <Page
       title={<BilingualTitle {...title} followsChanges={false} />}
@@ -30,10 +32,10 @@ export function PickerLayout({ title, confirmEnabled, onConfirm, moveTo, service
         </AppBarButton>
       }
     >
-      <div className={styles.area}>
+      <div className={styles.area} style={{ '--q-place-list': `${listExtent}px` } as CSSProperties}>
         {children}
         <div className={styles.controls}>
-          <PlaceSearchField moveTo={moveTo} get={services.get} />
+          <PlaceSearchField moveTo={moveTo} get={services.get} onListExtent={setListExtent} />
           <MyLocationButton moveTo={moveTo} location={services.location} />
         </div>
       </div>

@@ -1,15 +1,17 @@
 import { useCombobox } from 'downshift';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PlaceQueries, type PlaceAnswer } from '../../journey/placeQueries';
 import { isAttributionRow, MIN_QUERY_LENGTH, type PlaceResult } from '../../journey/placeSearch';
 import type { JsonGet } from '../../state/jsonGet';
 import { useIsPersian, useServices } from '../../ui/appContext';
 import { useBackCloses } from '../../ui/useBackCloses';
+import { useFitToViewport } from '../../ui/useFitToViewport';
+import { useResizeObserver } from '../../ui/useResizeObserver';
 import { BilingualText } from '../../ui/BilingualText';
 import { Glyph, Icon } from '../../ui/icons';
 import { OsmAttribution } from './OsmAttribution';
 import { Spinner } from '../../ui/Spinner';
-import { NO_PLACE_FOUND, PLACE_WITHOUT_A_NAME, SEARCH_FOR_A_PLACE, SEARCHING_PLACES } from './texts';
+import { NO_PLACE_FOUND, PLACE_SEARCH_OFFLINE, PLACE_WITHOUT_A_NAME, SEARCH_FOR_A_PLACE, SEARCHING_PLACES } from './texts';
 import type { MoveTo } from './types';
 import * as styles from './PlaceSearchField.module.css';
 
@@ -19,7 +21,14 @@ const { ItemClick, InputKeyDownEnter } = useCombobox.stateChangeTypes;
  * A place name typed over the map: the service is asked 400 ms after the last change, a newer
  * query cancels the one under way, and an answer to an older query is never shown.
  */
-export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet }) {
+export interface PlaceSearchFieldProps {
+  readonly moveTo: MoveTo;
+  readonly get: JsonGet;
+  /** Told how far the open list reaches below the field (0 when shut), so what lies there can make way. */
+  readonly onListExtent?: (px: number) => void;
+}
+
+export function PlaceSearchField({ moveTo, get, onListExtent }: PlaceSearchFieldProps) {
   const isPersian = useIsPersian(true);
   const { config, placeNames } = useServices();
   const { geocoderBase } = config;
@@ -62,6 +71,18 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
   const nothingFound = shown !== undefined && items.length === 0 && text.length >= MIN_QUERY_LENGTH;
   const open = isOpen && (items.length > 0 || nothingFound);
   useBackCloses(open, closeMenu);
+  const [menuElement, setMenuElement] = useState<HTMLDivElement | null>(null);
+  const menu = useMemo(() => ({ current: menuElement }), [menuElement]);
+  useFitToViewport(menuElement, open);
+  const measure = useCallback(
+    (el: HTMLDivElement) => {
+      // Shut, the card has no box; open, it starts a little under the field (its margin counts).
+      const field = el.offsetParent instanceof HTMLElement ? el.offsetParent.offsetHeight : 0;
+      onListExtent?.(el.offsetHeight === 0 ? 0 : el.offsetTop + el.offsetHeight - field);
+    },
+    [onListExtent],
+  );
+  useResizeObserver(measure, menu);
   return (
     <div className={styles.box} dir={isPersian ? 'rtl' : 'ltr'}>
       <div className={styles.field}>
@@ -82,6 +103,7 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
         {waiting && <Spinner size={20} label={SEARCHING_PLACES.en} />}
       </div>
       <div
+        ref={setMenuElement}
         className={open ? `${styles.menu} ${styles.open}` : styles.menu}
         dir="ltr"
         // A tap on the card keeps the focus, and so the list, in the field.
@@ -111,7 +133,8 @@ export function PlaceSearchField({ moveTo, get }: { moveTo: MoveTo; get: JsonGet
         )}
         {open && nothingFound && (
           <p className={styles.empty} role="status">
-            <BilingualText {...NO_PLACE_FOUND} followsChanges={false} />
+            {/* Found nothing, or could not ask: the two read differently. */}
+            <BilingualText {...(shown.offline ? PLACE_SEARCH_OFFLINE : NO_PLACE_FOUND)} followsChanges={false} />
           </p>
         )}
       </div>

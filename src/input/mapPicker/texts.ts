@@ -13,6 +13,8 @@ export const MAP_OFFLINE = bi(
 
 // Place search
 export const NO_PLACE_FOUND = bi('No place found', 'موردی یافت نشد');
+/** The service could not be reached at all: the place may well exist. */
+export const PLACE_SEARCH_OFFLINE = bi('Place search needs a connection', 'جستجوی مکان به اینترنت نیاز دارد');
 
 // Names for screen readers, the platform's own kind of name: in English in both languages on purpose
 export const CONFIRM = bi('Confirm', 'Confirm');
