@@ -9,7 +9,7 @@ function prepareTimeFields(): void {
   const field = document.createElement('input');
   field.type = 'time';
   // Laid out once, unseen, so that its clock button's picture is made too; gone in the same task.
-  // A system face: the app's own would fetch a font part for the field's dashes on the start page.
+  // A system face: the app's own would fetch a font part for the marks inside the field on the start page.
   field.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;font-family:sans-serif';
   field.tabIndex = -1;
   field.setAttribute('aria-hidden', 'true');
