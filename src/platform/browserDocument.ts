@@ -22,3 +22,21 @@ export const fullAddress = (address: string): string => new URL(address, window.
 export function loadFont(face: string, text?: string): void {
   document.fonts.load(face, text).catch(() => {});
 }
+
+/**
+ * The browser builds its clock-field machinery (locale formats, the clock button's picture) for
+ * the first time field of a page, a long task on a slow phone. Made here in idle time, it is
+ * ready before the result page draws its leaving-time field between the press and the estimate.
+ */
+export function prepareTimeFields(): void {
+  const field = document.createElement('input');
+  field.type = 'time';
+  // Laid out once, unseen, so that its clock button's picture is made too; gone in the same task.
+  // A system face: the app's own would fetch a font part for the marks inside the field on the start page.
+  field.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;font-family:sans-serif';
+  field.tabIndex = -1;
+  field.setAttribute('aria-hidden', 'true');
+  document.body.append(field);
+  void field.offsetWidth;
+  field.remove();
+}
