@@ -101,6 +101,8 @@ test('back closes an open station list and stays on the page; a list closed from
   const list = suggestions(page, 'start');
   await field.fill('Taj');
   await expect(list).not.toHaveCount(0);
+  // The open list's history entry comes with the effects, a task after the list is drawn.
+  await expect.poll(() => depth(page)).toBe(1);
 
   await page.goBack();
   await expect(list).toHaveCount(0);
@@ -110,6 +112,7 @@ test('back closes an open station list and stays on the page; a list closed from
   // Typing again opens the list again, and back closes it again.
   await field.press('r');
   await expect(list).not.toHaveCount(0);
+  await expect.poll(() => depth(page)).toBe(1);
   await page.goBack();
   await expect(list).toHaveCount(0);
   await expect(field).toHaveValue('Tajr');
