@@ -113,8 +113,9 @@ test('no name is drawn over another; where two stations almost share a place, th
 /** How far the dot's centre stands from where the tiles put the station, in pixels. */
 async function dotOffset(page: Page, station: number, latitude: number, longitude: number): Promise<number> {
   const dot = (await dots(page).nth(station).boundingBox())!;
+  // A tile dropped in the middle of a zoom shows an empty picture instead of its address: take a drawn one.
   const tile = await osmMap(page)
-    .locator('img.leaflet-tile')
+    .locator('img.leaflet-tile[src*="/tiles/"]')
     .first()
     .evaluate((img) => {
       // …/tiles/{z}/{x}/{y}.png

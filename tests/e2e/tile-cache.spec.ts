@@ -43,6 +43,8 @@ test("tiles once seen come from the service worker's cache, also offline; nothin
   for (const tile of seen) expect(await requestsFor(page, tile)).toBe(1);
   // A place search on the way: its answers are not kept.
   await choosePlace(page, 'tajrish', 'Tajrish Square');
+  // The closed place list first takes back its own history entry; only then is back the picker's.
+  await expect.poll(() => page.evaluate(() => (history.state as { quorvelDepth?: number } | null)?.quorvelDepth)).toBe(1);
   await page.goBack();
   await expect(topPage(page)).toHaveCount(0);
 
