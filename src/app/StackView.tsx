@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppUpdates } from '../state/appUpdates';
 import type { PageStackHost, StackEntry } from '../state/pageStack';
 import { reportCaughtFault } from '../platform/caughtFaults';
@@ -74,7 +74,8 @@ function DialogLayer({
 
 /** Escape closes the open drawer, as back does, while it is the top entry. */
 function useEscapeCloses(active: boolean, stack: PageStackHost<ReactNode>): void {
-  useEffect(() => {
+  // At the render, not a task later: an Escape pressed as soon as the drawer shows closes it.
+  useLayoutEffect(() => {
     if (!active) return undefined;
     const onKey = (e: KeyboardEvent): void => {
       if (e.key !== 'Escape' || e.defaultPrevented) return;

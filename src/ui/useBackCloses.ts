@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useServices } from './appContext';
 
 /**
@@ -8,10 +8,11 @@ import { useServices } from './appContext';
 export function useBackCloses(open: boolean, close: () => void): void {
   const { pages } = useServices();
   const latestClose = useRef(close);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latestClose.current = close;
   });
-  useEffect(() => {
+  // Held at the render, not a task later, so that a back pressed as soon as the list shows closes it.
+  useLayoutEffect(() => {
     if (!open) return undefined;
     return pages.hold(() => latestClose.current());
   }, [open, pages]);
