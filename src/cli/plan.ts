@@ -7,12 +7,12 @@ import { OUT_OF_TERRITORY_ENDS, ROUTE_MESSAGES } from '../journey/texts';
 import { buildRouteSteps, type StepAction } from '../journey/stepLists';
 import { sentenceText } from '../journey/stepSentences';
 import type { WalkingLeg } from '../journey/summary';
-import { planRoute, type PlannedRoute } from '../journey/plannedRoute';
+import { changesOf, planRoute, type PlannedRoute } from '../journey/plannedRoute';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
 import { type Bilingual, bi, type Lang } from '../state/bilingual';
 import { arrivalAt, arrivalText, trainText, type Arrival } from '../journey/arrival';
 import { clockText } from '../journey/clock';
-import { estimateMinutes, fewerChangesAlternative, fewerChangesOffer, routeChanges } from '../journey/fewerChanges';
+import { estimateMinutes, fewerChangesAlternative, fewerChangesOffer } from '../journey/fewerChanges';
 import { parseLatLngPair } from '../journey/geoLink';
 
 export interface PlanError {
@@ -155,7 +155,7 @@ export function planJourney(
     distances: result.distances,
   };
   const timing = {
-    changes: routeChanges(result),
+    changes: changesOf(result),
     estimateMinutes: estimateMinutes(result),
     arrival: plannedArrival(arrival),
   };

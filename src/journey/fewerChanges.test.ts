@@ -14,7 +14,8 @@ import { latLng, type LatLng } from '../planner/latLng';
 import { RouteSearch, type RouteResult } from '../planner/routeSearch';
 import { searchGraph, type FlatGraph } from '../planner/searchGraph';
 import { boardingWaits } from './durations';
-import { changesText, estimateMinutes, fewerChangesAlternative, fewerChangesOffer, routeChanges } from './fewerChanges';
+import { changesText, estimateMinutes, fewerChangesAlternative, fewerChangesOffer } from './fewerChanges';
+import { changesOf as routeChanges } from './plannedRoute';
 import type { RouteRequest } from './routeChecks';
 
 function request(from: number | LatLng, to: number | LatLng): RouteRequest {

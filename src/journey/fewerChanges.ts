@@ -8,11 +8,6 @@ import { changesOf } from './plannedRoute';
 /** How much longer than the quickest route a route of fewer changes may take to be offered. */
 export const MAX_EXTRA_MINUTES = 15;
 
-/** A journey's changes, as its compact step list shows them; a walk has none. */
-export function routeChanges(result: RouteResult): number {
-  return changesOf(result);
-}
-
 /** The estimate's whole minutes: the route's, plus the first train's wait on a metro journey. */
 export function estimateMinutes(result: RouteResult): number {
   const { path, destinationTime } = result;
@@ -30,7 +25,7 @@ export interface Alternative {
  * the fewest changes, then the shortest estimate.
  */
 export function fewerChangesAlternative(request: RouteRequest, quickest: RouteResult): Alternative | undefined {
-  const changes = routeChanges(quickest);
+  const changes = changesOf(quickest);
   if (changes === 0) return undefined;
   const found = fewestChangesRoute(request.startStation, request.destinationNodes, request, boardingWaits);
   if (found === undefined || found.changes >= changes) return undefined;

@@ -1,7 +1,7 @@
 import { nodeAt, stationAt, stationOfNode } from '../network';
 import type { PlannedRoute } from './plannedRoute';
 import { bi, type Bilingual } from '../state/bilingual';
-import { boardingWaits, formatDurationEnglish, formatDurationPersian } from './durations';
+import { formatDurationEnglish, formatDurationPersian } from './durations';
 import type { RouteRequest } from './routeChecks';
 import { MAP_POINT } from './texts';
 
@@ -21,8 +21,7 @@ export function journeyShareText(request: RouteRequest, route: PlannedRoute): Bi
   const firstNode = request.destinationNodes[0];
   const destination = firstNode === undefined ? MAP_POINT : nameOf(stationOfNode(nodeAt(firstNode)));
   // As on the page: the first boarding's wait is part of a metro journey's estimate, not of a walk.
-  const firstRide = route.legs[0];
-  const minutes = route.result.destinationTime + (firstRide === undefined ? 0 : boardingWaits[firstRide.line]!);
+  const minutes = route.summary.kind === 'metro' ? route.summary.estimateMinutes : route.result.destinationTime;
   return bi(
     formatDurationEnglish(minutes, `${isolated(start.en)} → ${isolated(destination.en)}: `),
     formatDurationPersian(minutes, `${isolated(start.fa)} ← ${isolated(destination.fa)}: `),
