@@ -7,7 +7,7 @@ import type { MapPickerServices } from '../input/mapPicker/types';
 import type { IncomingLinks } from '../state/incomingLinks';
 import { handleGeoLink, mapPickerOpener } from './mapPicking';
 import type { BottomMessages } from '../state/bottomMessages';
-import type { LaunchScreen } from '../platform/launchScreen';
+import type { LaunchScreen } from '../state/launchScreen';
 import type { AppUpdates } from '../state/appUpdates';
 import { UpdateNotice } from './UpdateNotice';
 import type { PageStackHost } from '../state/pageStack';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { latLng } from '../planner/latLng';
-import type { LocationPermission, LocationService } from '../state/location';
+import { MemoryLocation, type LocationPermission, type LocationService } from '../state/location';
 import { LOCATE_LIMIT_MS, locateDevice, type LocateOutcome } from './deviceLocation';
 
 interface Script {
@@ -13,19 +13,14 @@ interface Script {
 
 /** A location service that answers from a script and logs what it was asked, and when `busy` changed. */
 function service(script: Script) {
-  const log: string[] = [];
-  const s: LocationService = {
-    isServiceOn: async () => (log.push('on?'), script.on),
-    requestService: async () => (log.push('turn on'), script.turnedOn ?? false),
-    permission: async () => (log.push('permission?'), script.permission),
-    requestPermission: async () => (log.push('ask'), script.asked ?? script.permission),
-    currentPosition: async () => {
-      log.push('position');
-      if (script.position === 'fails' || script.position === undefined) throw new Error('unavailable');
-      return latLng(...script.position);
-    },
-  };
-  return { s, log, setBusy: (b: boolean) => log.push(b ? 'busy' : 'idle') };
+  const s = new MemoryLocation({
+    serviceOn: script.on,
+    turnsOn: script.turnedOn ?? false,
+    permission: script.permission,
+    answer: script.asked,
+    position: script.position === 'fails' || script.position === undefined ? undefined : latLng(...script.position),
+  });
+  return { s, log: s.asked, setBusy: (b: boolean) => s.asked.push(b ? 'busy' : 'idle') };
 }
 
 describe('the my-location button', () => {

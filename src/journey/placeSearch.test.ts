@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoConnection, type JsonGet } from '../state/jsonGet';
+import { MemoryJsonGet, type JsonAnswer } from '../state/jsonGet';
 import { PlaceQueries, type PlaceAnswer } from './placeQueries';
 import { ATTRIBUTION_ROW, findPlaceSuggestions, parsePlaceAnswer, PLACE_SEARCH_LIMIT_MS, placeSearchUrl } from './placeSearch';
 
@@ -103,33 +103,23 @@ describe('the request', () => {
   });
 });
 
-/** A geocoder that answers from a table, and can be made to wait until the test lets it answer. */
+/** A geocoder that answers from a table by query, and can be made to wait until the test lets it answer. */
 function geocoder(answers: Record<string, unknown>) {
-  const asked: string[] = [];
-  const aborted: string[] = [];
-  const held = new Map<string, () => void>();
-  let hold = false;
-  const get: JsonGet = (url) => {
-    const q = new URL(url).searchParams.get('q') ?? '';
-    asked.push(q);
-    let cancel = () => {};
-    const answer = new Promise((resolve, reject) => {
-      cancel = () => {
-        aborted.push(q);
-        reject(new Error('cancelled'));
-      };
-      const reply = () => (answers[q] instanceof Error ? reject(answers[q]) : resolve(answers[q]));
-      if (hold) held.set(q, reply);
-      else reply();
-    });
-    return { answer, cancel: () => cancel() };
-  };
+  const queryOf = (url: string) => new URL(url).searchParams.get('q') ?? '';
+  const service = new MemoryJsonGet((url) => {
+    const answer = answers[queryOf(url)];
+    return answer instanceof Error ? { status: 500, body: '' } : { body: JSON.stringify(answer) };
+  });
   return {
-    get,
-    asked,
-    aborted,
-    holdAnswers: () => (hold = true),
-    release: (q: string) => held.get(q)?.(),
+    get: service.get,
+    get asked() {
+      return service.asked.map(queryOf);
+    },
+    get aborted() {
+      return service.cancelled.map(queryOf);
+    },
+    holdAnswers: () => service.hold(),
+    release: (q: string) => service.asked.filter((url) => queryOf(url) === q).forEach((url) => service.release(url)),
   };
 }
 
@@ -280,12 +270,12 @@ describe('the queries of one field', () => {
 
 describe('a request that reaches no service', () => {
   it.each([
-    ['for want of a connection', new NoConnection(new TypeError('Failed to fetch')), true],
-    ['with an HTTP error', new Error('HTTP 500'), false],
-  ] satisfies [what: string, error: Error, offline: boolean][])(
+    ['for want of a connection', 'no connection', true],
+    ['with an HTTP error', { status: 500, body: '' }, false],
+  ] satisfies [what: string, answer: JsonAnswer, offline: boolean][])(
     'finds nothing %s, and says whether it was offline',
-    async (_, error, offline) => {
-      const get: JsonGet = () => ({ answer: Promise.reject(error), cancel: () => {} });
+    async (_, answer, offline) => {
+      const { get } = new MemoryJsonGet(() => answer);
       const search = findPlaceSuggestions('taj', { get, base: 'https://p.example' });
       expect(await search.suggestions).toEqual([]);
       expect(search.offline()).toBe(offline);

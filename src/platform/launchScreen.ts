@@ -1,9 +1,6 @@
-/** The static splash of index.html: it covers the first frames until the app releases it. */
-export interface LaunchScreen {
-  /** Takes the splash away; later calls do nothing. */
-  release(): void;
-}
+import type { LaunchScreen } from '../state/launchScreen';
 
+/** The splash of index.html, taken out of the document. */
 export class DocumentLaunchScreen implements LaunchScreen {
   private released = false;
 

@@ -9,3 +9,17 @@ export interface TextDrafts {
   read(key: DraftKey): string;
   write(key: DraftKey, text: string): void;
 }
+
+/** Drafts in memory: what one tab's session keeps, an empty text as none. */
+export class MemoryDrafts implements TextDrafts {
+  readonly #texts = new Map<DraftKey, string>();
+
+  read(key: DraftKey): string {
+    return this.#texts.get(key) ?? '';
+  }
+
+  write(key: DraftKey, text: string): void {
+    if (text.length === 0) this.#texts.delete(key);
+    else this.#texts.set(key, text);
+  }
+}

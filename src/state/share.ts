@@ -15,3 +15,31 @@ export interface Sharing {
   /** Puts the text on the clipboard; false when that is refused. */
   copy(text: string): Promise<boolean>;
 }
+
+/**
+ * The share sheet and clipboard in memory. `sheet` is how the sheet answers (unavailable: there
+ * is none); `clipboardWorks` whether a copy is taken. What was passed on is kept to be read back.
+ */
+export class MemorySharing implements Sharing {
+  sheet: ShareOutcome;
+  clipboardWorks: boolean;
+  /** The links the sheet took. */
+  readonly shared: SharedLink[] = [];
+  /** The clipboard's text; a refused copy leaves it as it was. */
+  clipboard = '';
+
+  constructor({ sheet = 'unavailable', clipboardWorks = true }: { sheet?: ShareOutcome; clipboardWorks?: boolean } = {}) {
+    this.sheet = sheet;
+    this.clipboardWorks = clipboardWorks;
+  }
+
+  share(link: SharedLink): Promise<ShareOutcome> {
+    if (this.sheet === 'shared') this.shared.push({ ...link });
+    return Promise.resolve(this.sheet);
+  }
+
+  copy(text: string): Promise<boolean> {
+    if (this.clipboardWorks) this.clipboard = text;
+    return Promise.resolve(this.clipboardWorks);
+  }
+}

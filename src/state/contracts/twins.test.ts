@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryDrafts } from '../drafts';
+import { MemoryHistory } from '../history';
+import { MemoryLaunchScreen } from '../launchScreen';
+import { MemoryBackend } from '../settingsStore';
+import { draftsContract } from './drafts';
+import { historyContract, historyStep, HOME_ADDRESS, viewOf, type HistoryTab, type HistoryView } from './history';
+import { jsonGetContract, jsonGetTwin } from './jsonGet';
+import { launchScreenContract } from './launchScreen';
+import { locationContract, locationTwin } from './location';
+import { sharingContract, sharingTwin } from './sharing';
+import { storeBackendContract } from './storeBackend';
+
+// The same cases run in Chromium against the browser's versions (tests/e2e/contracts.spec.ts).
+
+const named = <C extends { readonly name: string }>(cases: readonly C[]) => cases.map((c) => [c.name, c] as const);
+
+describe('the memory location service keeps the location contract', () => {
+  it.each(named(locationContract))('%s', async (_, c) => {
+    expect(await c.act(locationTwin(c.world), undefined)).toEqual(c.expected);
+  });
+});
+
+describe('the memory sharing keeps the sharing contract', () => {
+  it.each(named(sharingContract))('%s', async (_, c) => {
+    const { sharing, probe } = sharingTwin();
+    expect(await c.act(sharing, probe)).toEqual(c.expected);
+  });
+});
+
+describe('the memory HTTP GET keeps the JSON contract', () => {
+  it.each(named(jsonGetContract))('%s', async (_, c) => {
+    const base = 'https://json.example/case';
+    expect(await c.act(jsonGetTwin(c.world, base), base)).toEqual(c.expected);
+  });
+});
+
+describe('the memory drafts keep the drafts contract', () => {
+  it.each(named(draftsContract))('%s', async (_, c) => {
+    expect(await c.act(new MemoryDrafts(), undefined)).toEqual(c.expected);
+  });
+});
+
+describe('the memory store backend keeps the store contract', () => {
+  it.each(named(storeBackendContract))('%s', async (_, c) => {
+    expect(await c.act(new MemoryBackend(c.world), undefined)).toEqual(c.expected);
+  });
+});
+
+describe('the memory launch screen keeps the launch screen contract', () => {
+  it.each(named(launchScreenContract))('%s', async (_, c) => {
+    const screen = new MemoryLaunchScreen();
+    expect(await c.act(screen, () => screen.shown)).toEqual(c.expected);
+  });
+});
+
+describe('the memory history keeps the history contract', () => {
+  it.each(named(historyContract))('%s', async (_, c) => {
+    const history = new MemoryHistory(HOME_ADDRESS);
+    const open = (): HistoryTab => {
+      const tab: HistoryTab = { history, address: () => history.address, told: [] };
+      history.onTravel((state) => tab.told.push(state));
+      return tab;
+    };
+    let tab = open();
+    const views: HistoryView[] = [];
+    for (const step of c.steps) {
+      if (step === 'reload') {
+        history.reload();
+        tab = open();
+        views.push(viewOf(tab));
+      } else views.push(await historyStep(tab, step));
+    }
+    expect(views).toEqual(c.expected);
+  });
+});

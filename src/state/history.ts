@@ -1,0 +1,84 @@
+/**
+ * The session history of one tab, as the page stack uses it: entries with a state and an
+ * address, the current one among them, and travels between them that finish later, each told
+ * with the state of the entry it lands on.
+ */
+export interface SessionHistory {
+  /** The current entry's state; null for an entry nobody gave one. */
+  readonly state: unknown;
+  /** A new entry after the current one, in place of any ahead of it; without an address it keeps the current one's. */
+  pushState(state: unknown, address?: string): void;
+  /** Changes the current entry in place. */
+  replaceState(state: unknown, address?: string): void;
+  /** Starts a travel of `delta` entries from the current one (never 0, which a browser takes for a reload): it lands later, or not at all past either end. */
+  go(delta: number): void;
+  /** Told, with the state landed on, after each travel. */
+  onTravel(listener: (state: unknown) => void): void;
+}
+
+interface Entry {
+  readonly state: unknown;
+  readonly address: string;
+}
+
+/**
+ * A tab's history in memory. A travel lands a task after it is asked for, on the entry it was
+ * aimed at when asked, as a browser's does: a push made while it is on its way does not move it.
+ * `reload` is the page starting again on the same history: every listener is gone.
+ */
+export class MemoryHistory implements SessionHistory {
+  readonly #entries: Entry[];
+  #index = 0;
+  #listeners: ((state: unknown) => void)[] = [];
+
+  constructor(address = '/') {
+    this.#entries = [{ state: null, address }];
+  }
+
+  get state(): unknown {
+    return this.#entries[this.#index]!.state;
+  }
+
+  /** The current entry's address. */
+  get address(): string {
+    return this.#entries[this.#index]!.address;
+  }
+
+  /** How many entries the tab has. */
+  get length(): number {
+    return this.#entries.length;
+  }
+
+  pushState(state: unknown, address?: string): void {
+    const entry = { state: copied(state), address: address ?? this.address };
+    this.#entries.splice(this.#index + 1, Infinity, entry);
+    this.#index++;
+  }
+
+  replaceState(state: unknown, address?: string): void {
+    this.#entries[this.#index] = { state: copied(state), address: address ?? this.address };
+  }
+
+  go(delta: number): void {
+    const target = this.#entries[this.#index + delta];
+    setTimeout(() => {
+      // A push made meanwhile may have dropped the entry travelled to.
+      const index = target === undefined ? -1 : this.#entries.indexOf(target);
+      if (index < 0 || index === this.#index) return;
+      this.#index = index;
+      const state = this.state;
+      for (const l of [...this.#listeners]) l(state);
+    }, 0);
+  }
+
+  onTravel(listener: (state: unknown) => void): void {
+    this.#listeners.push(listener);
+  }
+
+  reload(): void {
+    this.#listeners = [];
+  }
+}
+
+/** A state is kept as a copy, as the browser's structured clone keeps it: changing the object later changes no entry. */
+const copied = (state: unknown): unknown => (state === undefined ? null : (JSON.parse(JSON.stringify(state)) as unknown));

@@ -1,0 +1,153 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { test as base, expect, type Page } from '@playwright/test';
+import { build, type Rolldown } from 'vite';
+import { draftsContract } from '../../src/state/contracts/drafts';
+import { historyContract, HOME_ADDRESS, type HistoryView } from '../../src/state/contracts/history';
+import { jsonGetContract } from '../../src/state/contracts/jsonGet';
+import { launchScreenContract } from '../../src/state/contracts/launchScreen';
+import { locationContract } from '../../src/state/contracts/location';
+import { sharingContract } from '../../src/state/contracts/sharing';
+import { storeBackendContract } from '../../src/state/contracts/storeBackend';
+import type { Contracts } from './contracts/page';
+
+// The cases the memory twins keep in src/state/contracts/twins.test.ts, here against the
+// browser's versions, in a page of their own on 127.0.0.1 (bundled apart, so none of it ships).
+
+/** The contract page's script, built once per worker. */
+async function bundle(): Promise<string> {
+  const out = (await build({
+    configFile: false,
+    logLevel: 'error',
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: 'tests/e2e/contracts/page.ts', formats: ['iife'], name: 'contractPage', fileName: () => 'contract.js' },
+    },
+  })) as Rolldown.RolldownOutput[];
+  return out[0]!.output[0].code;
+}
+
+/**
+ * The page (at any address, so a reload of a pushed address finds it), its script, and the JSON
+ * answers of each JSON case under /json/<case index>/.
+ */
+async function serve(script: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = request.url ?? '/';
+    if (path === '/contract.js') {
+      response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(script);
+      return;
+    }
+    const json = /^\/json\/(\d+)(\/[^?]*)/.exec(path);
+    if (json !== null) {
+      const answer = jsonGetContract[Number(json[1])]?.world[json[2]!];
+      if (answer === undefined) response.writeHead(404).end();
+      else if (answer === 'no connection') request.socket.destroy();
+      else if (answer !== 'no answer') response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' }).end(answer.body);
+      return;
+    }
+    response
+      .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+      .end('<!doctype html><meta charset="utf-8"><title>contracts</title><div id="splash"></div><script src="/contract.js"></script>');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return server;
+}
+
+const test = base.extend<{ contractPage: Page; origin: string }, { server: Server }>({
+  server: [
+    async ({}, use) => {
+      const server = await serve(await bundle());
+      await use(server);
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    },
+    { scope: 'worker' },
+  ],
+  origin: async ({ server }, use) => {
+    await use(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  },
+  contractPage: async ({ page, origin }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    page.on('console', (m) => {
+      // The browser's own note of a refused answer, which the JSON cases ask for.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
+    });
+    await page.goto(`${origin}${HOME_ADDRESS}`);
+    await use(page);
+    expect(problems).toEqual([]);
+  },
+});
+
+type Suite = Exclude<keyof Contracts, 'openHistory' | 'historyStep' | 'jsonGet'>;
+
+const run = (page: Page, suite: Suite, name: string): Promise<unknown> =>
+  page.evaluate(([suite, name]) => (window as unknown as { contracts: Contracts }).contracts[suite](name), [suite, name] as const);
+
+test.describe('the browser location service keeps the location contract', () => {
+  for (const c of locationContract) {
+    test(c.name, async ({ contractPage, context, origin }) => {
+      if (c.world.allowed) {
+        await context.grantPermissions(['geolocation'], { origin });
+        const [latitude, longitude] = c.world.position;
+        await context.setGeolocation({ latitude, longitude });
+      }
+      expect(await run(contractPage, 'location', c.name)).toEqual(c.expected);
+    });
+  }
+});
+
+test.describe('the browser sharing keeps the sharing contract', () => {
+  for (const c of sharingContract) {
+    test(c.name, async ({ contractPage, context, origin }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+      expect(await run(contractPage, 'sharing', c.name)).toEqual(c.expected);
+    });
+  }
+});
+
+test.describe('fetchJson keeps the JSON contract, against a server on 127.0.0.1', () => {
+  jsonGetContract.forEach((c, i) => {
+    test(c.name, async ({ contractPage, origin }) => {
+      const outcome = await contractPage.evaluate(
+        ([name, base]) => (window as unknown as { contracts: Contracts }).contracts.jsonGet(name, base),
+        [c.name, `${origin}/json/${i}`] as const,
+      );
+      expect(outcome).toEqual(c.expected);
+    });
+  });
+});
+
+for (const [suite, cases, what] of [
+  ['drafts', draftsContract, 'the session drafts keep the drafts contract'],
+  ['storeBackend', storeBackendContract, 'the local storage backend keeps the store contract'],
+  ['launchScreen', launchScreenContract, 'the document launch screen keeps the launch screen contract'],
+] as const) {
+  test.describe(what, () => {
+    for (const c of cases) {
+      test(c.name, async ({ contractPage }) => {
+        expect(await run(contractPage, suite, c.name)).toEqual(c.expected);
+      });
+    }
+  });
+}
+
+test.describe("the tab's history keeps the history contract", () => {
+  for (const c of historyContract) {
+    test(c.name, async ({ contractPage: page }) => {
+      await page.evaluate(() => (window as unknown as { contracts: Contracts }).contracts.openHistory());
+      const views: HistoryView[] = [];
+      for (const step of c.steps) {
+        if (step === 'reload') {
+          await page.reload();
+          views.push(await page.evaluate(() => (window as unknown as { contracts: Contracts }).contracts.openHistory()));
+        } else {
+          views.push(await page.evaluate((step) => (window as unknown as { contracts: Contracts }).contracts.historyStep(step), step));
+        }
+      }
+      expect(views).toEqual(c.expected);
+    });
+  }
+});

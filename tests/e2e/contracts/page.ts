@@ -1,0 +1,50 @@
+// The browser's versions of the services, with the contract cases they share with their memory
+// twins: bundled apart from the app, for tests/e2e/contracts.spec.ts only.
+import { BrowserLocation } from '../../../src/platform/browserLocation';
+import { browserHistory } from '../../../src/platform/historyPageStack';
+import { fetchJson } from '../../../src/platform/httpJson';
+import { DocumentLaunchScreen } from '../../../src/platform/launchScreen';
+import { browserDrafts } from '../../../src/platform/sessionDrafts';
+import { BrowserSharing } from '../../../src/platform/share';
+import { LocalStorageBackend } from '../../../src/platform/storage';
+import { caseNamed } from '../../../src/state/contracts/contract';
+import { draftsContract } from '../../../src/state/contracts/drafts';
+import { historyStep, viewOf, type HistoryStep, type HistoryTab } from '../../../src/state/contracts/history';
+import { jsonGetContract } from '../../../src/state/contracts/jsonGet';
+import { launchScreenContract } from '../../../src/state/contracts/launchScreen';
+import { locationContract } from '../../../src/state/contracts/location';
+import { sharingContract } from '../../../src/state/contracts/sharing';
+import { storeBackendContract } from '../../../src/state/contracts/storeBackend';
+
+const STORE_PREFIX = 'contract.';
+
+let tab: HistoryTab | undefined;
+
+const contracts = {
+  location: (name: string) => caseNamed(locationContract, name).act(new BrowserLocation(), undefined),
+  sharing: (name: string) => caseNamed(sharingContract, name).act(new BrowserSharing(), () => navigator.clipboard.readText()),
+  jsonGet: (name: string, base: string) => caseNamed(jsonGetContract, name).act(fetchJson, base),
+  drafts: (name: string) => caseNamed(draftsContract, name).act(browserDrafts(), undefined),
+  storeBackend: (name: string) => {
+    const c = caseNamed(storeBackendContract, name);
+    for (const [key, value] of Object.entries(c.world)) localStorage.setItem(STORE_PREFIX + key, JSON.stringify(value));
+    return c.act(new LocalStorageBackend(localStorage, STORE_PREFIX), undefined);
+  },
+  launchScreen: (name: string) =>
+    caseNamed(launchScreenContract, name).act(new DocumentLaunchScreen('splash'), () => document.getElementById('splash') !== null),
+  /** The tab's history as this page load sees it: travels are told from here on. */
+  openHistory: () => {
+    const opened: HistoryTab = { history: browserHistory(window), address: () => location.pathname + location.search, told: [] };
+    opened.history.onTravel((state) => opened.told.push(state));
+    tab = opened;
+    return viewOf(opened);
+  },
+  historyStep: (step: Exclude<HistoryStep, 'reload'>) => {
+    if (tab === undefined) throw new Error('the history is not open');
+    return historyStep(tab, step);
+  },
+};
+
+export type Contracts = typeof contracts;
+
+(window as Window & { contracts?: Contracts }).contracts = contracts;
