@@ -2,29 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { latLng } from '../planner/latLng';
 import { Emitter } from './emitter';
 import { LanguageModel, ThemeModel, TripPointsModel } from './models';
-import { makeOpenStore, MemoryBackend, type StoreBackend } from './settingsStore';
+import { ScriptedBackend } from './scriptedBackend';
+import { makeOpenStore, MemoryBackend } from './settingsStore';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-/** A backend whose load waits for the test and which records every write. */
-class ControlledBackend implements StoreBackend {
-  loads = 0;
-  writes: [string, boolean | number][] = [];
-  failLoad = false;
-  failWrites = false;
-  release: () => void = () => {};
-  constructor(private readonly values: Record<string, unknown> = {}) {}
-  loadAll() {
-    this.loads++;
-    return new Promise<Record<string, unknown>>((resolve, reject) => {
-      this.release = () => (this.failLoad ? reject(new Error('load')) : resolve(this.values));
-    });
-  }
-  write(key: string, value: boolean | number) {
-    this.writes.push([key, value]);
-    return this.failWrites ? Promise.reject(new Error('write')) : Promise.resolve();
-  }
-}
 
 describe('SettingsStore', () => {
   it('answers from memory at once, before the write has finished', async () => {
@@ -36,36 +17,33 @@ describe('SettingsStore', () => {
   });
 
   it('shares one load between callers and retries after a failed one', async () => {
-    const backend = new ControlledBackend({ isDark: false });
+    const backend = new ScriptedBackend({ isDark: false }, { holdLoads: true });
     const open = makeOpenStore(backend);
     const a = open();
     const b = open();
     expect(a).toBe(b);
-    backend.failLoad = true;
-    backend.release();
+    backend.loadsFail = true;
+    backend.releaseLoads();
     await expect(a).rejects.toThrow();
     const c = open();
     expect(backend.loads).toBe(2);
-    backend.failLoad = false;
-    backend.release();
+    backend.loadsFail = false;
+    backend.releaseLoads();
     expect((await c).getBool('isDark')).toBe(false);
   });
 
   it('treats values of the wrong type or not finite as absent', async () => {
-    const backend = new MemoryBackend();
-    const direct = await makeOpenStore({
-      loadAll: () =>
-        Promise.resolve({
-          isDark: 'yes',
-          isPersian: 0,
-          firstRun: true,
-          startLat: '35',
-          startLong: Infinity,
-          destinationLat: NaN,
-          destinationLong: 51.4,
-        }),
-      write: (k, v) => backend.write(k, v),
-    })();
+    const direct = await makeOpenStore(
+      new ScriptedBackend({
+        isDark: 'yes',
+        isPersian: 0,
+        firstRun: true,
+        startLat: '35',
+        startLong: Infinity,
+        destinationLat: NaN,
+        destinationLong: 51.4,
+      }),
+    )();
     expect(direct.getBool('isDark')).toBeUndefined();
     expect(direct.getBool('isPersian')).toBeUndefined();
     expect(direct.getBool('firstRun')).toBe(true);
@@ -78,11 +56,9 @@ describe('SettingsStore', () => {
   });
 
   it('keeps a value in memory when its write fails, and reports the failure without throwing', async () => {
-    const backend = new ControlledBackend();
-    const opening = makeOpenStore(backend)();
-    backend.release();
-    const store = await opening;
-    backend.failWrites = true;
+    const backend = new ScriptedBackend();
+    const store = await makeOpenStore(backend)();
+    backend.writesFail = true;
     await expect(store.setBool('isPersian', false)).resolves.toBe(false);
     expect(store.getBool('isPersian')).toBe(false);
   });

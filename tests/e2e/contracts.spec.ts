@@ -44,12 +44,15 @@ async function serve(script: string): Promise<Server> {
       const answer = jsonGetContract[Number(json[1])]?.world[json[2]!];
       if (answer === undefined) response.writeHead(404).end();
       else if (answer === 'no connection') request.socket.destroy();
-      else if (answer !== 'no answer') response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' }).end(answer.body);
+      else if (answer !== 'no answer')
+        response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' }).end(answer.body);
       return;
     }
     response
       .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
-      .end('<!doctype html><meta charset="utf-8"><title>contracts</title><div id="splash"></div><script src="/contract.js"></script>');
+      .end(
+        '<!doctype html><meta charset="utf-8"><title>contracts</title><div id="splash"></div><script src="/contract.js"></script>',
+      );
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   return server;
@@ -84,7 +87,10 @@ const test = base.extend<{ contractPage: Page; origin: string }, { server: Serve
 type Suite = Exclude<keyof Contracts, 'openHistory' | 'historyStep' | 'jsonGet'>;
 
 const run = (page: Page, suite: Suite, name: string): Promise<unknown> =>
-  page.evaluate(([suite, name]) => (window as unknown as { contracts: Contracts }).contracts[suite](name), [suite, name] as const);
+  page.evaluate(([suite, name]) => (window as unknown as { contracts: Contracts }).contracts[suite](name), [
+    suite,
+    name,
+  ] as const);
 
 test.describe('the browser location service keeps the location contract', () => {
   for (const c of locationContract) {
@@ -144,7 +150,9 @@ test.describe("the tab's history keeps the history contract", () => {
           await page.reload();
           views.push(await page.evaluate(() => (window as unknown as { contracts: Contracts }).contracts.openHistory()));
         } else {
-          views.push(await page.evaluate((step) => (window as unknown as { contracts: Contracts }).contracts.historyStep(step), step));
+          views.push(
+            await page.evaluate((step) => (window as unknown as { contracts: Contracts }).contracts.historyStep(step), step),
+          );
         }
       }
       expect(views).toEqual(c.expected);

@@ -9,7 +9,11 @@ import { waitUntil } from './contract';
 export type HistoryStep =
   | { readonly push: unknown; readonly address?: string }
   | { readonly replace: unknown; readonly address?: string }
-  | { readonly go: number; readonly told: number; readonly thenPush?: readonly { readonly push: unknown; readonly address?: string }[] }
+  | {
+      readonly go: number;
+      readonly told: number;
+      readonly thenPush?: readonly { readonly push: unknown; readonly address?: string }[];
+    }
   | 'reload';
 
 /** What the tab shows after a step: the current entry, and the states told by travels since the step before. */
@@ -43,7 +47,11 @@ export async function historyStep(tab: HistoryTab, step: Exclude<HistoryStep, 'r
   return viewOf(tab);
 }
 
-export const viewOf = (tab: HistoryTab): HistoryView => ({ state: tab.history.state, address: tab.address(), told: [...tab.told] });
+export const viewOf = (tab: HistoryTab): HistoryView => ({
+  state: tab.history.state,
+  address: tab.address(),
+  told: [...tab.told],
+});
 
 export interface HistoryCase {
   readonly name: string;
@@ -65,12 +73,20 @@ export const historyContract: readonly HistoryCase[] = [
   },
   {
     name: 'back lands later on the entry before, told with its state',
-    steps: [{ push: { d: 1 }, address: '/one' }, { go: -1, told: 1 }],
+    steps: [
+      { push: { d: 1 }, address: '/one' },
+      { go: -1, told: 1 },
+    ],
     expected: [at({ d: 1 }, '/one'), at(null, HOME_ADDRESS, [null])],
   },
   {
     name: 'a replaced entry keeps its place, found again by back and forward',
-    steps: [{ push: { d: 1 }, address: '/one' }, { replace: { d: 9 }, address: '/nine' }, { go: -1, told: 1 }, { go: 1, told: 1 }],
+    steps: [
+      { push: { d: 1 }, address: '/one' },
+      { replace: { d: 9 }, address: '/nine' },
+      { go: -1, told: 1 },
+      { go: 1, told: 1 },
+    ],
     expected: [at({ d: 1 }, '/one'), at({ d: 9 }, '/nine'), at(null, HOME_ADDRESS, [null]), at({ d: 9 }, '/nine', [{ d: 9 }])],
   },
   {
@@ -92,7 +108,17 @@ export const historyContract: readonly HistoryCase[] = [
   },
   {
     name: 'a travel asked for before two pushes lands where it was aimed when asked',
-    steps: [{ push: { d: 1 }, address: '/one' }, { go: -1, told: 1, thenPush: [{ push: { d: 2 }, address: '/two' }, { push: { d: 3 }, address: '/three' }] }],
+    steps: [
+      { push: { d: 1 }, address: '/one' },
+      {
+        go: -1,
+        told: 1,
+        thenPush: [
+          { push: { d: 2 }, address: '/two' },
+          { push: { d: 3 }, address: '/three' },
+        ],
+      },
+    ],
     expected: [at({ d: 1 }, '/one'), at(null, HOME_ADDRESS, [null])],
   },
   {

@@ -10,7 +10,12 @@ export interface LocationWorld {
 
 /** The twin in the same world. */
 export const locationTwin = ({ allowed, position }: LocationWorld): MemoryLocation =>
-  new MemoryLocation({ serviceOn: true, permission: allowed ? 'granted' : 'denied', answer: allowed ? 'granted' : 'denied', position: latLng(...position) });
+  new MemoryLocation({
+    serviceOn: true,
+    permission: allowed ? 'granted' : 'denied',
+    answer: allowed ? 'granted' : 'denied',
+    position: latLng(...position),
+  });
 
 export const locationContract: readonly ContractCase<LocationWorld, LocationService>[] = [
   {

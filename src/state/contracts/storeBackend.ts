@@ -17,12 +17,7 @@ export const storeBackendContract: readonly ContractCase<StoreWorld, StoreBacken
       await b.write('lastStart', 'Kahrizak');
       return [before, b.readNow?.('isPersian'), b.readNow?.('absent'), await loaded(b)];
     },
-    expected: [
-      { isDark: true, lastStart: 'Tajrish' },
-      true,
-      undefined,
-      { isDark: true, isPersian: true, lastStart: 'Kahrizak' },
-    ],
+    expected: [{ isDark: true, lastStart: 'Tajrish' }, true, undefined, { isDark: true, isPersian: true, lastStart: 'Kahrizak' }],
   },
   {
     name: 'numbers and texts come back as written',

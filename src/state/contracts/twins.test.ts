@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryDrafts } from '../drafts';
 import { MemoryHistory } from '../history';
 import { MemoryLaunchScreen } from '../launchScreen';
+import { ScriptedBackend } from '../scriptedBackend';
 import { MemoryBackend } from '../settingsStore';
 import { draftsContract } from './drafts';
 import { historyContract, historyStep, HOME_ADDRESS, viewOf, type HistoryTab, type HistoryView } from './history';
@@ -41,9 +42,10 @@ describe('the memory drafts keep the drafts contract', () => {
   });
 });
 
-describe('the memory store backend keeps the store contract', () => {
+describe('the memory store backends keep the store contract', () => {
   it.each(named(storeBackendContract))('%s', async (_, c) => {
     expect(await c.act(new MemoryBackend(c.world), undefined)).toEqual(c.expected);
+    expect(await c.act(new ScriptedBackend(c.world), undefined)).toEqual(c.expected);
   });
 });
 

@@ -31,7 +31,10 @@ const contracts = {
     return c.act(new LocalStorageBackend(localStorage, STORE_PREFIX), undefined);
   },
   launchScreen: (name: string) =>
-    caseNamed(launchScreenContract, name).act(new DocumentLaunchScreen('splash'), () => document.getElementById('splash') !== null),
+    caseNamed(launchScreenContract, name).act(
+      new DocumentLaunchScreen('splash'),
+      () => document.getElementById('splash') !== null,
+    ),
   /** The tab's history as this page load sees it: travels are told from here on. */
   openHistory: () => {
     const opened: HistoryTab = { history: browserHistory(window), address: () => location.pathname + location.search, told: [] };
