@@ -60,6 +60,7 @@ async function serve(script: string): Promise<Server> {
 
 const test = base.extend<{ contractPage: Page; origin: string }, { server: Server }>({
   server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern; it needs nothing
     async ({}, use) => {
       const server = await serve(await bundle());
       await use(server);
