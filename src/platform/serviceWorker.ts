@@ -1,10 +1,8 @@
-import type { AppUpdates } from '../state/appUpdates';
+import { RECOVERY_WINDOW_MS, type AppUpdates } from '../state/appUpdates';
 import { Emitter } from '../state/emitter';
 
 /** Session key of the last reload made to recover from a part that failed to load. */
 const RECOVERY_KEY = 'quorvel-recovery-reload';
-/** A second failure this soon after a recovery reload is shown, not reloaded again. */
-const RECOVERY_WINDOW_MS = 30_000;
 
 const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
 

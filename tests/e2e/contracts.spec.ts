@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { test as base, expect, type Page } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
+import { appUpdatesContract } from '../../src/state/contracts/appUpdates';
 import { draftsContract } from '../../src/state/contracts/drafts';
 import { historyContract, HOME_ADDRESS, type HistoryView } from '../../src/state/contracts/history';
 import { jsonGetContract } from '../../src/state/contracts/jsonGet';
@@ -85,7 +86,7 @@ const test = base.extend<{ contractPage: Page; origin: string }, { server: Serve
   },
 });
 
-type Suite = Exclude<keyof Contracts, 'openHistory' | 'historyStep' | 'jsonGet'>;
+type Suite = Exclude<keyof Contracts, 'openHistory' | 'historyStep' | 'updatesStep' | 'jsonGet'>;
 
 const run = (page: Page, suite: Suite, name: string): Promise<unknown> =>
   page.evaluate(([suite, name]) => (window as unknown as { contracts: Contracts }).contracts[suite](name), [
@@ -157,6 +158,27 @@ test.describe("the tab's history keeps the history contract", () => {
         }
       }
       expect(views).toEqual(c.expected);
+    });
+  }
+});
+
+test.describe("the service worker's versions keep the versions' contract", () => {
+  for (const c of appUpdatesContract) {
+    test(c.name, async ({ contractPage: page }) => {
+      let reloads = 0;
+      page.on('load', () => reloads++);
+      const answers: boolean[] = [];
+      for (const step of c.steps) {
+        const reloaded = page.waitForEvent('load', { timeout: 3000 }).catch(() => undefined);
+        const answer = await page.evaluate(
+          (step) => (window as unknown as { contracts: Contracts }).contracts.updatesStep(step),
+          step,
+        );
+        answers.push(answer);
+        // A recovery reloads: the next step asks the page that comes up.
+        if (step === 'load failed' && answer) await reloaded;
+      }
+      expect({ answers, reloads }).toEqual(c.expected);
     });
   }
 });

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryAppUpdates } from '../appUpdates';
 import { MemoryDrafts } from '../drafts';
 import { MemoryHistory } from '../history';
 import { MemoryLaunchScreen } from '../launchScreen';
 import { ScriptedBackend } from '../scriptedBackend';
 import { MemoryBackend } from '../settingsStore';
+import { appUpdatesContract, updatesStep } from './appUpdates';
 import { draftsContract } from './drafts';
 import { historyContract, historyStep, HOME_ADDRESS, viewOf, type HistoryTab, type HistoryView } from './history';
 import { jsonGetContract, jsonGetTwin } from './jsonGet';
@@ -74,5 +76,28 @@ describe('the memory history keeps the history contract', () => {
       } else views.push(await historyStep(tab, step));
     }
     expect(views).toEqual(c.expected);
+  });
+});
+
+describe("the memory app versions keep the versions' contract", () => {
+  it.each(named(appUpdatesContract))('%s', (_, c) => {
+    const updates = new MemoryAppUpdates(() => 1_000_000);
+    const answers = c.steps.map((step) => updatesStep(updates, step));
+    expect({ answers, reloads: updates.reloads }).toEqual(c.expected);
+  });
+
+  it('reloads for a load failure again once the window after the last recovery is over, and tells of a newer version once', () => {
+    let now = 1_000_000;
+    const updates = new MemoryAppUpdates(() => now);
+    let told = 0;
+    updates.subscribe(() => told++);
+    updates.arrive();
+    updates.arrive();
+    expect([updates.updateReady, told]).toEqual([true, 1]);
+    expect(updates.recoverFromLoadFailure()).toBe(true);
+    now += 29_999;
+    expect(updates.recoverFromLoadFailure()).toBe(false);
+    now += 1;
+    expect([updates.recoverFromLoadFailure(), updates.reloads, updates.updateReady]).toEqual([true, 2, false]);
   });
 });

@@ -6,7 +6,9 @@ import { fetchJson } from '../../../src/platform/httpJson';
 import { DocumentLaunchScreen } from '../../../src/platform/launchScreen';
 import { browserDrafts } from '../../../src/platform/sessionDrafts';
 import { BrowserSharing } from '../../../src/platform/share';
+import { ServiceWorkerUpdates } from '../../../src/platform/serviceWorker';
 import { LocalStorageBackend } from '../../../src/platform/storage';
+import { updatesStep, type UpdatesStep } from '../../../src/state/contracts/appUpdates';
 import { caseNamed } from '../../../src/state/contracts/contract';
 import { draftsContract } from '../../../src/state/contracts/drafts';
 import { historyStep, viewOf, type HistoryStep, type HistoryTab } from '../../../src/state/contracts/history';
@@ -19,6 +21,8 @@ import { storeBackendContract } from '../../../src/state/contracts/storeBackend'
 const STORE_PREFIX = 'contract.';
 
 let tab: HistoryTab | undefined;
+/** This page load's versions, never registered: no newer one ever waits. */
+const updates = new ServiceWorkerUpdates();
 
 const contracts = {
   location: (name: string) => caseNamed(locationContract, name).act(new BrowserLocation(), undefined),
@@ -42,6 +46,7 @@ const contracts = {
     tab = opened;
     return viewOf(opened);
   },
+  updatesStep: (step: UpdatesStep) => updatesStep(updates, step),
   historyStep: (step: Exclude<HistoryStep, 'reload'>) => {
     if (tab === undefined) throw new Error('the history is not open');
     return historyStep(tab, step);
