@@ -7,6 +7,7 @@ import { draftsContract } from '../../src/state/contracts/drafts';
 import { historyContract, HOME_ADDRESS, type HistoryView } from '../../src/state/contracts/history';
 import { jsonGetContract } from '../../src/state/contracts/jsonGet';
 import { launchScreenContract } from '../../src/state/contracts/launchScreen';
+import { linksContract } from '../../src/state/contracts/links';
 import { locationContract } from '../../src/state/contracts/location';
 import { sharingContract } from '../../src/state/contracts/sharing';
 import { storeBackendContract } from '../../src/state/contracts/storeBackend';
@@ -112,6 +113,20 @@ test.describe('the browser sharing keeps the sharing contract', () => {
     test(c.name, async ({ contractPage, context, origin }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
       expect(await run(contractPage, 'sharing', c.name)).toEqual(c.expected);
+    });
+  }
+});
+
+test.describe('the browser link opener keeps the links contract', () => {
+  for (const c of linksContract) {
+    test(c.name, async ({ contractPage, context }) => {
+      // The other application is a window of the browser here, and the outside is not reached.
+      await context.route(/^https:/i, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+      const opened: Promise<string>[] = [];
+      context.on('page', (p) => opened.push(p.waitForLoadState().then(() => p.url())));
+      await run(contractPage, 'links', c.name);
+      await contractPage.waitForTimeout(300);
+      expect(await Promise.all(opened)).toEqual((c.expected as string[]).map((url) => new URL(url).href));
     });
   }
 });

@@ -3,6 +3,7 @@ import { MemoryAppUpdates } from '../appUpdates';
 import { MemoryDrafts } from '../drafts';
 import { MemoryHistory } from '../history';
 import { MemoryLaunchScreen } from '../launchScreen';
+import { MemoryLinkOpener } from '../links';
 import { ScriptedBackend } from '../scriptedBackend';
 import { MemoryBackend } from '../settingsStore';
 import { appUpdatesContract, updatesStep } from './appUpdates';
@@ -10,6 +11,7 @@ import { draftsContract } from './drafts';
 import { historyContract, historyStep, HOME_ADDRESS, viewOf, type HistoryTab, type HistoryView } from './history';
 import { jsonGetContract, jsonGetTwin } from './jsonGet';
 import { launchScreenContract } from './launchScreen';
+import { linksContract } from './links';
 import { locationContract, locationTwin } from './location';
 import { sharingContract, sharingTwin } from './sharing';
 import { storeBackendContract } from './storeBackend';
@@ -99,5 +101,25 @@ describe("the memory app versions keep the versions' contract", () => {
     expect(updates.recoverFromLoadFailure()).toBe(false);
     now += 1;
     expect([updates.recoverFromLoadFailure(), updates.reloads, updates.updateReady]).toEqual([true, 2, false]);
+  });
+});
+
+describe('the memory link opener keeps the links contract', () => {
+  it.each(named(linksContract))('%s', async (_, c) => {
+    const opener = new MemoryLinkOpener();
+    expect(await c.act(opener, () => Promise.resolve(opener.external))).toEqual(c.expected);
+  });
+
+  it('hands mailto: addresses, and only those, to the default handling', () => {
+    const opener = new MemoryLinkOpener();
+    for (const url of [
+      'mailto:support@quorvel.app?subject=Hi',
+      'https://quorvel.app/',
+      ' MAILTO:a@b.example',
+      'mail:a@b.example',
+    ]) {
+      opener.openDefault(url);
+    }
+    expect(opener.byDefault).toEqual(['mailto:support@quorvel.app?subject=Hi', ' MAILTO:a@b.example']);
   });
 });

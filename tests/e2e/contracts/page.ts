@@ -4,6 +4,7 @@ import { BrowserLocation } from '../../../src/platform/browserLocation';
 import { browserHistory } from '../../../src/platform/historyPageStack';
 import { fetchJson } from '../../../src/platform/httpJson';
 import { DocumentLaunchScreen } from '../../../src/platform/launchScreen';
+import { BrowserLinkOpener } from '../../../src/platform/linkOpener';
 import { browserDrafts } from '../../../src/platform/sessionDrafts';
 import { BrowserSharing } from '../../../src/platform/share';
 import { ServiceWorkerUpdates } from '../../../src/platform/serviceWorker';
@@ -14,6 +15,7 @@ import { draftsContract } from '../../../src/state/contracts/drafts';
 import { historyStep, viewOf, type HistoryStep, type HistoryTab } from '../../../src/state/contracts/history';
 import { jsonGetContract } from '../../../src/state/contracts/jsonGet';
 import { launchScreenContract } from '../../../src/state/contracts/launchScreen';
+import { linksContract } from '../../../src/state/contracts/links';
 import { locationContract } from '../../../src/state/contracts/location';
 import { sharingContract } from '../../../src/state/contracts/sharing';
 import { storeBackendContract } from '../../../src/state/contracts/storeBackend';
@@ -39,6 +41,8 @@ const contracts = {
       new DocumentLaunchScreen('splash'),
       () => document.getElementById('splash') !== null,
     ),
+  // What leaves is seen from outside the page, as the windows it opens.
+  links: (name: string) => caseNamed(linksContract, name).act(new BrowserLinkOpener(), () => Promise.resolve([])),
   /** The tab's history as this page load sees it: travels are told from here on. */
   openHistory: () => {
     const opened: HistoryTab = { history: browserHistory(window), address: () => location.pathname + location.search, told: [] };
