@@ -13,6 +13,7 @@ function schemeOf(url: string): string | undefined {
 }
 
 /** An https: address with a host: what a URL parser takes as such, slashes of either way before the host. */
+// eslint-disable-next-line no-control-regex -- the characters a URL parser skips
 const HTTPS_WITH_HOST = /^[\u0000-\u0020]*https:[\\/]*[^\\/?#\u0000-\u0020]/i;
 
 /** Links handed over in memory, kept in order; as the browser's opener, only https: leaves for another application and only mailto: by default handling. */
