@@ -21,7 +21,8 @@ async function starting(start: JourneyAddress | undefined, stored: Record<string
   const tripPoints = new TripPointsModel(openStore);
   const language = new LanguageModel(openStore);
   await turns(1);
-  const stack = new HistoryPageStack<unknown>(new MemoryHistory());
+  const history = new MemoryHistory();
+  const stack = new HistoryPageStack<unknown>(history, history);
   const log: string[] = [];
   const requests: RouteRequest[] = [];
   const journey = new AddressJourney(start, {

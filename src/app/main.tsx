@@ -9,7 +9,7 @@ import { takeJourneyAddress } from '../platform/startAddress';
 import { BottomMessages } from '../state/bottomMessages';
 import { LinkStream } from '../state/incomingLinks';
 import { loadGoogleMaps } from '../platform/googleMaps';
-import { browserPageStack } from '../platform/historyPageStack';
+import { HistoryPageStack } from '../state/historyPageStack';
 import { DocumentLaunchScreen } from '../platform/launchScreen';
 import { ServiceWorkerUpdates } from '../platform/serviceWorker';
 import { browserStoreBackend } from '../platform/storage';
@@ -48,7 +48,7 @@ async function start(): Promise<void> {
   const language = new LanguageModel(openStore);
   const tripPoints = new TripPointsModel(openStore);
   const recentJourneys = new RecentJourneysModel(openStore);
-  const stack = browserPageStack<ReactNode>();
+  const stack = new HistoryPageStack<ReactNode>(window.history, window);
   const messages = new BottomMessages();
   const services: AppServices = {
     theme,

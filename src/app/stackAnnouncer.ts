@@ -115,9 +115,14 @@ export class StackAnnouncer {
 
   /** Read before the stack is drawn again: the control that opened a new entry still has the focus. */
   private readonly onStack = (): void => {
-    const { opened, focus } = stackChange(this.stack.entries, this.returns);
+    const entries = this.stack.entries.filter((e) => e.kind !== 'overlay');
+    const opened = entries.filter((e) => !this.returns.has(e.id));
     for (const e of opened) this.returns.set(e.id, this.returnChain());
-    if (focus !== undefined) this.pending = 'into' in focus ? focus : { back: this.returns.get(focus.backTo) ?? [] };
+    const live = new Set(entries.map((e) => e.id));
+    const closed = [...this.returns.keys()].filter((id) => !live.has(id));
+    const top = opened[opened.length - 1];
+    if (top !== undefined) this.pending = { into: top };
+    else if (closed.length > 0) this.pending = { back: this.returns.get(Math.min(...closed)) ?? [] };
     this.updateTitle();
   };
 
@@ -180,32 +185,9 @@ export class StackAnnouncer {
   }
 
   private updateTitle(): void {
-    const title = documentTitle(this.stack.entries, (id) => this.names.get(id), this.language.lang);
+    const top = this.stack.entries.filter((e) => e.kind === 'page').at(-1);
+    const name = top === undefined ? undefined : this.names.get(top.id);
+    const title = name === undefined ? TITLE_NAME : `${name[this.language.lang]} · ${TITLE_NAME}`;
     if (this.doc.title !== title) this.doc.title = title;
   }
-}
-
-/**
- * What a change of the stack means for the focus, given the entries known before it: those opened
- * since (an overlay has no page of its own and counts for nothing), and where the focus goes:
- * into the top one opened, or else back to where the lowest one closed took it from.
- */
-export function stackChange(
-  entries: readonly StackEntry[],
-  known: ReadonlyMap<number, unknown>,
-): { opened: readonly StackEntry[]; focus: { readonly into: StackEntry } | { readonly backTo: number } | undefined } {
-  const pages = entries.filter((e) => e.kind !== 'overlay');
-  const opened = pages.filter((e) => !known.has(e.id));
-  const live = new Set(pages.map((e) => e.id));
-  const closed = [...known.keys()].filter((id) => !live.has(id));
-  const top = opened[opened.length - 1];
-  const focus = top !== undefined ? { into: top } : closed.length > 0 ? { backTo: Math.min(...closed) } : undefined;
-  return { opened, focus };
-}
-
-/** The document title: the top page's name in the language shown, then the app's name; the app's name alone without one. */
-export function documentTitle(entries: readonly StackEntry[], nameOf: (id: number) => Bilingual | undefined, lang: Lang): string {
-  const top = entries.filter((e) => e.kind === 'page').at(-1);
-  const name = top === undefined ? undefined : nameOf(top.id);
-  return name === undefined ? TITLE_NAME : `${name[lang]} · ${TITLE_NAME}`;
 }

@@ -7,7 +7,8 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function presence(leaveMs: number) {
-  const stack = new HistoryPageStack<string>(new MemoryHistory());
+  const history = new MemoryHistory();
+  const stack = new HistoryPageStack<string>(history, history);
   const present = new StackPresence(stack, () => leaveMs);
   let told = 0;
   const stop = present.subscribe(() => told++);

@@ -1,19 +1,22 @@
 /**
  * The session history of one tab, as the page stack uses it: entries with a state and an
- * address, the current one among them, and travels between them that finish later, each told
- * with the state of the entry it lands on.
+ * address, the current one among them, and travels between them that finish later. The
+ * browser's `history` is one as it stands (the second argument is the title it ignores).
  */
 export interface SessionHistory {
   /** The current entry's state; null for an entry nobody gave one. */
   readonly state: unknown;
   /** A new entry after the current one, in place of any ahead of it; without an address it keeps the current one's. */
-  pushState(state: unknown, address?: string): void;
+  pushState(state: unknown, unused: string, address?: string): void;
   /** Changes the current entry in place. */
-  replaceState(state: unknown, address?: string): void;
+  replaceState(state: unknown, unused: string, address?: string): void;
   /** Starts a travel of `delta` entries from the current one (never 0, which a browser takes for a reload): it lands later, or not at all past either end. */
   go(delta: number): void;
-  /** Told, with the state landed on, after each travel. */
-  onTravel(listener: (state: unknown) => void): void;
+}
+
+/** Where each travel is told once it has landed, with the state landed on: the browser's window and its popstate. */
+export interface TravelEvents {
+  addEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
 }
 
 interface Entry {
@@ -24,12 +27,13 @@ interface Entry {
 /**
  * A tab's history in memory. A travel lands a task after it is asked for, on the entry it was
  * aimed at when asked, as a browser's does: a push made while it is on its way does not move it.
- * `reload` is the page starting again on the same history: every listener is gone.
+ * It tells its own travels too; `reload` is the page starting again on the same history, every
+ * listener gone.
  */
-export class MemoryHistory implements SessionHistory {
+export class MemoryHistory implements SessionHistory, TravelEvents {
   readonly #entries: Entry[];
   #index = 0;
-  #listeners: ((state: unknown) => void)[] = [];
+  #listeners: ((event: { readonly state: unknown }) => void)[] = [];
 
   constructor(address = '/') {
     this.#entries = [{ state: null, address }];
@@ -49,13 +53,13 @@ export class MemoryHistory implements SessionHistory {
     return this.#entries.length;
   }
 
-  pushState(state: unknown, address?: string): void {
+  pushState(state: unknown, _unused: string, address?: string): void {
     const entry = { state: copied(state), address: address ?? this.address };
     this.#entries.splice(this.#index + 1, Infinity, entry);
     this.#index++;
   }
 
-  replaceState(state: unknown, address?: string): void {
+  replaceState(state: unknown, _unused: string, address?: string): void {
     this.#entries[this.#index] = { state: copied(state), address: address ?? this.address };
   }
 
@@ -67,11 +71,11 @@ export class MemoryHistory implements SessionHistory {
       if (index < 0 || index === this.#index) return;
       this.#index = index;
       const state = this.state;
-      for (const l of [...this.#listeners]) l(state);
+      for (const l of [...this.#listeners]) l({ state });
     }, 0);
   }
 
-  onTravel(listener: (state: unknown) => void): void {
+  addEventListener(_type: 'popstate', listener: (event: { readonly state: unknown }) => void): void {
     this.#listeners.push(listener);
   }
 

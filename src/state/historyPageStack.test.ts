@@ -11,7 +11,7 @@ const depth = (h: MemoryHistory) => (h.state as { quorvelDepth?: number } | null
 
 function tab(address = '/') {
   const history = new MemoryHistory(address);
-  const stack = new HistoryPageStack<string>(history);
+  const stack = new HistoryPageStack<string>(history, history);
   let changes = 0;
   stack.subscribe(() => changes++);
   const shown = () => stack.entries.map((e) => e.render(() => {}));
@@ -109,11 +109,11 @@ describe('the page stack over a history', () => {
 
   it('after a reload above the home page walks history back to the home entry, which keeps its own state', async () => {
     const { history, stack } = tab('/?from=A');
-    history.replaceState({ other: 'kept', quorvelDepth: 0 });
+    history.replaceState({ other: 'kept', quorvelDepth: 0 }, '');
     void stack.push('page', () => 'a', { address: '/a' });
     void stack.push('page', () => 'b', { address: '/b' });
     history.reload();
-    const again = new HistoryPageStack<string>(history);
+    const again = new HistoryPageStack<string>(history, history);
     expect(again.entries).toEqual([]);
     await travelled();
     expect([history.state, history.address]).toEqual([{ other: 'kept', quorvelDepth: 0 }, '/?from=A']);

@@ -1,5 +1,5 @@
 import { Emitter } from './emitter';
-import type { SessionHistory } from './history';
+import type { SessionHistory, TravelEvents } from './history';
 import type { EntryKind, EntryOptions, PageStackHost, StackEntry } from './pageStack';
 
 /** Marks our history entries: how many stack entries are open while this history entry is current. */
@@ -43,7 +43,10 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
   readonly #changes = new Emitter();
   readonly subscribe = this.#changes.subscribe;
 
-  constructor(private readonly history: SessionHistory) {
+  constructor(
+    private readonly history: SessionHistory,
+    travels: TravelEvents,
+  ) {
     const startDepth = depthOf(history.state);
     if (startDepth > 0) {
       // A reload above the home page: the pages are gone, so walk history back to the home entry.
@@ -51,7 +54,7 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
     } else {
       this.markHome();
     }
-    history.onTravel(this.onPopState);
+    travels.addEventListener('popstate', this.onPopState);
   }
 
   get entries(): readonly StackEntry<V>[] {
@@ -112,7 +115,7 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
     this.open[top]!.address = address;
     // Not yet in history: it is pushed with the new address.
     if (top === this.historyDepth - 1 && this.ownSteps === 0) {
-      this.history.replaceState(this.history.state, address);
+      this.history.replaceState(this.history.state, '', address);
     }
   }
 
@@ -138,7 +141,7 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
     this.changed();
   }
 
-  private readonly onPopState = (state: unknown): void => {
+  private readonly onPopState = (event: { readonly state: unknown }): void => {
     if (this.ownSteps > 0) {
       this.ownSteps--;
       if (this.ownSteps === 0) {
@@ -147,7 +150,7 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
       }
       return;
     }
-    const depth = depthOf(state);
+    const depth = depthOf(event.state);
     if (depth < this.historyDepth) {
       // Back by the browser: close what lies above the entry now current.
       const keep = depth;
@@ -168,7 +171,7 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
   }
 
   private markHome(): void {
-    this.history.replaceState({ ...this.stateObject(), [DEPTH_KEY]: 0 });
+    this.history.replaceState({ ...this.stateObject(), [DEPTH_KEY]: 0 }, '');
   }
 
   private markHomeIfNeeded(): void {
@@ -188,7 +191,7 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
       const address = this.open[this.historyDepth]?.address;
       this.historyDepth++;
       // Without an address of its own, an entry keeps the address of the one beneath.
-      this.history.pushState({ [DEPTH_KEY]: this.historyDepth }, address);
+      this.history.pushState({ [DEPTH_KEY]: this.historyDepth }, '', address);
     }
   }
 

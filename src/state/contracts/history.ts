@@ -36,11 +36,11 @@ const NO_LANDING_MS = 150;
 /** Does one step other than a reload, and answers what the tab shows then. */
 export async function historyStep(tab: HistoryTab, step: Exclude<HistoryStep, 'reload'>): Promise<HistoryView> {
   tab.told.length = 0;
-  if ('push' in step) tab.history.pushState(step.push, step.address);
-  else if ('replace' in step) tab.history.replaceState(step.replace, step.address);
+  if ('push' in step) tab.history.pushState(step.push, '', step.address);
+  else if ('replace' in step) tab.history.replaceState(step.replace, '', step.address);
   else {
     tab.history.go(step.go);
-    for (const p of step.thenPush ?? []) tab.history.pushState(p.push, p.address);
+    for (const p of step.thenPush ?? []) tab.history.pushState(p.push, '', p.address);
     if (step.told === 0) await new Promise<void>((resolve) => setTimeout(resolve, NO_LANDING_MS));
     else await waitUntil(() => tab.told.length >= step.told, 3000);
   }

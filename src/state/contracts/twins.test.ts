@@ -65,7 +65,7 @@ describe('the memory history keeps the history contract', () => {
     const history = new MemoryHistory(HOME_ADDRESS);
     const open = (): HistoryTab => {
       const tab: HistoryTab = { history, address: () => history.address, told: [] };
-      history.onTravel((state) => tab.told.push(state));
+      history.addEventListener('popstate', (event) => tab.told.push(event.state));
       return tab;
     };
     let tab = open();

@@ -1,7 +1,6 @@
 // The browser's versions of the services, with the contract cases they share with their memory
 // twins: bundled apart from the app, for tests/e2e/contracts.spec.ts only.
 import { BrowserLocation } from '../../../src/platform/browserLocation';
-import { browserHistory } from '../../../src/platform/historyPageStack';
 import { fetchJson } from '../../../src/platform/httpJson';
 import { DocumentLaunchScreen } from '../../../src/platform/launchScreen';
 import { BrowserLinkOpener } from '../../../src/platform/linkOpener';
@@ -45,8 +44,8 @@ const contracts = {
   links: (name: string) => caseNamed(linksContract, name).act(new BrowserLinkOpener(), () => Promise.resolve([])),
   /** The tab's history as this page load sees it: travels are told from here on. */
   openHistory: () => {
-    const opened: HistoryTab = { history: browserHistory(window), address: () => location.pathname + location.search, told: [] };
-    opened.history.onTravel((state) => opened.told.push(state));
+    const opened: HistoryTab = { history: window.history, address: () => location.pathname + location.search, told: [] };
+    window.addEventListener('popstate', (event) => opened.told.push(event.state));
     tab = opened;
     return viewOf(opened);
   },
