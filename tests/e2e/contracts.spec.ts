@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { test as base, expect, type Page } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
 import { appUpdatesContract } from '../../src/state/contracts/appUpdates';
+import { displayContract } from '../../src/state/contracts/display';
 import { draftsContract } from '../../src/state/contracts/drafts';
 import { historyContract, HOME_ADDRESS, type HistoryView } from '../../src/state/contracts/history';
 import { jsonGetContract } from '../../src/state/contracts/jsonGet';
@@ -104,6 +105,16 @@ test.describe('the browser location service keeps the location contract', () => 
         await context.setGeolocation({ latitude, longitude });
       }
       expect(await run(contractPage, 'location', c.name)).toEqual(c.expected);
+    });
+  }
+});
+
+test.describe('the browser display keeps the display contract', () => {
+  for (const c of displayContract) {
+    test(c.name, async ({ contractPage: page }) => {
+      await page.setViewportSize({ width: 400, height: c.world.viewportHeight });
+      await page.emulateMedia({ contrast: c.world.moreContrast ? 'more' : 'no-preference' });
+      expect(await run(page, 'display', c.name)).toEqual(c.expected);
     });
   }
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryAppUpdates } from '../appUpdates';
+import { MemoryDisplay } from '../display';
 import { MemoryDrafts } from '../drafts';
 import { MemoryHistory } from '../history';
 import { MemoryLaunchScreen } from '../launchScreen';
@@ -7,6 +8,7 @@ import { MemoryLinkOpener } from '../links';
 import { ScriptedBackend } from '../scriptedBackend';
 import { MemoryBackend } from '../settingsStore';
 import { appUpdatesContract, updatesStep } from './appUpdates';
+import { displayContract } from './display';
 import { draftsContract } from './drafts';
 import { historyContract, historyStep, HOME_ADDRESS, viewOf, type HistoryTab, type HistoryView } from './history';
 import { jsonGetContract, jsonGetTwin } from './jsonGet';
@@ -37,6 +39,12 @@ describe('the memory HTTP GET keeps the JSON contract', () => {
   it.each(named(jsonGetContract))('%s', async (_, c) => {
     const base = 'https://json.example/case';
     expect(await c.act(jsonGetTwin(c.world, base), base)).toEqual(c.expected);
+  });
+});
+
+describe('the memory display keeps the display contract', () => {
+  it.each(named(displayContract))('%s', async (_, c) => {
+    expect(await c.act(new MemoryDisplay(c.world), undefined)).toEqual(c.expected);
   });
 });
 

@@ -1,5 +1,6 @@
 // The browser's versions of the services, with the contract cases they share with their memory
 // twins: bundled apart from the app, for tests/e2e/contracts.spec.ts only.
+import { BrowserDisplay } from '../../../src/platform/browserDisplay';
 import { BrowserLocation } from '../../../src/platform/browserLocation';
 import { fetchJson } from '../../../src/platform/httpJson';
 import { DocumentLaunchScreen } from '../../../src/platform/launchScreen';
@@ -10,6 +11,7 @@ import { ServiceWorkerUpdates } from '../../../src/platform/serviceWorker';
 import { LocalStorageBackend } from '../../../src/platform/storage';
 import { updatesStep, type UpdatesStep } from '../../../src/state/contracts/appUpdates';
 import { caseNamed } from '../../../src/state/contracts/contract';
+import { displayContract } from '../../../src/state/contracts/display';
 import { draftsContract } from '../../../src/state/contracts/drafts';
 import { historyStep, viewOf, type HistoryStep, type HistoryTab } from '../../../src/state/contracts/history';
 import { jsonGetContract } from '../../../src/state/contracts/jsonGet';
@@ -29,6 +31,7 @@ const contracts = {
   location: (name: string) => caseNamed(locationContract, name).act(new BrowserLocation(), undefined),
   sharing: (name: string) => caseNamed(sharingContract, name).act(new BrowserSharing(), () => navigator.clipboard.readText()),
   jsonGet: (name: string, base: string) => caseNamed(jsonGetContract, name).act(fetchJson, base),
+  display: (name: string) => caseNamed(displayContract, name).act(new BrowserDisplay(), undefined),
   drafts: (name: string) => caseNamed(draftsContract, name).act(browserDrafts(), undefined),
   storeBackend: (name: string) => {
     const c = caseNamed(storeBackendContract, name);
