@@ -10,6 +10,7 @@ import { jsonGetContract } from '../../src/state/contracts/jsonGet';
 import { launchScreenContract } from '../../src/state/contracts/launchScreen';
 import { linksContract } from '../../src/state/contracts/links';
 import { locationContract } from '../../src/state/contracts/location';
+import { osmViewContract } from '../../src/state/contracts/mapViews';
 import { sharingContract } from '../../src/state/contracts/sharing';
 import { storeBackendContract } from '../../src/state/contracts/storeBackend';
 import type { Contracts } from './contracts/page';
@@ -31,6 +32,11 @@ async function bundle(): Promise<string> {
   return out[0]!.output[0].code;
 }
 
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /**
  * The page (at any address, so a reload of a pushed address finds it), its script, and the JSON
  * answers of each JSON case under /json/<case index>/.
@@ -40,6 +46,12 @@ async function serve(script: string): Promise<Server> {
     const path = request.url ?? '/';
     if (path === '/contract.js') {
       response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(script);
+      return;
+    }
+    // A tile of one transparent pixel, or none.
+    if (path.startsWith('/tiles/')) {
+      if (path.startsWith('/tiles/ok/')) response.writeHead(200, { 'content-type': 'image/png' }).end(PIXEL);
+      else response.writeHead(404).end();
       return;
     }
     const json = /^\/json\/(\d+)(\/[^?]*)/.exec(path);
@@ -88,7 +100,7 @@ const test = base.extend<{ contractPage: Page; origin: string }, { server: Serve
   },
 });
 
-type Suite = Exclude<keyof Contracts, 'openHistory' | 'historyStep' | 'updatesStep' | 'jsonGet'>;
+type Suite = Exclude<keyof Contracts, 'openHistory' | 'historyStep' | 'updatesStep' | 'jsonGet' | 'osmView'>;
 
 const run = (page: Page, suite: Suite, name: string): Promise<unknown> =>
   page.evaluate(([suite, name]) => (window as unknown as { contracts: Contracts }).contracts[suite](name), [
@@ -124,6 +136,19 @@ test.describe('the browser sharing keeps the sharing contract', () => {
     test(c.name, async ({ contractPage, context, origin }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
       expect(await run(contractPage, 'sharing', c.name)).toEqual(c.expected);
+    });
+  }
+});
+
+test.describe('the Leaflet view keeps the OpenStreetMap view contract, its tiles from 127.0.0.1', () => {
+  for (const c of osmViewContract) {
+    test(c.name, async ({ contractPage, origin }) => {
+      const tiles = `${origin}/tiles/${c.world.tilesArrive ? 'ok' : 'refused'}`;
+      const outcome = await contractPage.evaluate(
+        ([name, tiles]) => (window as unknown as { contracts: Contracts }).contracts.osmView(name, tiles),
+        [c.name, tiles] as const,
+      );
+      expect(outcome).toEqual(c.expected);
     });
   }
 });

@@ -6,6 +6,7 @@ import { MemoryHistory } from '../history';
 import { MemoryLaunchScreen } from '../launchScreen';
 import { MemoryLinkOpener } from '../links';
 import { ScriptedBackend } from '../scriptedBackend';
+import { MemoryMapViews } from '../memoryMapViews';
 import { MemoryBackend } from '../settingsStore';
 import { appUpdatesContract, updatesStep } from './appUpdates';
 import { displayContract } from './display';
@@ -15,6 +16,7 @@ import { jsonGetContract, jsonGetTwin } from './jsonGet';
 import { launchScreenContract } from './launchScreen';
 import { linksContract } from './links';
 import { locationContract, locationTwin } from './location';
+import { osmViewContract } from './mapViews';
 import { sharingContract, sharingTwin } from './sharing';
 import { storeBackendContract } from './storeBackend';
 
@@ -129,5 +131,31 @@ describe('the memory link opener keeps the links contract', () => {
       opener.openDefault(url);
     }
     expect(opener.byDefault).toEqual(['mailto:support@quorvel.app?subject=Hi', ' MAILTO:a@b.example']);
+  });
+});
+
+describe('the memory OpenStreetMap view keeps the map view contract', () => {
+  it.each(named(osmViewContract))('%s', async (_, c) => {
+    const create = await new MemoryMapViews(c.world.tilesArrive).loadOsm();
+    expect(await c.act((options) => create(undefined, options), undefined)).toEqual(c.expected);
+  });
+});
+
+describe('the memory Google view', () => {
+  it('tells taps, keeps its marker and camera, and does nothing once released', async () => {
+    const views = new MemoryMapViews();
+    const taps: unknown[] = [];
+    const center = { latitude: 35.7, longitude: 51.4 };
+    const view = await (
+      await views.loadGoogle()
+    )(undefined, { center, markerTitle: 'Point', onTap: (p) => taps.push(p), stations: [], lang: 'en' });
+    const point = { latitude: 35.71, longitude: 51.41 };
+    views.google[0]!.tap(point);
+    view.showMarker(point);
+    await view.moveCamera(point);
+    view.release();
+    views.google[0]!.tap(center);
+    view.showMarker(undefined);
+    expect([taps, views.google[0]!.marker, views.google[0]!.camera]).toEqual([[point], point, point]);
   });
 });

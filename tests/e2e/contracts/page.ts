@@ -4,6 +4,7 @@ import { BrowserDisplay } from '../../../src/platform/browserDisplay';
 import { BrowserLocation } from '../../../src/platform/browserLocation';
 import { fetchJson } from '../../../src/platform/httpJson';
 import { DocumentLaunchScreen } from '../../../src/platform/launchScreen';
+import { leafletMapViewOf } from '../../../src/platform/leafletMapView';
 import { BrowserLinkOpener } from '../../../src/platform/linkOpener';
 import { browserDrafts } from '../../../src/platform/sessionDrafts';
 import { BrowserSharing } from '../../../src/platform/share';
@@ -18,6 +19,7 @@ import { jsonGetContract } from '../../../src/state/contracts/jsonGet';
 import { launchScreenContract } from '../../../src/state/contracts/launchScreen';
 import { linksContract } from '../../../src/state/contracts/links';
 import { locationContract } from '../../../src/state/contracts/location';
+import { osmViewContract } from '../../../src/state/contracts/mapViews';
 import { sharingContract } from '../../../src/state/contracts/sharing';
 import { storeBackendContract } from '../../../src/state/contracts/storeBackend';
 
@@ -45,6 +47,14 @@ const contracts = {
     ),
   // What leaves is seen from outside the page, as the windows it opens.
   links: (name: string) => caseNamed(linksContract, name).act(new BrowserLinkOpener(), () => Promise.resolve([])),
+  /** A view into a host of its own, its tiles from `tiles` ("{z}/{x}/{y}" after it). */
+  osmView: (name: string, tiles: string) => {
+    const host = document.createElement('div');
+    host.style.cssText = 'width: 400px; height: 400px';
+    document.body.append(host);
+    const open = leafletMapViewOf(`${tiles}/{z}/{x}/{y}.png`);
+    return caseNamed(osmViewContract, name).act((options) => open(host, options), undefined);
+  },
   /** The tab's history as this page load sees it: travels are told from here on. */
   openHistory: () => {
     const opened: HistoryTab = { history: window.history, address: () => location.pathname + location.search, told: [] };
