@@ -23,12 +23,13 @@ function depthOf(state: unknown): number {
 }
 
 /**
- * The page stack over a tab's session history (the browser's, or one in memory). Every entry has its own history entry, so the browser's
- * back button and the phone's back gesture close the top one. Closing from the app removes the
- * entry at once and then steps history back; the popstate that follows is ours and is skipped.
- * Pushes made while such a step is still travelling wait for it, since a traversal in flight
- * would otherwise land relative to the new entry. A held state (an open list) has a history
- * entry but no layer; it always lies on top, since anything pushed above ends it first.
+ * The page stack over a tab's session history (the browser's, or one in memory). Every entry has
+ * its own history entry, so the browser's back button and the phone's back gesture close the top
+ * one. Closing from the app removes the entry at once and then steps history back; the popstate
+ * that follows is ours and is skipped. Pushes made while such a step is still travelling wait for
+ * it, since a traversal in flight lands on the entry it was aimed at, behind one pushed meanwhile.
+ * A held state (an open list) has a history entry but no layer; it always lies on top, since
+ * anything pushed above ends it first.
  */
 export class HistoryPageStack<V> implements PageStackHost<V> {
   private open: OpenEntry<V>[] = [];
