@@ -150,8 +150,8 @@ describe('recent journeys', () => {
 describe('RecentJourneysModel', () => {
   it('restores from the store and writes each change back, leaving the other keys as they were', async () => {
     const backend = new MemoryBackend({ recentJourneys: encodeRecentJourneys([TG]), isDark: false });
-    const model = new RecentJourneysModel(makeOpenStore(backend), () => Promise.resolve(storedJourneys));
-    // Planned before the store came: kept in front of what it holds.
+    const model = new RecentJourneysModel(await makeOpenStore(backend)(), () => Promise.resolve(storedJourneys));
+    // Planned before the stored list was read: kept in front of what it holds.
     model.add(PT);
     await settle();
     expect(model.journeys).toEqual([PT, TG]);
@@ -164,7 +164,7 @@ describe('RecentJourneysModel', () => {
   it('with nothing stored, fetches the reader only with the first change, and writes that change', async () => {
     const backend = new MemoryBackend({});
     let fetched = 0;
-    const model = new RecentJourneysModel(makeOpenStore(backend), () => {
+    const model = new RecentJourneysModel(await makeOpenStore(backend)(), () => {
       fetched++;
       return Promise.resolve(storedJourneys);
     });
@@ -179,7 +179,7 @@ describe('RecentJourneysModel', () => {
 
   it('writes nothing while the stored list could not be read, so it is never written over', async () => {
     const backend = new MemoryBackend({ recentJourneys: encodeRecentJourneys([TG]) });
-    const model = new RecentJourneysModel(makeOpenStore(backend), () => Promise.reject(new Error('offline')));
+    const model = new RecentJourneysModel(await makeOpenStore(backend)(), () => Promise.reject(new Error('offline')));
     await settle();
     model.add(PT);
     await settle();
@@ -189,7 +189,9 @@ describe('RecentJourneysModel', () => {
 
   it("two tabs over one store keep each other's journeys: each change is made to the list as stored", async () => {
     const backend = new MemoryBackend();
-    const [a, b] = [0, 1].map(() => new RecentJourneysModel(makeOpenStore(backend), () => Promise.resolve(storedJourneys)));
+    const [a, b] = await Promise.all(
+      [0, 1].map(async () => new RecentJourneysModel(await makeOpenStore(backend)(), () => Promise.resolve(storedJourneys))),
+    );
     await settle();
     a!.add(TG);
     await settle();
@@ -203,7 +205,7 @@ describe('RecentJourneysModel', () => {
 
   it('an undone removal is written back in its place', async () => {
     const backend = new MemoryBackend({ recentJourneys: encodeRecentJourneys([PP, PT, TG]) });
-    const model = new RecentJourneysModel(makeOpenStore(backend), () => Promise.resolve(storedJourneys));
+    const model = new RecentJourneysModel(await makeOpenStore(backend)(), () => Promise.resolve(storedJourneys));
     await settle();
     model.remove(PT);
     model.restore(PT, 1);

@@ -127,6 +127,14 @@ export function makeOpenStore(backend: StoreBackend): OpenStore {
   };
 }
 
+/**
+ * The store `open` gives; should it fail, one in memory for this run that starts with `initial`:
+ * everything else at its default, and every write kept in memory.
+ */
+export function storeOrMemory(open: OpenStore, initial: Readonly<Record<string, SettingValue>> = {}): Promise<SettingsStore> {
+  return open().catch(() => new SettingsStore(new MemoryBackend(initial), initial));
+}
+
 /** A backend that keeps everything in memory: the command line, tests, and browsers without storage. */
 export class MemoryBackend implements StoreBackend {
   readonly values = new Map<string, SettingValue>();
