@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePages, useSettingsStore } from '../ui/appContext';
+import { useService } from '../ui/appContext';
 import { PreloadedModule } from './preloadedModule';
 
 const languagePage = new PreloadedModule(() => import('../shell/LanguagePage'));
@@ -14,8 +14,8 @@ export const FIRST_TOUR_DELAY_MS = 300;
  * page's navigation is shown now.
  */
 export function useFirstRun(startTour: () => void, onOver?: () => void): boolean {
-  const store = useSettingsStore();
-  const pages = usePages();
+  const store = useService('store');
+  const pages = useService('pages');
   const [navigationShown, setNavigationShown] = useState(true);
   useEffect(() => {
     let shown = true;

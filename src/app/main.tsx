@@ -20,7 +20,7 @@ import { readConfig } from '../state/config';
 import { PlaceNames } from '../journey/placeNames';
 import { RecentJourneysModel } from '../journey/recentJourneysModel';
 import { LanguageModel, ThemeModel, TripPointsModel } from '../state/models';
-import { makeOpenStore, storeOrMemory } from '../state/settingsStore';
+import { openSettingsStore } from '../state/settingsStore';
 import '../ui/app.css';
 
 /** How long start-up waits for the Google Maps script before settling for the other map. */
@@ -39,7 +39,7 @@ async function start(): Promise<void> {
   void updates.register(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
   // The web backend falls back to memory rather than fail; should an open fail anyway, the run goes on
   // over memory: the models keep their defaults, and it counts as a later run, with no first-run page.
-  const store = await storeOrMemory(makeOpenStore(browserStoreBackend()), { firstRun: false });
+  const store = await openSettingsStore(browserStoreBackend(), { firstRun: false });
   const googleMapUsable = await loadGoogleMaps(config.googleMapsKey, config.googleMapsScript, MAPS_LOAD_LIMIT_MS);
   const stack = new HistoryPageStack<ReactNode>();
   const messages = new BottomMessages();

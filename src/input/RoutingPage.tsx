@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { useDrafts, useLanguage, usePages, usePlaceNames, useShowBilingualMessage, useTripPoints } from '../ui/appContext';
+import { useService } from '../ui/appContext';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
 import { entriesOfJourney, journeyOfEnds, type Journey } from '../journey/recentJourneys';
@@ -81,12 +81,12 @@ export function RoutingPage({
   useFirstRun = noFirstRun,
   takeFieldFill,
 }: RoutingPageProps) {
-  const tripPoints = useTripPoints();
-  const pages = usePages();
-  const showBilingualMessage = useShowBilingualMessage();
-  const language = useLanguage();
-  const placeNames = usePlaceNames();
-  const drafts = useDrafts();
+  const tripPoints = useService('tripPoints');
+  const pages = useService('pages');
+  const showBilingualMessage = useService('showBilingualMessage');
+  const language = useService('language');
+  const placeNames = useService('placeNames');
+  const drafts = useService('drafts');
   const start = useTripEndText(drafts, 'start');
   const destination = useTripEndText(drafts, 'destination');
   const { setText: setStartText } = start;

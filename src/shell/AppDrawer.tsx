@@ -1,7 +1,7 @@
 import { appIcon } from '../ui/appIcon';
 import { Glyph } from '../ui/icons';
 import { AboutPage } from './AboutPage';
-import { useConfig, useLinks, usePages } from '../ui/appContext';
+import { useService } from '../ui/appContext';
 import { DrawerItem } from './DrawerItem';
 import { LanguageSwitch } from './LanguageSwitch';
 import { ThemeSwitch } from './ThemeSwitch';
@@ -17,9 +17,9 @@ export interface AppDrawerProps {
 }
 
 export function AppDrawer({ close, openMetroMap }: AppDrawerProps) {
-  const pages = usePages();
-  const links = useLinks();
-  const config = useConfig();
+  const pages = useService('pages');
+  const links = useService('links');
+  const config = useService('config');
   return (
     <div className={styles.drawer}>
       <div className={styles.header}>

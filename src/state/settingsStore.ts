@@ -110,29 +110,18 @@ export class SettingsStore {
 
 const isSettingKey = (key: string): key is SettingKey => (settingKeys as readonly string[]).includes(key);
 
-export type OpenStore = () => Promise<SettingsStore>;
-
-/** `openStore` over one backend: one load shared by every caller; a failed load is retried by the next call. */
-export function makeOpenStore(backend: StoreBackend): OpenStore {
-  let opening: Promise<SettingsStore> | undefined;
-  return () => {
-    if (opening === undefined) {
-      const attempt = backend.loadAll().then((values) => new SettingsStore(backend, values));
-      opening = attempt;
-      attempt.catch(() => {
-        if (opening === attempt) opening = undefined;
-      });
-    }
-    return opening;
-  };
-}
-
 /**
- * The store `open` gives; should it fail, one in memory for this run that starts with `initial`:
- * everything else at its default, and every write kept in memory.
+ * Reads `backend` into a store. Should the read fail, the store is one in memory for this run that
+ * starts with `whenUnread`: everything else at its default, and every write kept in memory.
  */
-export function storeOrMemory(open: OpenStore, initial: Readonly<Record<string, SettingValue>> = {}): Promise<SettingsStore> {
-  return open().catch(() => new SettingsStore(new MemoryBackend(initial), initial));
+export function openSettingsStore(
+  backend: StoreBackend,
+  whenUnread: Readonly<Record<string, SettingValue>> = {},
+): Promise<SettingsStore> {
+  return backend.loadAll().then(
+    (values) => new SettingsStore(backend, values),
+    () => new SettingsStore(new MemoryBackend(whenUnread), whenUnread),
+  );
 }
 
 /** A backend that keeps everything in memory: the command line, tests, and browsers without storage. */

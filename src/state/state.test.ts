@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { latLng } from '../planner/latLng';
 import { Emitter } from './emitter';
 import { LanguageModel, ThemeModel, TripPointsModel } from './models';
-import { makeOpenStore, MemoryBackend, storeOrMemory, type StoreBackend } from './settingsStore';
+import { openSettingsStore, MemoryBackend, type StoreBackend } from './settingsStore';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -28,32 +28,27 @@ class ControlledBackend implements StoreBackend {
 
 describe('SettingsStore', () => {
   it('answers from memory at once, before the write has finished', async () => {
-    const store = await makeOpenStore(new MemoryBackend())();
+    const store = await openSettingsStore(new MemoryBackend());
     void store.setBool('isDark', false);
     expect(store.getBool('isDark')).toBe(false);
     void store.setDouble('startLat', 35.7);
     expect(store.getDouble('startLat')).toBe(35.7);
   });
 
-  it('shares one load between callers and retries after a failed one', async () => {
+  it('is one in memory, starting with the values given for that case, when the load fails', async () => {
     const backend = new ControlledBackend({ isDark: false });
-    const open = makeOpenStore(backend);
-    const a = open();
-    const b = open();
-    expect(a).toBe(b);
     backend.failLoad = true;
+    const opening = openSettingsStore(backend, { firstRun: false });
     backend.release();
-    await expect(a).rejects.toThrow();
-    const c = open();
-    expect(backend.loads).toBe(2);
-    backend.failLoad = false;
-    backend.release();
-    expect((await c).getBool('isDark')).toBe(false);
+    const store = await opening;
+    expect([store.getBool('isDark'), store.getBool('firstRun')]).toEqual([undefined, false]);
+    await expect(store.setBool('isDark', true)).resolves.toBe(true);
+    expect([store.getBool('isDark'), backend.writes]).toEqual([true, []]);
   });
 
   it('treats values of the wrong type or not finite as absent', async () => {
     const backend = new MemoryBackend();
-    const direct = await makeOpenStore({
+    const direct = await openSettingsStore({
       loadAll: () =>
         Promise.resolve({
           isDark: 'yes',
@@ -65,7 +60,7 @@ describe('SettingsStore', () => {
           destinationLong: 51.4,
         }),
       write: (k, v) => backend.write(k, v),
-    })();
+    });
     expect(direct.getBool('isDark')).toBeUndefined();
     expect(direct.getBool('isPersian')).toBeUndefined();
     expect(direct.getBool('firstRun')).toBe(true);
@@ -79,7 +74,7 @@ describe('SettingsStore', () => {
 
   it('keeps a value in memory when its write fails, and reports the failure without throwing', async () => {
     const backend = new ControlledBackend();
-    const opening = makeOpenStore(backend)();
+    const opening = openSettingsStore(backend);
     backend.release();
     const store = await opening;
     backend.failWrites = true;
@@ -90,7 +85,7 @@ describe('SettingsStore', () => {
 
 async function models(values: Record<string, boolean | number> = {}) {
   const backend = new MemoryBackend(values);
-  const store = await makeOpenStore(backend)();
+  const store = await openSettingsStore(backend);
   return { theme: new ThemeModel(store), language: new LanguageModel(store), trip: new TripPointsModel(store), backend };
 }
 
@@ -111,7 +106,7 @@ describe('app-wide models', () => {
       destinationLat: 35.71,
       destinationLong: 51.41,
     });
-    const store = await makeOpenStore(backend)();
+    const store = await openSettingsStore(backend);
     const theme = new ThemeModel(store);
     const language = new LanguageModel(store);
     const trip = new TripPointsModel(store);
@@ -156,7 +151,7 @@ describe('app-wide models', () => {
   });
 
   it('keep their defaults when stored values have the wrong type or are not finite', async () => {
-    const store = await makeOpenStore({
+    const store = await openSettingsStore({
       loadAll: () =>
         Promise.resolve({
           isDark: 'false',
@@ -167,7 +162,7 @@ describe('app-wide models', () => {
           destinationLong: JSON.parse('1e999'),
         }),
       write: () => Promise.resolve(),
-    })();
+    });
     const theme = new ThemeModel(store);
     const language = new LanguageModel(store);
     const trip = new TripPointsModel(store);
@@ -181,11 +176,11 @@ describe('app-wide models', () => {
   it('follow what another tab writes, once per change, without writing it back', async () => {
     const backend = new MemoryBackend();
     let otherTabWrites: (key: string, value: unknown) => void = () => {};
-    const store = await makeOpenStore({
+    const store = await openSettingsStore({
       loadAll: () => backend.loadAll(),
       write: (k, v) => backend.write(k, v),
       watch: (listener) => (otherTabWrites = listener),
-    })();
+    });
     const language = new LanguageModel(store);
     const theme = new ThemeModel(store);
     const seen: string[] = [];
@@ -201,14 +196,13 @@ describe('app-wide models', () => {
   });
 
   it('keep their defaults and work in memory when the store cannot be opened', async () => {
-    const store = await storeOrMemory(() => Promise.reject(new Error('no store')), { firstRun: false });
+    const store = await openSettingsStore({
+      loadAll: () => Promise.reject(new Error('no store')),
+      write: () => Promise.resolve(),
+    });
     const theme = new ThemeModel(store);
     const trip = new TripPointsModel(store);
-    expect([theme.mode, trip.lastStart, store.getBool('firstRun')]).toEqual([
-      'dark',
-      { latitude: 35.6997, longitude: 51.3381 },
-      false,
-    ]);
+    expect([theme.mode, trip.lastStart]).toEqual(['dark', { latitude: 35.6997, longitude: 51.3381 }]);
     theme.toggle();
     trip.setStart(latLng(35.7, 51.4));
     await settle();

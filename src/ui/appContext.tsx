@@ -41,65 +41,36 @@ export interface AppServices {
 /*
  * One context per service, so a component reads only what it uses. Each value is made once for the
  * run, so no provider ever re-renders a reader; what changes is followed through the model's own
- * subscription.
+ * subscription. Each context is made when first asked for: the app root asks for them all first.
  */
-type ServiceContext<K extends keyof AppServices> = Context<AppServices[K] | null>;
-const contexts: { readonly [K in keyof AppServices]: ServiceContext<K> } = {
-  theme: createContext<ThemeModel | null>(null),
-  language: createContext<LanguageModel | null>(null),
-  tripPoints: createContext<TripPointsModel | null>(null),
-  recentJourneys: createContext<RecentJourneysModel | null>(null),
-  placeNames: createContext<PlaceNames | null>(null),
-  googleMapUsable: createContext<boolean | null>(null),
-  store: createContext<SettingsStore | null>(null),
-  pages: createContext<PageStack<ReactNode> | null>(null),
-  links: createContext<LinkOpener | null>(null),
-  sharing: createContext<Sharing | null>(null),
-  showBilingualMessage: createContext<ShowBilingualMessage | null>(null),
-  drafts: createContext<TextDrafts | null>(null),
-  config: createContext<Config | null>(null),
-};
-
-function useService<K extends keyof AppServices>(key: K): AppServices[K] {
-  const s = useContext(contexts[key]);
-  if (s === null) throw new Error(`${key} outside the app root`);
-  return s;
-}
+const contexts: { -readonly [K in keyof AppServices]?: Context<unknown> } = {};
+const contextOf = (key: keyof AppServices): Context<unknown> => (contexts[key] ??= createContext<unknown>(null));
 
 /** Provides each service in its own context. */
 export function ServiceContexts({ services, children }: { readonly services: AppServices; readonly children: ReactNode }) {
-  let tree = children;
-  for (const key of Object.keys(contexts) as (keyof AppServices)[]) {
-    const Provider = contexts[key] as Context<unknown>;
-    tree = <Provider value={services[key]}>{tree}</Provider>;
-  }
-  return tree;
+  return (Object.keys(services) as (keyof AppServices)[]).reduce((tree, key) => {
+    const Provider = contextOf(key);
+    return <Provider value={services[key]}>{tree}</Provider>;
+  }, children);
 }
 
-export const useThemeModel = (): ThemeModel => useService('theme');
-export const useLanguage = (): LanguageModel => useService('language');
-export const useTripPoints = (): TripPointsModel => useService('tripPoints');
-export const useRecentJourneys = (): RecentJourneysModel => useService('recentJourneys');
-export const usePlaceNames = (): PlaceNames => useService('placeNames');
-export const useGoogleMapUsable = (): boolean => useService('googleMapUsable');
-export const useSettingsStore = (): SettingsStore => useService('store');
-export const usePages = (): PageStack<ReactNode> => useService('pages');
-export const useLinks = (): LinkOpener => useService('links');
-export const useSharing = (): Sharing => useService('sharing');
-export const useShowBilingualMessage = (): ShowBilingualMessage => useService('showBilingualMessage');
-export const useDrafts = (): TextDrafts => useService('drafts');
-export const useConfig = (): Config => useService('config');
+/** One service of the run, as the app root provides it. */
+export function useService<K extends keyof AppServices>(key: K): AppServices[K] {
+  const s = useContext(contextOf(key));
+  if (s === null) throw new Error(`${key} outside the app root`);
+  return s as AppServices[K];
+}
 
 /** The language; with `followsChanges` false it is read once, when the element is first built. */
 export function useLang(followsChanges = true): Lang {
-  const language = useLanguage();
+  const language = useService('language');
   const live = useSyncExternalStore(language.subscribe, () => language.lang);
   const [once] = useState(() => language.lang);
   return followsChanges ? live : once;
 }
 
 export function useThemeMode(): ThemeMode {
-  const theme = useThemeModel();
+  const theme = useService('theme');
   return useSyncExternalStore(theme.subscribe, () => theme.mode);
 }
 
