@@ -5,7 +5,7 @@ import type { Bilingual } from '../state/bilingual';
 import { MemoryHistory } from '../state/history';
 import { HistoryPageStack } from '../state/historyPageStack';
 import { LanguageModel, TripPointsModel } from '../state/models';
-import { makeOpenStore, MemoryBackend } from '../state/settingsStore';
+import { MemoryBackend, openSettingsStore } from '../state/settingsStore';
 import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
 
 const turns = async (n = 3) => {
@@ -16,11 +16,9 @@ const address = (query: string): JourneyAddress => parseJourneyAddress(query)!;
 
 /** The start of the app with an address journey, its routing page and first run still to come. */
 async function starting(start: JourneyAddress | undefined, stored: Record<string, boolean> = { isPersian: false }) {
-  const openStore = makeOpenStore(new MemoryBackend(stored));
-  await openStore();
-  const tripPoints = new TripPointsModel(openStore);
-  const language = new LanguageModel(openStore);
-  await turns(1);
+  const store = await openSettingsStore(new MemoryBackend(stored));
+  const tripPoints = new TripPointsModel(store);
+  const language = new LanguageModel(store);
   const history = new MemoryHistory();
   const stack = new HistoryPageStack<unknown>(history, history);
   const log: string[] = [];

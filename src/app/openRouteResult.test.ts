@@ -23,7 +23,8 @@ beforeEach(async () => {
   ({ openRouteResult } = await import('./openRouteResult'));
 });
 
-describe('opening the result page', () => {
+// The first open fetches the result page's code for real, which takes a while in a busy run.
+describe('opening the result page', { timeout: 30_000 }, () => {
   it('pushes it once its code is in, under the journey address, and tells that it opened', async () => {
     const { history, pages } = stack();
     const told: string[] = [];

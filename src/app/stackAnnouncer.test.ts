@@ -3,7 +3,7 @@ import { bi } from '../state/bilingual';
 import { MemoryHistory } from '../state/history';
 import { HistoryPageStack } from '../state/historyPageStack';
 import { LanguageModel } from '../state/models';
-import { makeOpenStore, MemoryBackend } from '../state/settingsStore';
+import { MemoryBackend, openSettingsStore } from '../state/settingsStore';
 import { StackAnnouncer } from './stackAnnouncer';
 
 /** The document as the title rules see it: its title, and no focus anywhere (focus is tested in the browser). */
@@ -13,10 +13,7 @@ const titleOnly = () =>
   };
 
 async function announcing() {
-  const openStore = makeOpenStore(new MemoryBackend({ isPersian: false }));
-  await openStore();
-  const language = new LanguageModel(openStore);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  const language = new LanguageModel(await openSettingsStore(new MemoryBackend({ isPersian: false })));
   const history = new MemoryHistory();
   const stack = new HistoryPageStack<unknown>(history, history);
   const doc = titleOnly();
