@@ -17,6 +17,11 @@ import { preloadImages } from './imagePreload';
 import { appDocument } from '../platform/browserDocument';
 import type { Display } from '../state/display';
 import { DisplayContext } from '../ui/displayContext';
+import type { Clock } from '../state/clock';
+import { ClockContext } from '../ui/clockContext';
+import type { IdleTasks } from '../state/idleTasks';
+import type { Pictures } from '../state/pictures';
+import { MapPictureContext, type MapPicture } from '../presentation/map/mapPicture';
 import { warmUp } from './warmUp';
 import { useFirstRun } from './firstRun';
 import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
@@ -32,6 +37,11 @@ export interface AppRootProps {
   readonly services: AppServices;
   /** The screen the app is shown on. */
   readonly display: Display;
+  readonly clock: Clock;
+  readonly idle: IdleTasks;
+  readonly pictures: Pictures<unknown>;
+  /** The run's one decode of the network map picture. */
+  readonly mapPicture: MapPicture;
   readonly stack: PageStackHost<ReactNode>;
   readonly messages: BottomMessages;
   readonly launchScreen: LaunchScreen;
@@ -53,9 +63,9 @@ function ThemeVariables() {
   return null;
 }
 
-function Preload() {
+function Preload({ pictures }: { pictures: Pictures<unknown> }) {
   // Every build asks again; images already started are skipped.
-  useEffect(() => preloadImages());
+  useEffect(() => preloadImages(pictures));
   return null;
 }
 
@@ -73,6 +83,10 @@ function firstRunBefore(journey: AddressJourney): (startTour: () => void) => boo
 export function AppRoot({
   services,
   display,
+  clock,
+  idle,
+  pictures,
+  mapPicture,
   stack,
   messages,
   launchScreen,
@@ -137,33 +151,37 @@ export function AppRoot({
   useEffect(() => {
     const t = setTimeout(() => {
       launchScreen.release();
-      warmUp(services.language.lang);
+      warmUp(services.language.lang, mapPicture, idle);
     }, LAUNCH_SCREEN_DELAY_MS);
     // Strict-mode remounts clear the timer; the new mount sets it again.
     return () => clearTimeout(t);
-  }, [launchScreen, services]);
+  }, [launchScreen, services, mapPicture, idle]);
   return (
     <DisplayContext value={display}>
-      <AppServicesContext value={services}>
-        <ThemeVariables />
-        <Preload />
-        <StackView
-          stack={stack}
-          updates={updates}
-          home={
-            <RoutingPage
-              navigation={routingNavigation}
-              onRoute={onRoute}
-              pickLocation={pickLocation}
-              preloadResult={preloadRouteResult}
-              useFirstRun={useFirstRunHere}
-              takeFieldFill={journey.takeFieldFill}
+      <ClockContext value={clock}>
+        <MapPictureContext value={mapPicture}>
+          <AppServicesContext value={services}>
+            <ThemeVariables />
+            <Preload pictures={pictures} />
+            <StackView
+              stack={stack}
+              updates={updates}
+              home={
+                <RoutingPage
+                  navigation={routingNavigation}
+                  onRoute={onRoute}
+                  pickLocation={pickLocation}
+                  preloadResult={preloadRouteResult}
+                  useFirstRun={useFirstRunHere}
+                  takeFieldFill={journey.takeFieldFill}
+                />
+              }
             />
-          }
-        />
-        <UpdateNotice updates={updates} />
-        <BottomMessageView messages={messages} />
-      </AppServicesContext>
+            <UpdateNotice updates={updates} />
+            <BottomMessageView messages={messages} />
+          </AppServicesContext>
+        </MapPictureContext>
+      </ClockContext>
     </DisplayContext>
   );
 }

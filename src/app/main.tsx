@@ -2,6 +2,10 @@ import './effectTiming';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserDisplay } from '../platform/browserDisplay';
+import { BrowserClock } from '../platform/browserClock';
+import { BrowserIdleTasks } from '../platform/browserIdleTasks';
+import { BrowserPictures } from '../platform/browserPictures';
+import { mapPicture } from '../presentation/map/mapPicture';
 import { browserIncomingLinks } from '../platform/incomingLinks';
 import { BrowserLinkOpener } from '../platform/linkOpener';
 import { BrowserSharing } from '../platform/share';
@@ -50,6 +54,7 @@ async function start(): Promise<void> {
   const recentJourneys = new RecentJourneysModel(openStore);
   const stack = new HistoryPageStack<ReactNode>();
   const messages = new BottomMessages();
+  const pictures = new BrowserPictures();
   const services: AppServices = {
     theme,
     language,
@@ -72,6 +77,10 @@ async function start(): Promise<void> {
       <AppRoot
         services={services}
         display={new BrowserDisplay()}
+        clock={new BrowserClock()}
+        idle={new BrowserIdleTasks()}
+        pictures={pictures}
+        mapPicture={mapPicture(pictures)}
         stack={stack}
         messages={messages}
         launchScreen={launchScreen}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { PlannedRoute } from '../../journey/plannedRoute';
 import { useThemeColors } from '../../ui/appContext';
 import { BilingualTitle } from '../../ui/BilingualText';
-import type { MapImage } from './loadMapImage';
+import type { MapImage } from './mapPicture';
 import { MapSheet, type MapOverlay } from './MapSheet';
 import { MapPage } from './MapPage';
 import { overlayBounds } from './overlayBounds';
