@@ -1,4 +1,4 @@
-import type { MapPicture } from '../presentation/map/mapPicture';
+import type { SharedPicture } from '../state/pictures';
 import type { Lang } from '../state/bilingual';
 import type { IdleTasks } from '../state/idleTasks';
 import { loadFont, prepareTimeFields } from '../platform/browserDocument';
@@ -12,7 +12,7 @@ const TIME_FIELDS_LIMIT_MS = 2000;
  * first drawn, which then flashes a stand-in font), the decode of the network map picture
  * the map buttons wait for, and the result page's time field. Never fails and never waits.
  */
-export function warmUp(lang: Lang, mapPicture: MapPicture, idle: IdleTasks): void {
+export function warmUp(lang: Lang, mapPicture: SharedPicture<unknown>, idle: IdleTasks): void {
   // A sample of the estimate's characters: Vazir comes in parts by script, and each part loads for its own.
   loadFont(lang === 'fa' ? '700 22px Vazir' : '700 22px OpenSans', lang === 'fa' ? 'زمان 1' : 'Time 1');
   void mapPicture.load();

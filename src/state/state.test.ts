@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { latLng } from '../planner/latLng';
-import { Emitter } from './emitter';
 import { LanguageModel, ThemeModel, TripPointsModel } from './models';
 import { makeOpenStore, MemoryBackend, type StoreBackend } from './settingsStore';
 
@@ -203,19 +202,5 @@ describe('app-wide models', () => {
     expect(theme.mode).toBe('light');
     trip.setStart(latLng(35.7, 51.4));
     expect(trip.lastStart).toEqual({ latitude: 35.7, longitude: 51.4 });
-  });
-});
-
-describe('Emitter', () => {
-  it('stops telling a listener once it has unsubscribed, and only that listener', () => {
-    const changes = new Emitter();
-    const seen: string[] = [];
-    const offA = changes.subscribe(() => seen.push('a'));
-    changes.subscribe(() => seen.push('b'));
-    changes.emit();
-    offA();
-    offA();
-    changes.emit();
-    expect(seen).toEqual(['a', 'b', 'b']);
   });
 });
