@@ -12,16 +12,13 @@ import type { AppUpdates } from '../state/appUpdates';
 import { UpdateNotice } from './UpdateNotice';
 import type { PageStackHost } from '../state/pageStack';
 import { StackView } from './StackView';
-import { AppServicesContext, useThemeMode, type AppServices } from '../ui/appContext';
+import { ServiceContexts, useThemeMode, type AppServices } from '../ui/appContext';
 import { preloadImages } from './imagePreload';
 import { appDocument } from '../platform/browserDocument';
 import type { Display } from '../state/display';
 import { DisplayContext } from '../ui/displayContext';
-import type { Clock } from '../state/clock';
-import { ClockContext } from '../ui/clockContext';
 import type { IdleTasks } from '../state/idleTasks';
 import type { Pictures } from '../state/pictures';
-import { MapPictureContext, type MapPicture } from '../presentation/map/mapPicture';
 import { warmUp } from './warmUp';
 import { useFirstRun } from './firstRun';
 import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
@@ -37,11 +34,10 @@ export interface AppRootProps {
   readonly services: AppServices;
   /** The screen the app is shown on. */
   readonly display: Display;
-  readonly clock: Clock;
+  /** Idle time, for the warm-up's work that can wait for it. */
   readonly idle: IdleTasks;
+  /** The platform's pictures, for the preloads. */
   readonly pictures: Pictures<unknown>;
-  /** The run's one decode of the network map picture. */
-  readonly mapPicture: MapPicture;
   readonly stack: PageStackHost<ReactNode>;
   readonly messages: BottomMessages;
   readonly launchScreen: LaunchScreen;
@@ -83,10 +79,8 @@ function firstRunBefore(journey: AddressJourney): (startTour: () => void) => boo
 export function AppRoot({
   services,
   display,
-  clock,
   idle,
   pictures,
-  mapPicture,
   stack,
   messages,
   launchScreen,
@@ -151,37 +145,33 @@ export function AppRoot({
   useEffect(() => {
     const t = setTimeout(() => {
       launchScreen.release();
-      warmUp(services.language.lang, mapPicture, idle);
+      warmUp(services.language.lang, services.mapPicture, idle);
     }, LAUNCH_SCREEN_DELAY_MS);
     // Strict-mode remounts clear the timer; the new mount sets it again.
     return () => clearTimeout(t);
-  }, [launchScreen, services, mapPicture, idle]);
+  }, [launchScreen, services, idle]);
   return (
     <DisplayContext value={display}>
-      <ClockContext value={clock}>
-        <MapPictureContext value={mapPicture}>
-          <AppServicesContext value={services}>
-            <ThemeVariables />
-            <Preload pictures={pictures} />
-            <StackView
-              stack={stack}
-              updates={updates}
-              home={
-                <RoutingPage
-                  navigation={routingNavigation}
-                  onRoute={onRoute}
-                  pickLocation={pickLocation}
-                  preloadResult={preloadRouteResult}
-                  useFirstRun={useFirstRunHere}
-                  takeFieldFill={journey.takeFieldFill}
-                />
-              }
+      <ServiceContexts services={services}>
+        <ThemeVariables />
+        <Preload pictures={pictures} />
+        <StackView
+          stack={stack}
+          updates={updates}
+          home={
+            <RoutingPage
+              navigation={routingNavigation}
+              onRoute={onRoute}
+              pickLocation={pickLocation}
+              preloadResult={preloadRouteResult}
+              useFirstRun={useFirstRunHere}
+              takeFieldFill={journey.takeFieldFill}
             />
-            <UpdateNotice updates={updates} />
-            <BottomMessageView messages={messages} />
-          </AppServicesContext>
-        </MapPictureContext>
-      </ClockContext>
+          }
+        />
+        <UpdateNotice updates={updates} />
+        <BottomMessageView messages={messages} />
+      </ServiceContexts>
     </DisplayContext>
   );
 }

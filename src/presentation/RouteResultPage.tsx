@@ -5,7 +5,7 @@ import type { RouteRequest } from '../journey/routeChecks';
 import { fewerChangesAlternative, type Alternative } from '../journey/fewerChanges';
 import { RouteSearch } from '../planner/routeSearch';
 import { Spinner } from '../ui/Spinner';
-import { useLang, useServices } from '../ui/appContext';
+import { useLang, useService } from '../ui/appContext';
 import { BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
 import { FEWER_CHANGES, ROUTE_FAILED, SEARCHING, SUGGESTED_ROUTE } from './texts';
@@ -30,7 +30,7 @@ export interface RouteResultPageProps {
 
 /** The leaving time a page shows, and its address following it. */
 function useLeaveAt(first: number | undefined, addressOf: RouteResultPageProps['addressOf'], fewer: boolean) {
-  const { pages } = useServices();
+  const pages = useService('pages');
   const [chosen, setChosen] = useState(first);
   const choose = (minute: number | undefined) => {
     setChosen(minute);
@@ -44,7 +44,7 @@ function useLeaveAt(first: number | undefined, addressOf: RouteResultPageProps['
  * once that is drawn, looks for a route of fewer changes to offer beside it.
  */
 export function RouteResultPage({ request, addressOf, leaveAt, openFewer = false }: RouteResultPageProps) {
-  const { pages } = useServices();
+  const pages = useService('pages');
   const [outcome, setOutcome] = useState<Outcome>('searching');
   // Undefined until the second search has run; null when it found nothing to offer.
   const [alternative, setAlternative] = useState<Alternative | null | undefined>();

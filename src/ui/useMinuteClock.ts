@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { minuteTicks } from '../state/clock';
-import { useClock } from './clockContext';
+import { useService } from './appContext';
 import { useDisplay } from './displayContext';
 
 /**
@@ -8,7 +8,7 @@ import { useDisplay } from './displayContext';
  * view (a hidden tab's timers may have been held back).
  */
 export function useMinuteClock(): Date {
-  const clock = useClock();
+  const clock = useService('clock');
   const [now, setNow] = useState(() => clock.now());
   const display = useDisplay();
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import mapUrl from '../../../assets/images/map.webp';
 import { SharedPicture, type Pictures } from '../../state/pictures';
 
@@ -13,13 +12,4 @@ export type MapPicture = SharedPicture<MapImage>;
 
 export function mapPicture(pictures: Pictures<MapImage>): MapPicture {
   return new SharedPicture(pictures, mapUrl);
-}
-
-export const MapPictureContext = createContext<MapPicture | null>(null);
-
-/** The run's map picture, as the app root provides it. */
-export function useMapPicture(): MapPicture {
-  const picture = useContext(MapPictureContext);
-  if (picture === null) throw new Error('useMapPicture outside the app root');
-  return picture;
 }
