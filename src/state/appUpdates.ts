@@ -34,7 +34,7 @@ export class MemoryAppUpdates implements AppUpdates {
   reloads = 0;
   readonly subscribe = this.#changes.subscribe;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number) {}
 
   get updateReady(): boolean {
     return this.#ready;
