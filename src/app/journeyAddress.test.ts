@@ -20,7 +20,7 @@ async function starting(start: JourneyAddress | undefined, stored: Record<string
   const tripPoints = new TripPointsModel(store);
   const language = new LanguageModel(store);
   const history = new MemoryHistory();
-  const stack = new HistoryPageStack<unknown>(history, history);
+  const stack = new HistoryPageStack<unknown>(history);
   const log: string[] = [];
   const requests: RouteRequest[] = [];
   const journey = new AddressJourney(start, {

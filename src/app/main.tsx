@@ -45,7 +45,7 @@ async function start(): Promise<void> {
   // over memory: the models keep their defaults, and it counts as a later run, with no first-run page.
   const store = await openSettingsStore(browserStoreBackend(), { firstRun: false });
   const googleMapUsable = await loadGoogleMaps(config.googleMapsKey, config.googleMapsScript, MAPS_LOAD_LIMIT_MS);
-  const stack = new HistoryPageStack<ReactNode>(window.history, window);
+  const stack = new HistoryPageStack<ReactNode>(window);
   const messages = new BottomMessages();
   const pictures = new BrowserPictures();
   const services: AppServices = {

@@ -13,7 +13,7 @@ const request = (() => {
 
 function stack() {
   const history = new MemoryHistory();
-  return { history, pages: new HistoryPageStack<ReactNode>(history, history) };
+  return { history, pages: new HistoryPageStack<ReactNode>(history) };
 }
 
 /** The module afresh, its page's code not fetched yet. */

@@ -15,7 +15,7 @@ const titleOnly = () =>
 async function announcing() {
   const language = new LanguageModel(await openSettingsStore(new MemoryBackend({ isPersian: false })));
   const history = new MemoryHistory();
-  const stack = new HistoryPageStack<unknown>(history, history);
+  const stack = new HistoryPageStack<unknown>(history);
   const doc = titleOnly();
   const announcer = new StackAnnouncer(stack, language, doc);
   const stop = announcer.start();

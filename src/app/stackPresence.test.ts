@@ -8,7 +8,7 @@ afterEach(() => vi.useRealTimers());
 
 function presence(leaveMs: number) {
   const history = new MemoryHistory();
-  const stack = new HistoryPageStack<string>(history, history);
+  const stack = new HistoryPageStack<string>(history);
   const present = new StackPresence(stack, () => leaveMs);
   let told = 0;
   const stop = present.subscribe(() => told++);

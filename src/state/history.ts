@@ -14,8 +14,12 @@ export interface SessionHistory {
   go(delta: number): void;
 }
 
-/** Where each travel is told once it has landed, with the state landed on: the browser's window and its popstate. */
-export interface TravelEvents {
+/**
+ * A tab as the page stack sees it: its session history, and where each travel is told once it has
+ * landed, with the state landed on. The browser's window is one as it stands (its popstate).
+ */
+export interface Tab {
+  readonly history: SessionHistory;
   addEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
 }
 
@@ -27,16 +31,21 @@ interface Entry {
 /**
  * A tab's history in memory. A travel lands a task after it is asked for, on the entry it was
  * aimed at when asked, as a browser's does: a push made while it is on its way does not move it.
- * It tells its own travels too; `reload` is the page starting again on the same history, every
- * listener gone.
+ * It stands for the whole tab, telling its own travels; `reload` is the page starting again on the
+ * same history, every listener gone.
  */
-export class MemoryHistory implements SessionHistory, TravelEvents {
+export class MemoryHistory implements SessionHistory, Tab {
   readonly #entries: Entry[];
   #index = 0;
   #listeners: ((event: { readonly state: unknown }) => void)[] = [];
 
   constructor(address = '/') {
     this.#entries = [{ state: null, address }];
+  }
+
+  /** The tab's history: this one. */
+  get history(): SessionHistory {
+    return this;
   }
 
   get state(): unknown {

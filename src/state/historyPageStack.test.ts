@@ -11,7 +11,7 @@ const depth = (h: MemoryHistory) => (h.state as { quorvelDepth?: number } | null
 
 function tab(address = '/') {
   const history = new MemoryHistory(address);
-  const stack = new HistoryPageStack<string>(history, history);
+  const stack = new HistoryPageStack<string>(history);
   let changes = 0;
   stack.subscribe(() => changes++);
   const shown = () => stack.entries.map((e) => e.render(() => {}));
@@ -113,7 +113,7 @@ describe('the page stack over a history', () => {
     void stack.push('page', () => 'a', { address: '/a' });
     void stack.push('page', () => 'b', { address: '/b' });
     history.reload();
-    const again = new HistoryPageStack<string>(history, history);
+    const again = new HistoryPageStack<string>(history);
     expect(again.entries).toEqual([]);
     await travelled();
     expect([history.state, history.address]).toEqual([{ other: 'kept', quorvelDepth: 0 }, '/?from=A']);

@@ -1,5 +1,5 @@
 import { Emitter } from './emitter';
-import type { SessionHistory, TravelEvents } from './history';
+import type { Tab } from './history';
 import type { EntryKind, EntryOptions, PageStackHost, StackEntry } from './pageStack';
 
 /** Marks our history entries: how many stack entries are open while this history entry is current. */
@@ -44,18 +44,15 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
   readonly #changes = new Emitter();
   readonly subscribe = this.#changes.subscribe;
 
-  constructor(
-    private readonly history: SessionHistory,
-    travels: TravelEvents,
-  ) {
-    const startDepth = depthOf(history.state);
+  constructor(private readonly win: Tab) {
+    const startDepth = depthOf(win.history.state);
     if (startDepth > 0) {
       // A reload above the home page: the pages are gone, so walk history back to the home entry.
       this.traverse(-startDepth);
     } else {
       this.markHome();
     }
-    travels.addEventListener('popstate', this.onPopState);
+    win.addEventListener('popstate', this.onPopState);
   }
 
   get entries(): readonly StackEntry<V>[] {
@@ -116,7 +113,7 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
     this.open[top]!.address = address;
     // Not yet in history: it is pushed with the new address.
     if (top === this.historyDepth - 1 && this.ownSteps === 0) {
-      this.history.replaceState(this.history.state, '', address);
+      this.win.history.replaceState(this.win.history.state, '', address);
     }
   }
 
@@ -168,19 +165,19 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
 
   private traverse(delta: number): void {
     this.ownSteps++;
-    this.history.go(delta);
+    this.win.history.go(delta);
   }
 
   private markHome(): void {
-    this.history.replaceState({ ...this.stateObject(), [DEPTH_KEY]: 0 }, '');
+    this.win.history.replaceState({ ...this.stateObject(), [DEPTH_KEY]: 0 }, '');
   }
 
   private markHomeIfNeeded(): void {
-    if (this.historyDepth === 0 && depthOf(this.history.state) !== 0) this.markHome();
+    if (this.historyDepth === 0 && depthOf(this.win.history.state) !== 0) this.markHome();
   }
 
   private stateObject(): Record<string, unknown> {
-    const s: unknown = this.history.state;
+    const s: unknown = this.win.history.state;
     return typeof s === 'object' && s !== null ? { ...(s as Record<string, unknown>) } : {};
   }
 
@@ -192,7 +189,7 @@ export class HistoryPageStack<V> implements PageStackHost<V> {
       const address = this.open[this.historyDepth]?.address;
       this.historyDepth++;
       // Without an address of its own, an entry keeps the address of the one beneath.
-      this.history.pushState({ [DEPTH_KEY]: this.historyDepth }, '', address);
+      this.win.history.pushState({ [DEPTH_KEY]: this.historyDepth }, '', address);
     }
   }
 
