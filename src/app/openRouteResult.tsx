@@ -20,7 +20,8 @@ export function preloadRouteResult(): void {
  * page is pushed (at once when it was fetched ahead). Presses while it is still on its way open
  * nothing more. Pressed only on the home page, with nothing above it. `address` is the journey's
  * own, from the app's base; `onOpened` is told when the page is pushed, not when the press came,
- * `onNotOpened` when it was not, something having opened above meanwhile.
+ * `onNotOpened` when it was not, something having opened above meanwhile. With `searchAtOnce`
+ * the page's first frame shows the journey itself, not that it is searching.
  */
 export function openRouteResult(
   pages: PageStack<ReactNode>,
@@ -30,7 +31,8 @@ export function openRouteResult(
     onOpened,
     onNotOpened,
     view,
-  }: { address?: string; onOpened?: () => void; onNotOpened?: () => void; view?: JourneyView } = {},
+    searchAtOnce,
+  }: { address?: string; onOpened?: () => void; onNotOpened?: () => void; view?: JourneyView; searchAtOnce?: boolean } = {},
 ): void {
   // The address bar names the journey, and a share hands on the same address in full, the
   // page's own choices (a leaving time, the route of fewer changes) included.
@@ -40,7 +42,15 @@ export function openRouteResult(
       onOpened?.();
       void pages.push(
         'page',
-        () => <ResultPage request={request} addressOf={addressOf} leaveAt={view?.leaveAt} openFewer={view?.fewer === true} />,
+        () => (
+          <ResultPage
+            request={request}
+            addressOf={addressOf}
+            leaveAt={view?.leaveAt}
+            openFewer={view?.fewer === true}
+            searchAtOnce={searchAtOnce}
+          />
+        ),
         { address },
       );
     },
