@@ -10,9 +10,18 @@ import { fullAddress } from '../platform/browserDocument';
 const resultPage = new PreloadedModule(() => import('../presentation/RouteResultPage'));
 const ResultPage = preloadedComponent(resultPage, (m) => m.RouteResultPage);
 
-/** Fetches the result page's code ahead of the first press; a failure here is retried by the press itself. */
+/**
+ * Fetches the result page's code ahead of the first press, and runs its search once in idle time;
+ * a failure here is retried by the press itself.
+ */
 export function preloadRouteResult(): void {
-  resultPage.preload();
+  resultPage.fetch().then(
+    ({ warmUpSearch }) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUpSearch, { timeout: 2000 });
+      else setTimeout(warmUpSearch, 0);
+    },
+    () => {},
+  );
 }
 
 /**
