@@ -12,7 +12,7 @@ import type { AppUpdates } from '../state/appUpdates';
 import { UpdateNotice } from './UpdateNotice';
 import type { PageStackHost } from '../state/pageStack';
 import { StackView } from './StackView';
-import { AppServicesContext, useThemeMode, type AppServices } from '../ui/appContext';
+import { ServiceContexts, useThemeMode, type AppServices } from '../ui/appContext';
 import { preloadImages } from './imagePreload';
 import { appDocument } from '../platform/browserDocument';
 import type { Display } from '../state/display';
@@ -147,7 +147,7 @@ export function AppRoot({
   }, [launchScreen, services]);
   return (
     <DisplayContext value={display}>
-      <AppServicesContext value={services}>
+      <ServiceContexts services={services}>
         <ThemeVariables />
         <Preload />
         <StackView
@@ -166,7 +166,7 @@ export function AppRoot({
         />
         <UpdateNotice updates={updates} />
         <BottomMessageView messages={messages} />
-      </AppServicesContext>
+      </ServiceContexts>
     </DisplayContext>
   );
 }

@@ -4,7 +4,7 @@ import type { PageStackHost, StackEntry } from '../state/pageStack';
 import { reportCaughtFault } from '../platform/caughtFaults';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { PageAnnouncerContext } from '../ui/pageAnnounce';
-import { useServices } from '../ui/appContext';
+import { useService } from '../ui/appContext';
 import { StackPresence } from './stackPresence';
 import { HOME_LAYER, StackAnnouncer } from './stackAnnouncer';
 import { MENU } from './texts';
@@ -188,7 +188,7 @@ export function StackView({ stack, home, updates }: { stack: PageStackHost<React
     (l) => presence.subscribe(l),
     () => presence.entries,
   );
-  const { language } = useServices();
+  const language = useService('language');
   const [announcer] = useState(() => new StackAnnouncer(stack, language, appDocument()));
   useEffect(() => announcer.start(), [announcer]);
   // After every drawing of the stack, and after the layers' own effects (a dialog opening).

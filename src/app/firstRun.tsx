@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useServices } from '../ui/appContext';
+import { useService } from '../ui/appContext';
 import { PreloadedModule } from './preloadedModule';
 
 const languagePage = new PreloadedModule(() => import('../shell/LanguagePage'));
@@ -14,13 +14,13 @@ export const FIRST_TOUR_DELAY_MS = 300;
  * page's navigation is shown now.
  */
 export function useFirstRun(startTour: () => void, onOver?: () => void): boolean {
-  const { openStore, pages } = useServices();
+  const store = useService('store');
+  const pages = useService('pages');
   const [navigationShown, setNavigationShown] = useState(true);
   useEffect(() => {
     let shown = true;
     let tourTimer: ReturnType<typeof setTimeout> | undefined;
     const firstRun = async (): Promise<void> => {
-      const store = await openStore();
       // Presence alone ends the first run; the value is never read.
       if (store.getBool('firstRun') !== undefined) {
         onOver?.();
@@ -51,12 +51,12 @@ export function useFirstRun(startTour: () => void, onOver?: () => void): boolean
       onOver?.();
       tourTimer = setTimeout(startTour, FIRST_TOUR_DELAY_MS);
     };
-    // A store that never arrives means no first run: navigation stays as it is.
+    // Should anything fail on the way, the run goes on as a later one.
     firstRun().catch(() => onOver?.());
     return () => {
       shown = false;
       clearTimeout(tourTimer);
     };
-  }, [openStore, pages, startTour, onOver]);
+  }, [store, pages, startTour, onOver]);
   return navigationShown;
 }

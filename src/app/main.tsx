@@ -20,7 +20,7 @@ import { readConfig } from '../state/config';
 import { PlaceNames } from '../journey/placeNames';
 import { RecentJourneysModel } from '../journey/recentJourneysModel';
 import { LanguageModel, ThemeModel, TripPointsModel } from '../state/models';
-import { makeOpenStore } from '../state/settingsStore';
+import { openSettingsStore } from '../state/settingsStore';
 import '../ui/app.css';
 
 /** How long start-up waits for the Google Maps script before settling for the other map. */
@@ -37,27 +37,20 @@ async function start(): Promise<void> {
   const journeyAddress = takeJourneyAddress();
   const updates = new ServiceWorkerUpdates();
   void updates.register(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
-  const openStore = makeOpenStore(browserStoreBackend());
-  try {
-    await openStore();
-  } catch {
-    // The web backend falls back to memory rather than fail; should an open fail anyway, the models keep their defaults.
-  }
+  // The web backend falls back to memory rather than fail; should an open fail anyway, the run goes on
+  // over memory: the models keep their defaults, and it counts as a later run, with no first-run page.
+  const store = await openSettingsStore(browserStoreBackend(), { firstRun: false });
   const googleMapUsable = await loadGoogleMaps(config.googleMapsKey, config.googleMapsScript, MAPS_LOAD_LIMIT_MS);
-  const theme = new ThemeModel(openStore);
-  const language = new LanguageModel(openStore);
-  const tripPoints = new TripPointsModel(openStore);
-  const recentJourneys = new RecentJourneysModel(openStore);
   const stack = new HistoryPageStack<ReactNode>();
   const messages = new BottomMessages();
   const services: AppServices = {
-    theme,
-    language,
-    tripPoints,
-    recentJourneys,
+    theme: new ThemeModel(store),
+    language: new LanguageModel(store),
+    tripPoints: new TripPointsModel(store),
+    recentJourneys: new RecentJourneysModel(store),
     placeNames: new PlaceNames(),
     googleMapUsable,
-    openStore,
+    store,
     pages: stack,
     links: new BrowserLinkOpener(),
     sharing: new BrowserSharing(),

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { RoutingNavigation } from '../input/RoutingPage';
 import type { FillTripEnd } from '../input/tripEndChoice';
 import { Glyph, Icon } from '../ui/icons';
-import { useServices } from '../ui/appContext';
+import { useService } from '../ui/appContext';
 import { AppBarButton } from '../ui/Page';
 import { PreloadedModule, preloadedComponent } from './preloadedModule';
 import { MENU, TOUR } from './texts';
@@ -13,7 +13,7 @@ const DrawerEntry = preloadedComponent(drawer, (m) => m.DrawerEntry);
 const DRAWER_PRELOAD_MS = 1500;
 
 function MenuButton({ fillTripEnd }: { fillTripEnd: FillTripEnd }) {
-  const { pages } = useServices();
+  const pages = useService('pages');
   useEffect(() => {
     const t = setTimeout(() => drawer.preload(), DRAWER_PRELOAD_MS);
     return () => clearTimeout(t);

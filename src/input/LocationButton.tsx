@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore, type RefObject } from 'react';
-import { useServices } from '../ui/appContext';
+import { useService } from '../ui/appContext';
 import { Glyph, Icon } from '../ui/icons';
 import type { PickLocation } from './pickLocation';
 import { DESTINATION_LOCATION_TITLE, START_LOCATION_TITLE } from './texts';
@@ -16,7 +16,7 @@ export interface LocationButtonProps {
 
 /** Opens the map picker for this end; blue while the end has a map point. */
 export function LocationButton({ isDestination, anchor, pickLocation, onPicked }: LocationButtonProps) {
-  const { tripPoints } = useServices();
+  const tripPoints = useService('tripPoints');
   const point = useSyncExternalStore(tripPoints.subscribe, () => (isDestination ? tripPoints.destination : tripPoints.start));
   const opening = useRef(false);
   const title = isDestination ? DESTINATION_LOCATION_TITLE : START_LOCATION_TITLE;

@@ -2,7 +2,7 @@ import { useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { type Journey, type JourneyEnd } from '../journey/recentJourneys';
 import { stationAt } from '../network';
 import { dirOf, type Lang, stationName } from '../state/bilingual';
-import { useLang, useServices } from '../ui/appContext';
+import { useLang, useService } from '../ui/appContext';
 import * as styles from './RecentJourneys.module.css';
 import * as spoken from '../ui/ScreenReaderOnly.module.css';
 import { JOURNEY_REMOVED, MAP_POINT, RECENT_JOURNEYS, REMOVE, TO, UNDO } from './texts';
@@ -15,7 +15,8 @@ const endKey = (end: JourneyEnd): string =>
 
 /** The journeys planned lately, under the route button; nothing at all while there are none. */
 export function RecentJourneys({ onPlan }: { onPlan: (journey: Journey) => void }) {
-  const { recentJourneys, showBilingualMessage } = useServices();
+  const recentJourneys = useService('recentJourneys');
+  const showBilingualMessage = useService('showBilingualMessage');
   const journeys = useSyncExternalStore(recentJourneys.subscribe, () => recentJourneys.journeys);
   const lang = useLang();
   const headingId = useId();

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { useServices } from '../ui/appContext';
+import { useService } from '../ui/appContext';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
 import { entriesOfJourney, journeyOfEnds, type Journey } from '../journey/recentJourneys';
@@ -81,7 +81,12 @@ export function RoutingPage({
   useFirstRun = noFirstRun,
   takeFieldFill,
 }: RoutingPageProps) {
-  const { tripPoints, pages, showBilingualMessage, language, placeNames, drafts } = useServices();
+  const tripPoints = useService('tripPoints');
+  const pages = useService('pages');
+  const showBilingualMessage = useService('showBilingualMessage');
+  const language = useService('language');
+  const placeNames = useService('placeNames');
+  const drafts = useService('drafts');
   const start = useTripEndText(drafts, 'start');
   const destination = useTripEndText(drafts, 'destination');
   const { setText: setStartText } = start;

@@ -2,7 +2,7 @@ import { useCombobox, type UseComboboxPropGetters, type UseComboboxStateChange }
 import { useId, useMemo, useState, type RefObject } from 'react';
 import { searchStationIndexes, stationAt, type StationIndex } from '../network';
 import { Glyph, type IconGlyph } from '../ui/icons';
-import { useServices } from '../ui/appContext';
+import { useService } from '../ui/appContext';
 import { useBackCloses } from '../ui/useBackCloses';
 import { useFitToViewport } from '../ui/useFitToViewport';
 import { BilingualText } from '../ui/BilingualText';
@@ -61,7 +61,7 @@ export interface StationFieldProps {
 
 /** A station name typed with suggestions from the station table; choosing one fills in the name and clears this end's map point. */
 export function StationField({ isDestination, state, anchor, pointText }: StationFieldProps) {
-  const { tripPoints } = useServices();
+  const tripPoints = useService('tripPoints');
   const { text, setText, focus } = state;
   const items = useMemo(() => searchStationIndexes(text), [text]);
 

@@ -1,6 +1,6 @@
 import { memo, useSyncExternalStore, type RefObject } from 'react';
 import { type Lang } from '../state/bilingual';
-import { useLang, useServices } from '../ui/appContext';
+import { useLang, useService } from '../ui/appContext';
 import { LocationButton } from './LocationButton';
 import type { PickLocation } from './pickLocation';
 import { StationField } from './StationField';
@@ -11,7 +11,8 @@ import { dirOf } from '../state/bilingual';
 
 /** This end's map point as the field names it: the place the search found it by, else "Map point"; none while it has no point. */
 function usePointText(isDestination: boolean, lang: Lang): string | undefined {
-  const { tripPoints, placeNames } = useServices();
+  const tripPoints = useService('tripPoints');
+  const placeNames = useService('placeNames');
   const point = useSyncExternalStore(tripPoints.subscribe, () => (isDestination ? tripPoints.destination : tripPoints.start));
   if (point === undefined) return undefined;
   return placeNames.nameOf(point) ?? MAP_POINT[lang];

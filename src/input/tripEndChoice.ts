@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { stationAt, type StationIndex } from '../network';
-import { useServices } from '../ui/appContext';
+import { useService } from '../ui/appContext';
 import type { TripEndText } from './tripEndState';
 import { stationName } from '../state/bilingual';
 
@@ -12,7 +12,8 @@ export type FillTripEnd = (station: StationIndex, isDestination: boolean) => voi
  * that end's map point is cleared.
  */
 export function useFillTripEnd(start: TripEndText, destination: TripEndText): FillTripEnd {
-  const { tripPoints, language } = useServices();
+  const tripPoints = useService('tripPoints');
+  const language = useService('language');
   const { setText: setStart } = start;
   const { setText: setDestination } = destination;
   return useCallback(

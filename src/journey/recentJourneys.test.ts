@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { findStationIndex } from '../network';
 import { latLng } from '../planner/latLng';
 import { RECENT_JOURNEYS_MAX_LENGTH } from '../state/settingsSchema';
-import { makeOpenStore, MemoryBackend } from '../state/settingsStore';
+import { openSettingsStore, MemoryBackend } from '../state/settingsStore';
 import {
   addRecentJourney,
   entriesOfJourney,
@@ -150,8 +150,8 @@ describe('recent journeys', () => {
 describe('RecentJourneysModel', () => {
   it('restores from the store and writes each change back, leaving the other keys as they were', async () => {
     const backend = new MemoryBackend({ recentJourneys: encodeRecentJourneys([TG]), isDark: false });
-    const model = new RecentJourneysModel(makeOpenStore(backend), () => Promise.resolve(storedJourneys));
-    // Planned before the store came: kept in front of what it holds.
+    const model = new RecentJourneysModel(await openSettingsStore(backend), () => Promise.resolve(storedJourneys));
+    // Planned before the stored list was read: kept in front of what it holds.
     model.add(PT);
     await settle();
     expect(model.journeys).toEqual([PT, TG]);
@@ -164,7 +164,7 @@ describe('RecentJourneysModel', () => {
   it('with nothing stored, fetches the reader only with the first change, and writes that change', async () => {
     const backend = new MemoryBackend({});
     let fetched = 0;
-    const model = new RecentJourneysModel(makeOpenStore(backend), () => {
+    const model = new RecentJourneysModel(await openSettingsStore(backend), () => {
       fetched++;
       return Promise.resolve(storedJourneys);
     });
@@ -179,7 +179,7 @@ describe('RecentJourneysModel', () => {
 
   it('writes nothing while the stored list could not be read, so it is never written over', async () => {
     const backend = new MemoryBackend({ recentJourneys: encodeRecentJourneys([TG]) });
-    const model = new RecentJourneysModel(makeOpenStore(backend), () => Promise.reject(new Error('offline')));
+    const model = new RecentJourneysModel(await openSettingsStore(backend), () => Promise.reject(new Error('offline')));
     await settle();
     model.add(PT);
     await settle();
@@ -189,7 +189,9 @@ describe('RecentJourneysModel', () => {
 
   it("two tabs over one store keep each other's journeys: each change is made to the list as stored", async () => {
     const backend = new MemoryBackend();
-    const [a, b] = [0, 1].map(() => new RecentJourneysModel(makeOpenStore(backend), () => Promise.resolve(storedJourneys)));
+    const [a, b] = await Promise.all(
+      [0, 1].map(async () => new RecentJourneysModel(await openSettingsStore(backend), () => Promise.resolve(storedJourneys))),
+    );
     await settle();
     a!.add(TG);
     await settle();
@@ -203,7 +205,7 @@ describe('RecentJourneysModel', () => {
 
   it('an undone removal is written back in its place', async () => {
     const backend = new MemoryBackend({ recentJourneys: encodeRecentJourneys([PP, PT, TG]) });
-    const model = new RecentJourneysModel(makeOpenStore(backend), () => Promise.resolve(storedJourneys));
+    const model = new RecentJourneysModel(await openSettingsStore(backend), () => Promise.resolve(storedJourneys));
     await settle();
     model.remove(PT);
     model.restore(PT, 1);
@@ -217,10 +219,10 @@ describe('RecentJourneysModel', () => {
     ['a list, not its text', [{ start: { station: 'Tajrish' }, destination: { station: 'Gholhak' } }]],
     ['a text over the bound, however well formed', `${encodeRecentJourneys([TG])}${' '.repeat(RECENT_JOURNEYS_MAX_LENGTH)}`],
   ])('the store does not hand on %s', async (_, stored) => {
-    const store = await makeOpenStore({
+    const store = await openSettingsStore({
       loadAll: () => Promise.resolve({ recentJourneys: stored }),
       write: () => Promise.resolve(),
-    })();
+    });
     expect(store.getText('recentJourneys')).toBeUndefined();
     // Nor does it keep a text it could not read back.
     await expect(store.setText('recentJourneys', 'x'.repeat(RECENT_JOURNEYS_MAX_LENGTH + 1))).resolves.toBe(false);

@@ -1,5 +1,5 @@
 import { Emitter } from '../state/emitter';
-import type { OpenStore } from '../state/settingsStore';
+import type { SettingsStore } from '../state/settingsStore';
 import { addRecentJourney, insertRecentJourney, removeRecentJourney, type Journey } from './recentJourneys';
 
 type StoredJourneys = typeof import('./storedJourneys');
@@ -9,7 +9,7 @@ const loadStoredJourneys = (): Promise<StoredJourneys> => import('./storedJourne
 
 /**
  * The journeys planned lately, newest first, kept in the settings store; changed only by its
- * methods, which notify. Until the stored ones have been read (store and reader both in), changes
+ * methods, which notify. Until the stored ones have been read (the reader's code in), changes
  * stay in memory: a list that could not be read is never written over. Other tabs keep the same
  * list: each change is made to the list as stored at that moment (read, change, write), and a
  * list another tab wrote is shown as it comes.
@@ -21,41 +21,38 @@ export class RecentJourneysModel {
   #startReading: (() => void) | undefined;
   readonly subscribe = this.#changes.subscribe;
 
-  constructor(openStore: OpenStore, loadReader: () => Promise<StoredJourneys> = loadStoredJourneys) {
-    openStore().then(
-      (store) => {
-        let reading = false;
-        const read = () => {
-          if (reading) return;
-          reading = true;
-          loadReader().then(
-            ({ storedRecentJourneys }) => {
-              const kept = storedRecentJourneys(store, (list) => {
-                this.#journeys = list;
-                this.#changes.emit();
-              });
-              const early = this.#journeys;
-              this.#save = kept.change;
-              this.#startReading = undefined;
-              // A journey planned before they came stays in front of the stored ones.
-              this.#journeys =
-                early.length === 0 ? kept.read() : kept.change((list) => early.reduceRight(addRecentJourney, list));
-              this.#changes.emit();
-            },
-            () => (reading = false),
-          );
-        };
-        if (store.getText('recentJourneys') !== undefined) return read();
-        // Nothing to read back (a first visit): the reader, and the schema library it brings, is
-        // fetched with the first change, or once another tab writes a list, not on the way to the
-        // start page.
-        this.#startReading = read;
-        store.onOutsideChange((key) => {
-          if (key === 'recentJourneys') read();
-        });
-      },
-      () => {},
-    );
+  constructor(store: SettingsStore, loadReader: () => Promise<StoredJourneys> = loadStoredJourneys) {
+    let reading = false;
+    const read = () => {
+      if (reading) return;
+      reading = true;
+      loadReader().then(
+        ({ storedRecentJourneys }) => {
+          const kept = storedRecentJourneys(store, (list) => {
+            this.#journeys = list;
+            this.#changes.emit();
+          });
+          const early = this.#journeys;
+          this.#save = kept.change;
+          this.#startReading = undefined;
+          // A journey planned before they came stays in front of the stored ones.
+          this.#journeys = early.length === 0 ? kept.read() : kept.change((list) => early.reduceRight(addRecentJourney, list));
+          this.#changes.emit();
+        },
+        () => (reading = false),
+      );
+    };
+    if (store.getText('recentJourneys') !== undefined) {
+      read();
+      return;
+    }
+    // Nothing to read back (a first visit): the reader, and the schema library it brings, is
+    // fetched with the first change, or once another tab writes a list, not on the way to the
+    // start page.
+    this.#startReading = read;
+    store.onOutsideChange((key) => {
+      if (key === 'recentJourneys') read();
+    });
   }
 
   get journeys(): readonly Journey[] {

@@ -1,7 +1,7 @@
 import { nodeAt, stationAt, stationOfNode } from '../network';
 import type { RouteRequest } from '../journey/routeChecks';
 import { bi, dirOf, type Bilingual } from '../state/bilingual';
-import { useLang, useServices } from '../ui/appContext';
+import { useLang, useService } from '../ui/appContext';
 import { MAP_POINT } from './texts';
 import * as styles from './JourneyEnds.module.css';
 
@@ -12,7 +12,7 @@ import * as styles from './JourneyEnds.module.css';
  */
 export function JourneyEnds({ request, alone = false }: { request: RouteRequest; alone?: boolean }) {
   const lang = useLang();
-  const { placeNames } = useServices();
+  const placeNames = useService('placeNames');
   const pointName = (p: typeof request.start): Bilingual => {
     const name = placeNames.nameOf(p);
     return name === undefined ? MAP_POINT : bi(name, name);

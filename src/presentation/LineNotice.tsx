@@ -1,5 +1,5 @@
 import { Glyph, Icon } from '../ui/icons';
-import { useLang, useServices } from '../ui/appContext';
+import { useLang, useService } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { LineSchedulePage } from './LineSchedulePage';
 import { LINE_NOTICE_CHECK, LINE_NOTICE_TEXT, OK, SCHEDULE } from './texts';
@@ -7,7 +7,7 @@ import { TextButton } from './TextButton';
 import * as styles from './LineNotice.module.css';
 
 function LineNoticeDialog({ close }: { close: () => void }) {
-  const { pages } = useServices();
+  const pages = useService('pages');
   return (
     <div className={styles.dialog} data-testid="line-notice-dialog">
       <BilingualText {...LINE_NOTICE_TEXT} align="center" followsChanges />
@@ -30,7 +30,7 @@ function LineNoticeDialog({ close }: { close: () => void }) {
 
 /** The warning button of line 8, whose trains run only every two hours; opens the notice dialog. */
 export function LineNotice({ color }: { color: string }) {
-  const { pages } = useServices();
+  const pages = useService('pages');
   const lang = useLang();
   return (
     <button

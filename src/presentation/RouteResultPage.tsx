@@ -6,7 +6,7 @@ import type { StationIndex } from '../network';
 import { fewerChangesAlternative, type Alternative } from '../journey/fewerChanges';
 import { RouteSearch } from '../planner/routeSearch';
 import { Spinner } from '../ui/Spinner';
-import { useLang, useServices } from '../ui/appContext';
+import { useLang, useService } from '../ui/appContext';
 import { BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
 import { FEWER_CHANGES, ROUTE_FAILED, SEARCHING, SUGGESTED_ROUTE } from './texts';
@@ -45,7 +45,7 @@ function searchNow(search: RouteSearch, request: RouteRequest): Outcome {
 
 /** The leaving time a page shows, and its address following it. */
 function useLeaveAt(first: number | undefined, addressOf: RouteResultPageProps['addressOf'], fewer: boolean) {
-  const { pages } = useServices();
+  const pages = useService('pages');
   const [chosen, setChosen] = useState(first);
   const choose = (minute: number | undefined) => {
     setChosen(minute);
@@ -69,7 +69,7 @@ export function warmUpSearch(): void {
  * once that is drawn, looks for a route of fewer changes to offer beside it.
  */
 export function RouteResultPage({ request, addressOf, leaveAt, openFewer = false, searchAtOnce = false }: RouteResultPageProps) {
-  const { pages } = useServices();
+  const pages = useService('pages');
   // Made with the page; it reads the trip's points as they are now.
   const [search] = useState(() => new RouteSearch(request.startStation, request.destinationNodes, request));
   const [outcome, setOutcome] = useState<Outcome>(() => (searchAtOnce ? searchNow(search, request) : 'searching'));

@@ -3,7 +3,7 @@ import type { RouteRequest } from '../journey/routeChecks';
 import { journeyShareText } from '../journey/shareText';
 import type { PlannedRoute } from '../journey/plannedRoute';
 import { dirOf } from '../state/bilingual';
-import { useLang, useServices } from '../ui/appContext';
+import { useLang, useService } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import { Glyph, Icon } from '../ui/icons';
 import { AppBarButton } from '../ui/Page';
@@ -59,7 +59,10 @@ export interface ShareButtonProps {
 
 /** Passes the journey's address on: the share sheet where there is one, else the clipboard, else a dialog showing it. */
 export function ShareButton({ url, request, route }: ShareButtonProps) {
-  const { sharing, showBilingualMessage, pages, language } = useServices();
+  const sharing = useService('sharing');
+  const showBilingualMessage = useService('showBilingualMessage');
+  const pages = useService('pages');
+  const language = useService('language');
   const lang = useLang();
   const busy = useRef(false);
   const mounted = useRef(true);

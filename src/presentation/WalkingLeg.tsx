@@ -1,5 +1,5 @@
 import { Glyph, Icon } from '../ui/icons';
-import { useLang, useServices } from '../ui/appContext';
+import { useLang, useService } from '../ui/appContext';
 import { BilingualText } from '../ui/BilingualText';
 import type { WalkingLeg as WalkingLegData } from '../journey/summary';
 import { walkingDirectionsUrl } from '../journey/walkingLink';
@@ -9,7 +9,8 @@ import { dirOf } from '../state/bilingual';
 
 /** A walk with its time, and the button that hands the walk to a directions service. */
 export function WalkingLeg({ leg }: { leg: WalkingLegData }) {
-  const { links, config } = useServices();
+  const links = useService('links');
+  const config = useService('config');
   const lang = useLang();
   const openDirections = (): void => {
     links.openExternal(walkingDirectionsUrl(config.directionsBase, leg.from, leg.to));

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import myket from '../../assets/images/myket.png';
 import { Glyph } from '../ui/icons';
 import { AboutRow } from './AboutRow';
-import { useLang, useServices, useThemeColors } from '../ui/appContext';
+import { useLang, useService, useThemeColors } from '../ui/appContext';
 import { CreditLine } from './CreditLine';
 import { mailtoLink } from './credits';
 import { byLightness } from '../ui/themes';
@@ -38,7 +38,8 @@ function LinkButton({
 
 /** Ways to reach the makers, rate the app and donate; how approximate the times are; the picture credit. */
 export function AboutPage() {
-  const { links, config } = useServices();
+  const links = useService('links');
+  const config = useService('config');
   const lang = useLang(true);
   const colors = useThemeColors();
   const buttonColor = byLightness(colors, colors.highlight, colors.primary);

@@ -1,7 +1,7 @@
 import { appIcon } from '../ui/appIcon';
 import { Glyph } from '../ui/icons';
 import { AboutPage } from './AboutPage';
-import { useServices } from '../ui/appContext';
+import { useService } from '../ui/appContext';
 import { DrawerItem } from './DrawerItem';
 import { LanguageSwitch } from './LanguageSwitch';
 import { ThemeSwitch } from './ThemeSwitch';
@@ -17,7 +17,9 @@ export interface AppDrawerProps {
 }
 
 export function AppDrawer({ close, openMetroMap }: AppDrawerProps) {
-  const { pages, links, config } = useServices();
+  const pages = useService('pages');
+  const links = useService('links');
+  const config = useService('config');
   return (
     <div className={styles.drawer}>
       <div className={styles.header}>

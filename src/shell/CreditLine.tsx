@@ -1,4 +1,4 @@
-import { useServices, useThemeColors } from '../ui/appContext';
+import { useService, useThemeColors } from '../ui/appContext';
 import { creditPieces } from './texts';
 import { byLightness } from '../ui/themes';
 import { linkNear } from './creditTargets';
@@ -9,7 +9,8 @@ const REACH_ABOVE = 15;
 
 /** One run of small text; its link pieces open their address in another application. */
 export function CreditLine() {
-  const { links, config } = useServices();
+  const links = useService('links');
+  const config = useService('config');
   const colors = useThemeColors();
   return (
     <p

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { useLang, useServices } from '../ui/appContext';
+import { useLang, useService } from '../ui/appContext';
 import { TwoOptionSwitch } from '../ui/TwoOptionSwitch';
 import { ENGLISH, LANGUAGE_IS_ENGLISH, LANGUAGE_IS_PERSIAN, PERSIAN } from './texts';
 
 /** English on the left, Persian on the right; follows the language model. Named in English, as the platform's own names are. */
 export function LanguageSwitch({ labelStyle }: { labelStyle?: CSSProperties }) {
-  const { language } = useServices();
+  const language = useService('language');
   const lang = useLang(true);
   return (
     <TwoOptionSwitch

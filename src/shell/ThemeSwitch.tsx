@@ -1,11 +1,11 @@
 import { Glyph, Icon } from '../ui/icons';
-import { useServices, useThemeMode } from '../ui/appContext';
+import { useService, useThemeMode } from '../ui/appContext';
 import { TwoOptionSwitch } from '../ui/TwoOptionSwitch';
 import { THEME_IS_DARK, THEME_IS_LIGHT } from './texts';
 
 /** Light on the left, dark on the right; follows the theme model. Named in English, as the platform's own names are. */
 export function ThemeSwitch() {
-  const { theme } = useServices();
+  const theme = useService('theme');
   const mode = useThemeMode();
   return (
     <TwoOptionSwitch

@@ -3,40 +3,28 @@ import type { TripPoints } from '../planner/routeSearch';
 import type { Lang } from './bilingual';
 import { Emitter } from './emitter';
 import { settingsSchema, type BoolKey, type DoubleKey } from './settingsSchema';
-import type { OpenStore, SettingsStore } from './settingsStore';
-
-/** Runs `restore` once the store arrives; a store that never comes leaves the model as it began. */
-function whenStoreArrives(openStore: OpenStore, restore: (store: SettingsStore) => void): void {
-  openStore().then(restore, () => {});
-}
+import type { SettingsStore } from './settingsStore';
 
 export type ThemeMode = 'light' | 'dark';
 
-/** One stored yes-or-no setting: the schema's default until the store says otherwise; a toggle notifies, then writes. */
+/** One stored yes-or-no setting: the stored value, else the schema's default; a toggle notifies, then writes. */
 class StoredFlag {
   readonly #changes = new Emitter();
   readonly #key: BoolKey;
+  readonly #store: SettingsStore;
   #value: boolean;
-  #store: SettingsStore | undefined;
   readonly subscribe = this.#changes.subscribe;
 
-  constructor(openStore: OpenStore, key: BoolKey) {
+  constructor(store: SettingsStore, key: BoolKey) {
     this.#key = key;
-    this.#value = settingsSchema[key].default;
-    whenStoreArrives(openStore, (store) => {
-      this.#store = store;
-      const v = store.getBool(key);
-      if (v !== undefined) {
-        this.#value = v;
-        this.#changes.emit();
-      }
-      // Changed in another tab: this one follows, without writing it again.
-      store.onOutsideChange((changed) => {
-        const now = changed === key ? store.getBool(key) : undefined;
-        if (now === undefined || now === this.#value) return;
-        this.#value = now;
-        this.#changes.emit();
-      });
+    this.#store = store;
+    this.#value = store.getBool(key) ?? settingsSchema[key].default;
+    // Changed in another tab: this one follows, without writing it again.
+    store.onOutsideChange((changed) => {
+      const now = changed === key ? store.getBool(key) : undefined;
+      if (now === undefined || now === this.#value) return;
+      this.#value = now;
+      this.#changes.emit();
     });
   }
 
@@ -47,7 +35,7 @@ class StoredFlag {
   toggle(): void {
     this.#value = !this.#value;
     this.#changes.emit();
-    void this.#store?.setBool(this.#key, this.#value);
+    void this.#store.setBool(this.#key, this.#value);
   }
 }
 
@@ -57,8 +45,8 @@ class TwoValueSetting<T> {
   readonly #values: readonly [whenUnset: T, whenSet: T];
   readonly subscribe: StoredFlag['subscribe'];
 
-  constructor(openStore: OpenStore, key: BoolKey, values: readonly [whenUnset: T, whenSet: T]) {
-    this.#flag = new StoredFlag(openStore, key);
+  constructor(store: SettingsStore, key: BoolKey, values: readonly [whenUnset: T, whenSet: T]) {
+    this.#flag = new StoredFlag(store, key);
     this.#values = values;
     this.subscribe = this.#flag.subscribe;
   }
@@ -74,8 +62,8 @@ class TwoValueSetting<T> {
 
 /** The theme in use. */
 export class ThemeModel extends TwoValueSetting<ThemeMode> {
-  constructor(openStore: OpenStore) {
-    super(openStore, 'isDark', ['light', 'dark']);
+  constructor(store: SettingsStore) {
+    super(store, 'isDark', ['light', 'dark']);
   }
 
   get mode(): ThemeMode {
@@ -85,8 +73,8 @@ export class ThemeModel extends TwoValueSetting<ThemeMode> {
 
 /** The language in use, English or Persian. */
 export class LanguageModel extends TwoValueSetting<Lang> {
-  constructor(openStore: OpenStore) {
-    super(openStore, 'isPersian', ['en', 'fa']);
+  constructor(store: SettingsStore) {
+    super(store, 'isPersian', ['en', 'fa']);
   }
 
   get lang(): Lang {
@@ -97,26 +85,27 @@ export class LanguageModel extends TwoValueSetting<Lang> {
 const DEFAULT_START: LatLng = latLng(settingsSchema.startLat.default, settingsSchema.startLong.default);
 const DEFAULT_DESTINATION: LatLng = latLng(settingsSchema.destinationLat.default, settingsSchema.destinationLong.default);
 
+/** A point stored as two numbers; undefined unless both are there. */
+function storedPoint(store: SettingsStore, latKey: DoubleKey, lngKey: DoubleKey): LatLng | undefined {
+  const lat = store.getDouble(latKey);
+  const lng = store.getDouble(lngKey);
+  return lat === undefined || lng === undefined ? undefined : latLng(lat, lng);
+}
+
 /** The points chosen on a map and the last ones chosen; changed only by its setters, which notify. */
 export class TripPointsModel implements TripPoints {
   readonly #changes = new Emitter();
   #start: LatLng | undefined;
   #destination: LatLng | undefined;
-  #store: SettingsStore | undefined;
-  #lastStart: LatLng = DEFAULT_START;
-  #lastDestination: LatLng = DEFAULT_DESTINATION;
+  readonly #store: SettingsStore;
+  #lastStart: LatLng;
+  #lastDestination: LatLng;
   readonly subscribe = this.#changes.subscribe;
 
-  constructor(openStore: OpenStore) {
-    whenStoreArrives(openStore, (store) => {
-      this.#store = store;
-      const a = store.getDouble('startLat');
-      const b = store.getDouble('startLong');
-      if (a !== undefined && b !== undefined) this.#lastStart = latLng(a, b);
-      const c = store.getDouble('destinationLat');
-      const d = store.getDouble('destinationLong');
-      if (c !== undefined && d !== undefined) this.#lastDestination = latLng(c, d);
-    });
+  constructor(store: SettingsStore) {
+    this.#store = store;
+    this.#lastStart = storedPoint(store, 'startLat', 'startLong') ?? DEFAULT_START;
+    this.#lastDestination = storedPoint(store, 'destinationLat', 'destinationLong') ?? DEFAULT_DESTINATION;
   }
 
   /** The start point chosen on a map; undefined when the start is a station or not given. */
@@ -156,9 +145,9 @@ export class TripPointsModel implements TripPoints {
     this.#changes.emit();
   }
 
-  /** Two separate writes, neither awaited; without a store the point stays in memory. */
+  /** Two separate writes, neither awaited. */
   #persist(p: LatLng, latKey: DoubleKey, lngKey: DoubleKey): void {
-    void this.#store?.setDouble(latKey, p.latitude);
-    void this.#store?.setDouble(lngKey, p.longitude);
+    void this.#store.setDouble(latKey, p.latitude);
+    void this.#store.setDouble(lngKey, p.longitude);
   }
 }

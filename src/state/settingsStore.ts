@@ -110,21 +110,18 @@ export class SettingsStore {
 
 const isSettingKey = (key: string): key is SettingKey => (settingKeys as readonly string[]).includes(key);
 
-export type OpenStore = () => Promise<SettingsStore>;
-
-/** `openStore` over one backend: one load shared by every caller; a failed load is retried by the next call. */
-export function makeOpenStore(backend: StoreBackend): OpenStore {
-  let opening: Promise<SettingsStore> | undefined;
-  return () => {
-    if (opening === undefined) {
-      const attempt = backend.loadAll().then((values) => new SettingsStore(backend, values));
-      opening = attempt;
-      attempt.catch(() => {
-        if (opening === attempt) opening = undefined;
-      });
-    }
-    return opening;
-  };
+/**
+ * Reads `backend` into a store. Should the read fail, the store is one in memory for this run that
+ * starts with `whenUnread`: everything else at its default, and every write kept in memory.
+ */
+export function openSettingsStore(
+  backend: StoreBackend,
+  whenUnread: Readonly<Record<string, SettingValue>> = {},
+): Promise<SettingsStore> {
+  return backend.loadAll().then(
+    (values) => new SettingsStore(backend, values),
+    () => new SettingsStore(new MemoryBackend(whenUnread), whenUnread),
+  );
 }
 
 /** A backend that keeps everything in memory: the command line, tests, and browsers without storage. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { latLng } from '../planner/latLng';
 import { Emitter } from './emitter';
 import { LanguageModel, ThemeModel, TripPointsModel } from './models';
-import { makeOpenStore, MemoryBackend, type StoreBackend } from './settingsStore';
+import { openSettingsStore, MemoryBackend, type StoreBackend } from './settingsStore';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -28,32 +28,27 @@ class ControlledBackend implements StoreBackend {
 
 describe('SettingsStore', () => {
   it('answers from memory at once, before the write has finished', async () => {
-    const store = await makeOpenStore(new MemoryBackend())();
+    const store = await openSettingsStore(new MemoryBackend());
     void store.setBool('isDark', false);
     expect(store.getBool('isDark')).toBe(false);
     void store.setDouble('startLat', 35.7);
     expect(store.getDouble('startLat')).toBe(35.7);
   });
 
-  it('shares one load between callers and retries after a failed one', async () => {
+  it('is one in memory, starting with the values given for that case, when the load fails', async () => {
     const backend = new ControlledBackend({ isDark: false });
-    const open = makeOpenStore(backend);
-    const a = open();
-    const b = open();
-    expect(a).toBe(b);
     backend.failLoad = true;
+    const opening = openSettingsStore(backend, { firstRun: false });
     backend.release();
-    await expect(a).rejects.toThrow();
-    const c = open();
-    expect(backend.loads).toBe(2);
-    backend.failLoad = false;
-    backend.release();
-    expect((await c).getBool('isDark')).toBe(false);
+    const store = await opening;
+    expect([store.getBool('isDark'), store.getBool('firstRun')]).toEqual([undefined, false]);
+    await expect(store.setBool('isDark', true)).resolves.toBe(true);
+    expect([store.getBool('isDark'), backend.writes]).toEqual([true, []]);
   });
 
   it('treats values of the wrong type or not finite as absent', async () => {
     const backend = new MemoryBackend();
-    const direct = await makeOpenStore({
+    const direct = await openSettingsStore({
       loadAll: () =>
         Promise.resolve({
           isDark: 'yes',
@@ -65,7 +60,7 @@ describe('SettingsStore', () => {
           destinationLong: 51.4,
         }),
       write: (k, v) => backend.write(k, v),
-    })();
+    });
     expect(direct.getBool('isDark')).toBeUndefined();
     expect(direct.getBool('isPersian')).toBeUndefined();
     expect(direct.getBool('firstRun')).toBe(true);
@@ -79,7 +74,7 @@ describe('SettingsStore', () => {
 
   it('keeps a value in memory when its write fails, and reports the failure without throwing', async () => {
     const backend = new ControlledBackend();
-    const opening = makeOpenStore(backend)();
+    const opening = openSettingsStore(backend);
     backend.release();
     const store = await opening;
     backend.failWrites = true;
@@ -90,10 +85,8 @@ describe('SettingsStore', () => {
 
 async function models(values: Record<string, boolean | number> = {}) {
   const backend = new MemoryBackend(values);
-  const open = makeOpenStore(backend);
-  const m = { theme: new ThemeModel(open), language: new LanguageModel(open), trip: new TripPointsModel(open), backend };
-  await settle();
-  return m;
+  const store = await openSettingsStore(backend);
+  return { theme: new ThemeModel(store), language: new LanguageModel(store), trip: new TripPointsModel(store), backend };
 }
 
 describe('app-wide models', () => {
@@ -105,7 +98,7 @@ describe('app-wide models', () => {
     expect([trip.start, trip.destination]).toEqual([undefined, undefined]);
   });
 
-  it('restore from the store, notifying for theme and language but not for points', async () => {
+  it('read the store as they are made', async () => {
     const backend = new MemoryBackend({
       isDark: false,
       isPersian: false,
@@ -113,22 +106,16 @@ describe('app-wide models', () => {
       destinationLat: 35.71,
       destinationLong: 51.41,
     });
-    const open = makeOpenStore(backend);
-    const seen: string[] = [];
-    const theme = new ThemeModel(open);
-    theme.subscribe(() => seen.push('theme'));
-    const language = new LanguageModel(open);
-    language.subscribe(() => seen.push('language'));
-    const trip = new TripPointsModel(open);
-    trip.subscribe(() => seen.push('trip'));
-    await settle();
+    const store = await openSettingsStore(backend);
+    const theme = new ThemeModel(store);
+    const language = new LanguageModel(store);
+    const trip = new TripPointsModel(store);
     expect([theme.mode, language.lang]).toEqual(['light', 'en']);
     expect(trip.lastStart).toEqual({ latitude: 35.6997, longitude: 51.3381 });
     expect(trip.lastDestination).toEqual({ latitude: 35.71, longitude: 51.41 });
-    expect(seen).toEqual(['theme', 'language']);
   });
 
-  it('write toggles after notifying, and only once they have the store', async () => {
+  it('write toggles after notifying', async () => {
     const { theme, language, backend } = await models();
     const order: string[] = [];
     theme.subscribe(() => order.push(`notify ${theme.mode} ${String(backend.values.get('isDark'))}`));
@@ -142,10 +129,6 @@ describe('app-wide models', () => {
     language.toggle();
     await settle();
     expect(backend.values.get('isPersian')).toBe(false);
-
-    const unopened = new ThemeModel(() => new Promise(() => {}));
-    unopened.toggle();
-    expect(unopened.mode).toBe('light');
   });
 
   it('persist a set point and remember it; clearing notifies and writes nothing', async () => {
@@ -167,8 +150,8 @@ describe('app-wide models', () => {
     expect(notified).toBe(3);
   });
 
-  it('keep their defaults, without notifying, when stored values have the wrong type or are not finite', async () => {
-    const open = makeOpenStore({
+  it('keep their defaults when stored values have the wrong type or are not finite', async () => {
+    const store = await openSettingsStore({
       loadAll: () =>
         Promise.resolve({
           isDark: 'false',
@@ -180,29 +163,50 @@ describe('app-wide models', () => {
         }),
       write: () => Promise.resolve(),
     });
-    const seen: string[] = [];
-    const theme = new ThemeModel(open);
-    theme.subscribe(() => seen.push('theme'));
-    const language = new LanguageModel(open);
-    language.subscribe(() => seen.push('language'));
-    const trip = new TripPointsModel(open);
-    await settle();
-    expect([theme.mode, language.lang, seen]).toEqual(['dark', 'fa', []]);
+    const theme = new ThemeModel(store);
+    const language = new LanguageModel(store);
+    const trip = new TripPointsModel(store);
+    expect([theme.mode, language.lang]).toEqual(['dark', 'fa']);
     expect([trip.lastStart, trip.lastDestination]).toEqual([
       { latitude: 35.6997, longitude: 51.3381 },
       { latitude: 35.6997, longitude: 51.3381 },
     ]);
   });
 
-  it('keep their initial values when the store cannot be opened', async () => {
-    const open = () => Promise.reject(new Error('no store'));
-    const theme = new ThemeModel(open);
-    const trip = new TripPointsModel(open);
+  it('follow what another tab writes, once per change, without writing it back', async () => {
+    const backend = new MemoryBackend();
+    let otherTabWrites: (key: string, value: unknown) => void = () => {};
+    const store = await openSettingsStore({
+      loadAll: () => backend.loadAll(),
+      write: (k, v) => backend.write(k, v),
+      watch: (listener) => (otherTabWrites = listener),
+    });
+    const language = new LanguageModel(store);
+    const theme = new ThemeModel(store);
+    const seen: string[] = [];
+    language.subscribe(() => seen.push(language.lang));
+    theme.subscribe(() => seen.push(theme.mode));
+    otherTabWrites('isPersian', false);
+    otherTabWrites('isPersian', false);
+    otherTabWrites('isDark', 'no');
+    otherTabWrites('isDark', false);
     await settle();
+    expect(seen).toEqual(['en', 'light']);
+    expect(backend.values.size).toBe(0);
+  });
+
+  it('keep their defaults and work in memory when the store cannot be opened', async () => {
+    const store = await openSettingsStore({
+      loadAll: () => Promise.reject(new Error('no store')),
+      write: () => Promise.resolve(),
+    });
+    const theme = new ThemeModel(store);
+    const trip = new TripPointsModel(store);
+    expect([theme.mode, trip.lastStart]).toEqual(['dark', { latitude: 35.6997, longitude: 51.3381 }]);
     theme.toggle();
-    expect(theme.mode).toBe('light');
     trip.setStart(latLng(35.7, 51.4));
-    expect(trip.lastStart).toEqual({ latitude: 35.7, longitude: 51.4 });
+    await settle();
+    expect([theme.mode, store.getBool('isDark'), trip.lastStart]).toEqual(['light', false, { latitude: 35.7, longitude: 51.4 }]);
   });
 });
 

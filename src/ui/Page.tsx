@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useServices } from './appContext';
+import { useService } from './appContext';
 import { usePageTitleRef } from './pageAnnounce';
 import { BACK_BUTTON } from './texts';
 import * as styles from './Page.module.css';
@@ -31,7 +31,7 @@ export function AppBarButton({ label, onPress, disabled, children }: AppBarButto
 
 /** A full page: app bar with the back action, and a body that fills the rest of the screen. */
 export function Page({ title, actions, leading, children }: PageProps) {
-  const { pages } = useServices();
+  const pages = useService('pages');
   const titleRef = usePageTitleRef();
   const back = (
     <AppBarButton label={BACK_BUTTON.en} onPress={() => pages.back()}>

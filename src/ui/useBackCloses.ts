@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useServices } from './appContext';
+import { useService } from './appContext';
 
 /**
  * While `open` (a suggestion list showing), back closes it rather than the page: the open list
  * is held on the page stack, and let go when it closes any other way.
  */
 export function useBackCloses(open: boolean, close: () => void): void {
-  const { pages } = useServices();
+  const pages = useService('pages');
   const latestClose = useRef(close);
   useLayoutEffect(() => {
     latestClose.current = close;

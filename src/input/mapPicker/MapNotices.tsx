@@ -1,5 +1,5 @@
 import { BilingualText } from '../../ui/BilingualText';
-import { useLang, useServices } from '../../ui/appContext';
+import { useLang, useService } from '../../ui/appContext';
 import { FailureMessage } from '../../ui/FailureMessage';
 import { BACK } from '../../ui/texts';
 import { MAP_FAILED, MAP_OFFLINE, TRY_AGAIN } from './texts';
@@ -8,7 +8,7 @@ import { dirOf } from '../../state/bilingual';
 
 /** In the map's place when its code or the view could not be had: try once more, or go back. */
 export function MapFailure({ retry }: { retry: () => void }) {
-  const { pages } = useServices();
+  const pages = useService('pages');
   return (
     <FailureMessage
       look="card"

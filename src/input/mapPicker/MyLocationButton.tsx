@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { locateDevice } from '../../journey/deviceLocation';
 import { LOCATION_OFF, POSITION_FAILED } from '../../journey/texts';
 import type { LocationService } from '../../state/location';
-import { useServices } from '../../ui/appContext';
+import { useService } from '../../ui/appContext';
 import { Glyph, Icon } from '../../ui/icons';
 import { Spinner } from '../../ui/Spinner';
 import { FINDING_POSITION, MY_LOCATION } from './texts';
@@ -15,7 +15,7 @@ import * as styles from './MyLocationButton.module.css';
  * refused before the press (when the browser shows no dialog at all), are reported.
  */
 export function MyLocationButton({ moveTo, location }: { moveTo: MoveTo; location: LocationService }) {
-  const { showBilingualMessage } = useServices();
+  const showBilingualMessage = useService('showBilingualMessage');
   const [busy, setBusy] = useState(false);
   const pressed = useRef(false);
   const mounted = useRef(true);

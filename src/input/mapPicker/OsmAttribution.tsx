@@ -1,10 +1,11 @@
 import type { MouseEvent } from 'react';
-import { useServices } from '../../ui/appContext';
+import { useService } from '../../ui/appContext';
 import { OSM_CONTRIBUTORS, OSM_COPYRIGHT_SIGN, OSM_NAME } from './texts';
 
 /** "© OpenStreetMap contributors", the name a link to the copyright page, opened in an external browser. */
 export function OsmAttribution() {
-  const { links, config } = useServices();
+  const links = useService('links');
+  const config = useService('config');
   const open = (e: MouseEvent) => {
     e.preventDefault();
     e.stopPropagation();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PlaceQueries, type PlaceAnswer } from '../../journey/placeQueries';
 import { isAttributionRow, MIN_QUERY_LENGTH, type PlaceResult } from '../../journey/placeSearch';
 import type { JsonGet } from '../../state/jsonGet';
-import { useLang, useServices } from '../../ui/appContext';
+import { useLang, useService } from '../../ui/appContext';
 import { useBackCloses } from '../../ui/useBackCloses';
 import { useFitToViewport } from '../../ui/useFitToViewport';
 import { useResizeObserver } from '../../ui/useResizeObserver';
@@ -31,7 +31,8 @@ export interface PlaceSearchFieldProps {
 
 export function PlaceSearchField({ moveTo, get, onListExtent }: PlaceSearchFieldProps) {
   const lang = useLang(true);
-  const { config, placeNames } = useServices();
+  const config = useService('config');
+  const placeNames = useService('placeNames');
   const { geocoderBase } = config;
   const [text, setText] = useState('');
   const [shown, setShown] = useState<PlaceAnswer>();

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { LatLng } from '../../planner/latLng';
 import { isInsideTerritory } from '../../journey/territory';
 import { OUT_OF_TERRITORY } from '../../journey/texts';
-import { useServices } from '../../ui/appContext';
+import { useService } from '../../ui/appContext';
 
 /**
  * Confirming a point, for either map: inside the territory the map view is let go and the picker
@@ -12,7 +12,7 @@ export function useConfirmPoint(
   viewRef: RefObject<{ release(): void } | undefined>,
   close: (point: LatLng) => void,
 ): (point: LatLng) => void {
-  const { showBilingualMessage } = useServices();
+  const showBilingualMessage = useService('showBilingualMessage');
   return (point) => {
     if (!isInsideTerritory(point.latitude, point.longitude)) {
       showBilingualMessage(OUT_OF_TERRITORY);

@@ -1,6 +1,6 @@
 import type { PlannedRoute } from '../../journey/plannedRoute';
 import { afterNextPaint } from '../../ui/afterNextPaint';
-import { useServices, useThemeColors } from '../../ui/appContext';
+import { useService, useThemeColors } from '../../ui/appContext';
 import { BilingualText } from '../../ui/BilingualText';
 import { Spinner } from '../../ui/Spinner';
 import { MetroMapPage } from './MetroMapPage';
@@ -14,7 +14,7 @@ import * as styles from './MapButton.module.css';
  * until then the button looks dimmed, with a small ring turning while the picture decodes.
  */
 export function MapButton({ route }: { route: PlannedRoute }) {
-  const { pages } = useServices();
+  const pages = useService('pages');
   const colors = useThemeColors();
   const image = useMapImage();
   const status = mapImageStatus(image);

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { StationIndex } from '../../network';
-import { useServices } from '../../ui/appContext';
+import { useService } from '../../ui/appContext';
 import { BilingualTitle } from '../../ui/BilingualText';
 import { MapPage } from './MapPage';
 import { MapSheet } from './MapSheet';
@@ -22,7 +22,7 @@ export type ChooseStation = (station: StationIndex, asDestination: boolean) => v
  */
 export function NetworkMapPage({ chooseStation }: { chooseStation: ChooseStation }) {
   const image = useMapImage();
-  const { pages } = useServices();
+  const pages = useService('pages');
   const open = useCallback(
     (station: StationIndex) =>
       void pages.push('dialog', () => (
