@@ -3,6 +3,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** Browser globals beside the window and the document that only platform/ may name. */
+const BROWSER_GLOBALS = [
+  'Image',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'matchMedia',
+  'navigator',
+  'history',
+  'location',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'caches',
+  'fetch',
+  'screen',
+  'visualViewport',
+  'FontFace',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,6 +68,25 @@ export default tseslint.config(
         'error',
         { name: 'window', message: 'The window is reached through src/platform/.' },
         { name: 'document', message: 'The document is reached through src/platform/.' },
+        ...BROWSER_GLOBALS.map((name) => ({ name, message: `${name} is reached through src/platform/.` })),
+      ],
+    },
+  },
+  {
+    // The device's clock too: a page is given a Clock, the command line (an entry of its own) reads Node's.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/app/main.tsx', 'src/cli/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'The time now is read from a Clock (src/state/clock.ts).',
+        },
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: 'The time now is read from a Clock (src/state/clock.ts).',
+        },
       ],
     },
   },

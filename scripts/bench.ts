@@ -18,7 +18,8 @@ import {
   type StationIndex,
 } from '../src/network';
 import { latLng, type LatLng } from '../src/planner/latLng';
-import { RouteSearch } from '../src/planner/routeSearch';
+import { RouteSearch, SearchWorkspace } from '../src/planner/routeSearch';
+import { FewestChangesWorkspace } from '../src/planner/fewerChanges';
 import { fewerChangesAlternative } from '../src/journey/fewerChanges';
 import { MetroTerritory } from '../src/journey/territory';
 import { measureCliPackage } from './bench-cli';
@@ -54,9 +55,13 @@ function measure(count: number, run: (i: number) => number, times: number[] | un
   return samples;
 }
 
+// Kept across the runs, as the command line's batch keeps them.
+const workspace = new SearchWorkspace();
+const fewerChangesWorkspace = new FewestChangesWorkspace();
+
 function ours(i: number): number {
   const [s, d] = pairs[i]!;
-  return new RouteSearch(s, nodesOfStation(d), noPoints).findRouteNow().destinationTime;
+  return new RouteSearch(s, nodesOfStation(d), noPoints, workspace).findRouteNow().destinationTime;
 }
 
 const djGraph: Record<string, Record<string, number>> = {};
@@ -121,14 +126,14 @@ const pointCases = Array.from({ length: 2000 }, (_, i) => {
 });
 const pointJourney = (i: number) => {
   const c = pointCases[i]!;
-  return new RouteSearch(c.startStation, c.destinationNodes, c.points).findRouteNow().destinationTime;
+  return new RouteSearch(c.startStation, c.destinationNodes, c.points, workspace).findRouteNow().destinationTime;
 };
 
 const quickestRoutes = pairs.map(([s, d]) => new RouteSearch(s, nodesOfStation(d), noPoints).findRouteNow());
 const pairRequests = pairs.map(([s, d]) => ({ startStation: s, destinationNodes: nodesOfStation(d), ...noPoints }));
 /** The result page's second search: the fewer-changes alternative beside the quickest route. */
 function secondSearch(i: number): number {
-  const alternative = fewerChangesAlternative(pairRequests[i]!, quickestRoutes[i]!);
+  const alternative = fewerChangesAlternative(pairRequests[i]!, quickestRoutes[i]!, fewerChangesWorkspace);
   return alternative === undefined ? -1 : alternative.estimateMinutes;
 }
 

@@ -17,6 +17,8 @@ import { preloadImages } from './imagePreload';
 import { appDocument } from '../platform/browserDocument';
 import type { Display } from '../state/display';
 import { DisplayContext } from '../ui/displayContext';
+import type { IdleTasks } from '../state/idleTasks';
+import type { Pictures } from '../state/pictures';
 import { warmUp } from './warmUp';
 import { useFirstRun } from './firstRun';
 import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
@@ -33,6 +35,10 @@ export interface AppRootProps {
   readonly services: AppServices;
   /** The screen the app is shown on. */
   readonly display: Display;
+  /** Idle time, for the warm-up's work that can wait for it. */
+  readonly idle: IdleTasks;
+  /** The platform's pictures, for the preloads. */
+  readonly pictures: Pictures<unknown>;
   readonly stack: PageStackHost<ReactNode>;
   readonly messages: BottomMessages;
   readonly launchScreen: LaunchScreen;
@@ -54,9 +60,9 @@ function ThemeVariables() {
   return null;
 }
 
-function Preload() {
+function Preload({ pictures }: { pictures: Pictures<unknown> }) {
   // Every build asks again; images already started are skipped.
-  useEffect(() => preloadImages());
+  useEffect(() => preloadImages(pictures));
   return null;
 }
 
@@ -74,6 +80,8 @@ function firstRunBefore(journey: AddressJourney): (startTour: () => void) => boo
 export function AppRoot({
   services,
   display,
+  idle,
+  pictures,
   stack,
   messages,
   launchScreen,
@@ -140,16 +148,16 @@ export function AppRoot({
   useEffect(() => {
     const t = setTimeout(() => {
       launchScreen.release();
-      warmUp(services.language.lang);
+      warmUp(services.language.lang, services.mapPicture, idle);
     }, LAUNCH_SCREEN_DELAY_MS);
     // Strict-mode remounts clear the timer; the new mount sets it again.
     return () => clearTimeout(t);
-  }, [launchScreen, services]);
+  }, [launchScreen, services, idle]);
   return (
     <DisplayContext value={display}>
       <ServiceContexts services={services}>
         <ThemeVariables />
-        <Preload />
+        <Preload pictures={pictures} />
         <StackView
           stack={stack}
           updates={updates}

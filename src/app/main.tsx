@@ -2,6 +2,10 @@ import './effectTiming';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserDisplay } from '../platform/browserDisplay';
+import { BrowserClock } from '../platform/browserClock';
+import { BrowserIdleTasks } from '../platform/browserIdleTasks';
+import { BrowserPictures } from '../platform/browserPictures';
+import { mapPicture } from '../presentation/map/mapPicture';
 import { browserIncomingLinks } from '../platform/incomingLinks';
 import { BrowserLinkOpener } from '../platform/linkOpener';
 import { BrowserSharing } from '../platform/share';
@@ -43,6 +47,7 @@ async function start(): Promise<void> {
   const googleMapUsable = await loadGoogleMaps(config.googleMapsKey, config.googleMapsScript, MAPS_LOAD_LIMIT_MS);
   const stack = new HistoryPageStack<ReactNode>();
   const messages = new BottomMessages();
+  const pictures = new BrowserPictures();
   const services: AppServices = {
     theme: new ThemeModel(store),
     language: new LanguageModel(store),
@@ -57,6 +62,8 @@ async function start(): Promise<void> {
     showBilingualMessage: messages.show,
     drafts: browserDrafts(),
     config,
+    clock: new BrowserClock(),
+    mapPicture: mapPicture(pictures),
   };
   const root = document.getElementById('root');
   if (root === null) return;
@@ -65,6 +72,8 @@ async function start(): Promise<void> {
       <AppRoot
         services={services}
         display={new BrowserDisplay()}
+        idle={new BrowserIdleTasks()}
+        pictures={pictures}
         stack={stack}
         messages={messages}
         launchScreen={launchScreen}

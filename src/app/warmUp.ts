@@ -1,6 +1,10 @@
-import { loadMapImage } from '../presentation/map/loadMapImage';
+import type { SharedPicture } from '../state/pictures';
 import type { Lang } from '../state/bilingual';
+import type { IdleTasks } from '../state/idleTasks';
 import { loadFont, prepareTimeFields } from '../platform/browserDocument';
+
+/** How long the result page's time field waits for idle time at most. */
+const TIME_FIELDS_LIMIT_MS = 2000;
 
 /**
  * What the next pages need, fetched once the start page is showing: the bold faces of the
@@ -8,10 +12,9 @@ import { loadFont, prepareTimeFields } from '../platform/browserDocument';
  * first drawn, which then flashes a stand-in font), the decode of the network map picture
  * the map buttons wait for, and the result page's time field. Never fails and never waits.
  */
-export function warmUp(lang: Lang): void {
+export function warmUp(lang: Lang, mapPicture: SharedPicture<unknown>, idle: IdleTasks): void {
   // A sample of the estimate's characters: Vazir comes in parts by script, and each part loads for its own.
   loadFont(lang === 'fa' ? '700 22px Vazir' : '700 22px OpenSans', lang === 'fa' ? 'زمان 1' : 'Time 1');
-  void loadMapImage();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepareTimeFields, { timeout: 2000 });
-  else setTimeout(prepareTimeFields, 0);
+  void mapPicture.load();
+  idle.whenIdle(prepareTimeFields, TIME_FIELDS_LIMIT_MS);
 }

@@ -7,7 +7,15 @@ import type { Lang } from '../state/bilingual';
 import { readConfig } from '../state/config';
 import { minuteOfDay } from '../journey/arrival';
 import { parseClock } from '../journey/clock';
-import { INVALID_REQUEST, planJourney, stationList, type Leaving, type PlanError } from './plan';
+import {
+  INVALID_REQUEST,
+  planJourney,
+  searchWorkspaces,
+  stationList,
+  type Leaving,
+  type PlanError,
+  type SearchWorkspaces,
+} from './plan';
 
 const USAGE = `usage:
   quorvel route FROM TO [--at HH:MM] [--lang en|fa] [--json]
@@ -154,11 +162,11 @@ function leaving(at: number | undefined): Leaving {
   return at === undefined ? { minute: minuteOfDay(new Date()), chosen: false } : { minute: at, chosen: true };
 }
 
-function answer(line: InputLine, directionsBase: string): string {
+function answer(line: InputLine, directionsBase: string, workspaces: SearchWorkspaces): string {
   const request = line === OVERLONG ? undefined : batchRequest(line);
   if (request === undefined) return invalidLine();
   if (request.at === null) return errorLine(BAD_TIME);
-  const outcome = planJourney(request.from, request.to, directionsBase, leaving(request.at));
+  const outcome = planJourney(request.from, request.to, directionsBase, leaving(request.at), workspaces);
   return 'error' in outcome ? errorLine(outcome.error) : JSON.stringify(outcome.plan);
 }
 
@@ -168,6 +176,7 @@ function answer(line: InputLine, directionsBase: string): string {
  */
 async function batch(input: Readable, out: Writable, err: Writable, directionsBase: string): Promise<number> {
   let pending: string[] = [];
+  const workspaces = searchWorkspaces();
   const flush = async (): Promise<boolean> => {
     if (pending.length === 0) return true;
     const text = `${pending.join('\n')}\n`;
@@ -176,7 +185,7 @@ async function batch(input: Readable, out: Writable, err: Writable, directionsBa
   };
   try {
     for await (const lines of inputLines(input)) {
-      for (const line of lines) pending.push(answer(line, directionsBase));
+      for (const line of lines) pending.push(answer(line, directionsBase, workspaces));
       if (!(await flush())) return 2;
     }
   } catch (e) {

@@ -1,6 +1,7 @@
 import { stationAt, stationIndex } from '../network';
 import type { LatLng } from '../planner/latLng';
-import { RouteSearch, type RouteResult } from '../planner/routeSearch';
+import { RouteSearch, SearchWorkspace, type RouteResult } from '../planner/routeSearch';
+import { FewestChangesWorkspace } from '../planner/fewerChanges';
 import { checkTripEnds, tripEndOf } from '../journey/routeChecks';
 import { isInsideTerritory } from '../journey/territory';
 import { OUT_OF_TERRITORY_ENDS, ROUTE_MESSAGES } from '../journey/texts';
@@ -123,12 +124,23 @@ function leg(l: WalkingLeg, directionsBase: string): PlannedLeg {
   };
 }
 
+/** The searches' working arrays, kept between the journeys of a run that plans many. */
+export interface SearchWorkspaces {
+  readonly quickest: SearchWorkspace;
+  readonly fewerChanges: FewestChangesWorkspace;
+}
+
+export function searchWorkspaces(): SearchWorkspaces {
+  return { quickest: new SearchWorkspace(), fewerChanges: new FewestChangesWorkspace() };
+}
+
 /** Plans one journey through the same checks and search as the routing page; the walking legs link to `directionsBase`. */
 export function planJourney(
   from: string,
   to: string,
   directionsBase: string,
   leaving: Leaving,
+  workspaces: SearchWorkspaces = searchWorkspaces(),
 ): { error: PlanError } | PlanOutcome {
   const startLoc = entryPoint(from);
   const destLoc = entryPoint(to);
@@ -139,7 +151,12 @@ export function planJourney(
   const check = checkTripEnds(tripEndOf(startLoc, from), tripEndOf(destLoc, to));
   if (!check.ok) return failure(check.message, ROUTE_MESSAGES[check.message]);
   const request = check.request;
-  const result: RouteResult = new RouteSearch(request.startStation, request.destinationNodes, request).findRouteNow();
+  const result: RouteResult = new RouteSearch(
+    request.startStation,
+    request.destinationNodes,
+    request,
+    workspaces.quickest,
+  ).findRouteNow();
   const route = planRoute(result, request.start, request.destination);
   const { summary } = route;
   const walkingLegs = route.walkingLegs.map((l) => leg(l, directionsBase));
@@ -175,7 +192,7 @@ export function planJourney(
     };
   }
   const steps = plannedSteps(route);
-  const alternative = fewerChangesAlternative(request, result);
+  const alternative = fewerChangesAlternative(request, result, workspaces.fewerChanges);
   let fewerChanges: PlannedAlternative | null = null;
   if (alternative !== undefined) {
     const alt = planRoute(alternative.result, request.start, request.destination);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useService } from '../ui/appContext';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
@@ -9,7 +9,7 @@ import type { PickLocation } from './pickLocation';
 import { SwapEnds } from './SwapEnds';
 import { APP_NAME, FASTEST_ROUTE } from './texts';
 import { TripEndRow } from './TripEndRow';
-import { startTour } from './tour';
+import { Tour } from './tour';
 import { useTourAnchors, useTripEndText } from './tripEndState';
 import { useFillTripEnd, type FillTripEnd } from './tripEndChoice';
 import * as styles from './RoutingPage.module.css';
@@ -101,7 +101,9 @@ export function RoutingPage({
   );
   const anchors = useTourAnchors();
   const fillTripEnd = useFillTripEnd(start, destination);
-  const tour = useCallback(() => startTour({ pages, lang: () => language.lang, anchors }), [pages, language, anchors]);
+  // One tour for the home page's life, so that it runs once at a time.
+  const [guide] = useState(() => new Tour());
+  const tour = useCallback(() => guide.start({ pages, lang: () => language.lang, anchors }), [guide, pages, language, anchors]);
   // Hidden while the first-run language page is open.
   const navigationShown = useFirstRun(tour);
   useEffect(() => {

@@ -29,8 +29,6 @@ export interface TourContext {
   readonly anchors: TourAnchors;
 }
 
-let running = false;
-
 /** The home page is alone on the screen: no page, dialog or open drawer above it. */
 const homeAlone = (pages: PageStack) => pages.entries.length === 0;
 
@@ -41,16 +39,28 @@ const BUTTON_NAMES = { next: TOUR_NEXT.en, done: TOUR_DONE.en, previous: TOUR_PR
  * The guided tour over the trip-end rows. Does nothing unless the home page is alone on the
  * screen, both when asked and once the overlay's code has arrived; a failed load stays silent.
  * While it runs it is an entry of the page stack, so back (the phone's gesture, the browser's
- * button) ends it like its close control, Escape or a tap outside the bubble.
+ * button) ends it like its close control, Escape or a tap outside the bubble. One runs at a time:
+ * a start while it runs, or while its code is on the way, does nothing.
  */
-export function startTour({ pages, lang, anchors }: TourContext): void {
-  if (running || !homeAlone(pages)) return;
-  running = true;
+export class Tour {
+  #running = false;
+
+  start(context: TourContext): void {
+    if (this.#running || !homeAlone(context.pages)) return;
+    this.#running = true;
+    run(context, () => {
+      this.#running = false;
+    });
+  }
+}
+
+/** Shows the tour once its code is in; `ended` is told when it is over or never began. */
+function run({ pages, lang, anchors }: TourContext, ended: () => void): void {
   loadOverlay().then(
     (driver) => {
       const elements = tourStops(anchors).map((s) => ({ element: s.anchor.current, text: s.text }));
       if (!homeAlone(pages) || elements.some((e) => e.element === null)) {
-        running = false;
+        ended();
         return;
       }
       const now = lang();
@@ -89,7 +99,7 @@ export function startTour({ pages, lang, anchors }: TourContext): void {
         // The overlay marks the lit control as an expanded popup owner, which a plain box may not be.
         onHighlighted: (element) => element?.removeAttribute('aria-expanded'),
         onDestroyed: () => {
-          running = false;
+          ended();
           closeEntry?.();
         },
       });
@@ -105,7 +115,7 @@ export function startTour({ pages, lang, anchors }: TourContext): void {
       tour.drive();
     },
     () => {
-      running = false;
+      ended();
     },
   );
 }

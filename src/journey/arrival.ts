@@ -1,4 +1,13 @@
-import { routeNodes, stationIndex, stations, type NodeIndex, type RouteNode, type StationIndex } from '../network';
+import {
+  isTimetabledLine,
+  nodeAt,
+  nodesOfStation,
+  stationAt,
+  stationIndex,
+  type NodeIndex,
+  type RouteNode,
+  type StationIndex,
+} from '../network';
 import type { RouteResult } from '../planner/routeSearch';
 import { bi, type Bilingual } from '../state/bilingual';
 import { boardingWaits, shownMinutes } from './durations';
@@ -6,12 +15,15 @@ import { clockText } from './clock';
 import { DEPARTURES_FROM_PARAND, DEPARTURES_FROM_SHAHED, type Departure } from './timetable';
 
 const DAY = 24 * 60;
-const TIMETABLED_LINE = 8;
 const PARAND = stationIndex(136);
 const SHAHED = stationIndex(25);
-/** Line 8's platform at each end, where the timetable's departures are counted from. */
-const PARAND_PLATFORM = 136;
-const SHAHED_PLATFORM = 181;
+
+/** Line 8's platform at one of its ends, where the timetable's departures are counted from. */
+function timetabledPlatform(end: StationIndex): NodeIndex {
+  const platform = nodesOfStation(end).find((n) => isTimetabledLine(nodeAt(n).line));
+  if (platform === undefined) throw new RangeError(`no line-8 platform at station ${end}`);
+  return platform;
+}
 
 /** The line-8 train a journey takes. */
 export interface TimetabledTrain {
@@ -31,13 +43,14 @@ export interface Arrival {
 }
 
 /** Minutes a line-8 train takes from the end it left to each node of the line, for the direction named by `terminus`. */
-function offsetsFrom(endNode: number, terminus: StationIndex): ReadonlyMap<number, number> {
-  const offsets = new Map<number, number>([[endNode, 0]]);
+function offsetsFrom(end: StationIndex, terminus: StationIndex): ReadonlyMap<NodeIndex, number> {
+  const endNode = timetabledPlatform(end);
+  const offsets = new Map<NodeIndex, number>([[endNode, 0]]);
   let node = endNode;
   let minutes = 0;
   for (;;) {
-    const here: RouteNode = routeNodes[node]!;
-    const k = here.termini.findIndex((t, j) => t === terminus && routeNodes[here.neighbours[j]!]!.line === TIMETABLED_LINE);
+    const here = nodeAt(node);
+    const k = here.termini.findIndex((t, j) => t === terminus && isTimetabledLine(nodeAt(here.neighbours[j]!).line));
     if (k < 0 || offsets.has(here.neighbours[k]!)) return offsets;
     minutes += here.weights[k]!;
     node = here.neighbours[k]!;
@@ -45,8 +58,8 @@ function offsetsFrom(endNode: number, terminus: StationIndex): ReadonlyMap<numbe
   }
 }
 
-const towardsParand = { departures: DEPARTURES_FROM_SHAHED, offsets: offsetsFrom(SHAHED_PLATFORM, PARAND) };
-const towardsShahed = { departures: DEPARTURES_FROM_PARAND, offsets: offsetsFrom(PARAND_PLATFORM, SHAHED) };
+const towardsParand = { departures: DEPARTURES_FROM_SHAHED, offsets: offsetsFrom(SHAHED, PARAND) };
+const towardsShahed = { departures: DEPARTURES_FROM_PARAND, offsets: offsetsFrom(PARAND, SHAHED) };
 
 /** The first departure at `node`, at or after `ready` (minutes from the leaving day's midnight), on this day or a later one. */
 function firstDeparture(departures: readonly Departure[], offset: number, ready: number): number {
@@ -82,7 +95,7 @@ export function arrivalAt(result: RouteResult, leave: number): Arrival {
   if (n < 2) return ends(leave + T, undefined);
   const wait = boardingWaits[path[0]!.line]!;
   let b = 0;
-  while (b + 1 < n && !(path[b]!.line === TIMETABLED_LINE && path[b + 1]!.line === TIMETABLED_LINE)) b++;
+  while (b + 1 < n && !(isTimetabledLine(path[b]!.line) && isTimetabledLine(path[b + 1]!.line))) b++;
   if (b + 1 >= n) return ends(leave + shownMinutes(T + wait), undefined);
 
   let ready: number;
@@ -112,7 +125,7 @@ export function arrivalText(arrival: Arrival, chosen: boolean): Bilingual {
 
 /** The line-8 train's line under the arrival. */
 export function trainText(train: TimetabledTrain, leave: number): Bilingual {
-  const s = stations[train.station]!;
+  const s = stationAt(train.station);
   const time = clockText(train.departs);
   const tomorrow = Math.floor(train.departs / DAY) > Math.floor(leave / DAY);
   return bi(

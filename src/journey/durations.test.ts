@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatDurationEnglish, formatDurationPersian, stationRowTime } from './durations';
+import { spokenDuration } from './durations';
 
 describe('durations', () => {
   it.each([
@@ -25,5 +26,22 @@ describe('durations', () => {
     [76, '1 : 16'],
   ] satisfies [minutes: number, text: string][])('station row at %d minutes reads %s', (m, text) =>
     expect(stationRowTime(m)).toBe(text),
+  );
+});
+
+describe('spokenDuration', () => {
+  it.each([
+    [5, '5 minutes', '5 دقیقه'],
+    [1, '1 minute', '1 دقیقه'],
+    [0, '0 minutes', '0 دقیقه'],
+    [0.4, '0 minutes', '0 دقیقه'],
+    [9.5, '10 minutes', '10 دقیقه'],
+    [59.6, '1 hour', '1 ساعت'],
+    [61, '1 hour 1 minute', '1 ساعت 1 دقیقه'],
+    [76, '1 hour 16 minutes', '1 ساعت 16 دقیقه'],
+    [120, '2 hours', '2 ساعت'],
+    [125, '2 hours 5 minutes', '2 ساعت 5 دقیقه'],
+  ] satisfies [minutes: number, en: string, fa: string][])('%d minutes', (x, en, fa) =>
+    expect(spokenDuration(x)).toEqual({ en, fa }),
   );
 });

@@ -1,4 +1,4 @@
-import { fewestChangesRoute } from '../planner/fewerChanges';
+import { FewestChangesWorkspace, fewestChangesRoute } from '../planner/fewerChanges';
 import type { RouteResult } from '../planner/routeSearch';
 import { bi, type Bilingual } from '../state/bilingual';
 import { boardingWaits, formatDurationEnglish, formatDurationPersian, shownMinutes } from './durations';
@@ -22,12 +22,16 @@ export interface Alternative {
 
 /**
  * The route of fewer changes than the quickest, when it takes at most `MAX_EXTRA_MINUTES` longer:
- * the fewest changes, then the shortest estimate.
+ * the fewest changes, then the shortest estimate. One who asks for many keeps a workspace for them.
  */
-export function fewerChangesAlternative(request: RouteRequest, quickest: RouteResult): Alternative | undefined {
+export function fewerChangesAlternative(
+  request: RouteRequest,
+  quickest: RouteResult,
+  workspace: FewestChangesWorkspace = new FewestChangesWorkspace(),
+): Alternative | undefined {
   const changes = changesOf(quickest);
   if (changes === 0) return undefined;
-  const found = fewestChangesRoute(request.startStation, request.destinationNodes, request, boardingWaits);
+  const found = fewestChangesRoute(request.startStation, request.destinationNodes, request, boardingWaits, workspace);
   if (found === undefined || found.changes >= changes) return undefined;
   const minutes = estimateMinutes(found.result);
   if (minutes - estimateMinutes(quickest) > MAX_EXTRA_MINUTES) return undefined;

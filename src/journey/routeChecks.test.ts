@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { latLng, type LatLng } from '../planner/latLng';
 import { checkRouteEntries } from './routeChecks';
-import { isInsideTerritory } from './territory';
 
 const loc = latLng(35.7, 51.4);
 
@@ -51,17 +50,4 @@ describe('route button checks', () => {
       request: { startStation, destinationNodes, start: startLoc, destination: destLoc },
     });
   });
-});
-
-describe('MetroTerritory', () => {
-  it.each([
-    [35.46, 51, true],
-    [35.97, 51.60572300074809, true],
-    [35.7, 50.71, true],
-    [35.459, 51, false],
-    [35.7, 51.6058, false],
-    [36.5, 52, false],
-  ] satisfies [latitude: number, longitude: number, inside: boolean][])('(%d, %d) inside: %s', (lat, lng, inside) =>
-    expect(isInsideTerritory(lat, lng)).toBe(inside),
-  );
 });

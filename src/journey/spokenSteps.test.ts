@@ -1,27 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { nodesOfStation, stationIndex } from '../network';
 import { RouteSearch } from '../planner/routeSearch';
-import { spokenDuration } from './durations';
 import { buildRouteSteps } from './stepLists';
 import { headerLine, spokenSentence, spokenStationRow } from './spokenSteps';
 import { planRoute } from './plannedRoute';
-
-describe('spokenDuration', () => {
-  it.each([
-    [5, '5 minutes', '5 دقیقه'],
-    [1, '1 minute', '1 دقیقه'],
-    [0, '0 minutes', '0 دقیقه'],
-    [0.4, '0 minutes', '0 دقیقه'],
-    [9.5, '10 minutes', '10 دقیقه'],
-    [59.6, '1 hour', '1 ساعت'],
-    [61, '1 hour 1 minute', '1 ساعت 1 دقیقه'],
-    [76, '1 hour 16 minutes', '1 ساعت 16 دقیقه'],
-    [120, '2 hours', '2 ساعت'],
-    [125, '2 hours 5 minutes', '2 ساعت 5 دقیقه'],
-  ] satisfies [minutes: number, en: string, fa: string][])('%d minutes', (x, en, fa) =>
-    expect(spokenDuration(x)).toEqual({ en, fa }),
-  );
-});
 
 /** Every spoken text of a journey's two lists between two stations, in list order. */
 function spokenLists(from: number, to: number) {

@@ -43,19 +43,15 @@ export function searchStationIndexes(query: string): StationIndex[] {
   if (query.length === 0) return [];
   const folded = foldAscii(query);
   const found: StationIndex[] = [];
-  for (let i = 0; i < stationCount; i++) {
-    if (foldedEnglish[i]!.includes(folded) || stations[i]!.persianName.includes(query)) {
-      found.push(stationIndex(i));
-    }
-  }
+  stations.forEach((s, i) => {
+    if (foldedEnglish[i]!.includes(folded) || s.persianName.includes(query)) found.push(stationIndex(i));
+  });
   return found;
 }
 
 /** Index of the station a finished entry names exactly (English in any letter case, Persian as stored); undefined when none does. */
 export function findStationIndex(text: string): StationIndex | undefined {
   const folded = foldAscii(text);
-  for (let i = 0; i < stationCount; i++) {
-    if (stations[i]!.persianName === text || foldedEnglish[i] === folded) return stationIndex(i);
-  }
-  return undefined;
+  const i = stations.findIndex((s, j) => s.persianName === text || foldedEnglish[j] === folded);
+  return i < 0 ? undefined : stationIndex(i);
 }

@@ -1,4 +1,4 @@
-import { nodeCount, nodeIndex, routeNodes, stationCount, type NodeIndex, type StationIndex } from '../network';
+import { nodeAt, nodeCount, nodeIndex, routeNodes, stationCount, type NodeIndex, type StationIndex } from '../network';
 import { NodeHeap } from './nodeHeap';
 import type { RouteResult, TripPoints } from './routeSearch';
 import { pathNode, searchGraph } from './searchGraph';
@@ -14,11 +14,14 @@ export interface FewestChanges {
 // for an edge that names none), or that the traveller has boarded and not yet ridden, or has just
 // changed line and rides on in whatever direction the next edge takes.
 // Directions are numbered densely: the network names few termini.
-const directionOf = new Int32Array(stationCount).fill(-1);
-let directions = 0;
-for (const node of routeNodes) {
-  for (const t of node.termini) if (t !== undefined && directionOf[t] === -1) directionOf[t] = directions++;
-}
+const { directionOf, directions } = (() => {
+  const numbers = new Int32Array(stationCount).fill(-1);
+  let count = 0;
+  for (const node of routeNodes) {
+    for (const t of node.termini) if (t !== undefined && numbers[t] === -1) numbers[t] = count++;
+  }
+  return { directionOf: numbers, directions: count };
+})();
 const NO_TERMINUS = directions;
 const BOARDED = directions + 1;
 const CHANGED = directions + 2;
@@ -26,18 +29,25 @@ const KINDS = directions + 3;
 // Changes outrank minutes in one heap key; no journey comes near a million minutes.
 const PER_CHANGE = 1e6;
 
-// Searches run one at a time on one thread; what a result keeps is copied out.
-const capacity = (nodeCount + 2) * KINDS;
-const workspace = {
-  changes: new Int32Array(capacity),
-  time: new Float64Array(capacity),
-  wait: new Float64Array(capacity),
-  prev: new Int32Array(capacity),
-  done: new Uint8Array(capacity),
-  heap: new NodeHeap(),
-};
+const CAPACITY = (nodeCount + 2) * KINDS;
 
-const isPlatform = (n: number): boolean => n < nodeCount && routeNodes[n]!.line !== 0;
+/**
+ * The working arrays of a search, for one who runs many: kept between runs, a search allocates
+ * almost nothing. Searches use one a run at a time, and a result copies out what it keeps.
+ */
+export class FewestChangesWorkspace {
+  readonly changes = new Int32Array(CAPACITY);
+  readonly time = new Float64Array(CAPACITY);
+  readonly wait = new Float64Array(CAPACITY);
+  readonly prev = new Int32Array(CAPACITY);
+  readonly done = new Uint8Array(CAPACITY);
+  readonly heap = new NodeHeap();
+}
+
+/** Each node's line, the two point nodes' 0 after the graph's: read at every edge of a search. */
+const lineOf = Uint8Array.from({ length: nodeCount + 2 }, (_, n) => (n < nodeCount ? nodeAt(nodeIndex(n)).line : 0));
+
+const isPlatform = (n: number): boolean => lineOf[n]! !== 0;
 
 /**
  * Of the routes the quickest-route search could take between the same ends, walks to and from the
@@ -51,6 +61,7 @@ export function fewestChangesRoute(
   destinationNodes: readonly NodeIndex[],
   points: TripPoints,
   firstWaits: readonly number[],
+  workspace: FewestChangesWorkspace = new FewestChangesWorkspace(),
 ): FewestChanges | undefined {
   const { start: startPoint, destination: destPoint } = points;
   const { graph, s, t, extra } = searchGraph(startStation, destinationNodes, startPoint, destPoint);
@@ -71,7 +82,7 @@ export function fewestChangesRoute(
   };
 
   if (isPlatform(s)) {
-    const w = firstWaits[routeNodes[s]!.line]!;
+    const w = firstWaits[lineOf[s]!]!;
     reach(s * KINDS + BOARDED, -1, 0, w, w);
   } else {
     reach(s * KINDS + NO_TERMINUS, -1, 0, 0, 0);
@@ -96,14 +107,15 @@ export function fewestChangesRoute(
       best = state;
       break;
     }
-    const fromPlatform = isPlatform(u);
+    // The node ridden from; none from the start, a walk's end at a hub, or a hub's way onto its platforms.
+    const here = isPlatform(u) ? nodeAt(nodeIndex(u)) : undefined;
     for (let k = first[u]!, end = first[u + 1]!; k < end; k++) {
       const v = to[k]!;
       const nm = m + weight[k]!;
-      if (!fromPlatform) {
-        // The start, a walk's end at a hub, or a hub's way onto its platforms: not yet on a train.
+      if (here === undefined) {
+        // Not yet on a train.
         if (isPlatform(v)) {
-          const fw = firstWaits[routeNodes[v]!.line]!;
+          const fw = firstWaits[lineOf[v]!]!;
           reach(v * KINDS + BOARDED, state, c, nm + fw, fw);
         } else if (v < nodeCount) reach(v * KINDS + NO_TERMINUS, state, c, nm, w);
         continue;
@@ -113,8 +125,7 @@ export function fewestChangesRoute(
         if (v === t && destPoint !== undefined && kind !== BOARDED) reach(v * KINDS + NO_TERMINUS, state, c, nm, w);
         continue;
       }
-      const here = routeNodes[u]!;
-      if (routeNodes[v]!.line !== here.line) {
+      if (lineOf[v] !== here.line) {
         reach(v * KINDS + CHANGED, state, c + 1, nm, w);
         continue;
       }
@@ -132,12 +143,9 @@ export function fewestChangesRoute(
   const nodeOf = (st: number) => Math.trunc(st / KINDS);
   // The path as the quickest search gives it: no point nodes, nor a first hub followed by its own platform.
   let kept = chain.filter((st) => nodeOf(st) < nodeCount);
-  if (
-    kept.length > 1 &&
-    routeNodes[nodeOf(kept[0]!)]!.line === 0 &&
-    routeNodes[nodeOf(kept[1]!)]!.name === routeNodes[nodeOf(kept[0]!)]!.name
-  ) {
-    kept = kept.slice(1);
+  if (kept.length > 1) {
+    const [first, second] = [nodeAt(nodeIndex(nodeOf(kept[0]!))), nodeAt(nodeIndex(nodeOf(kept[1]!)))];
+    if (first.line === 0 && second.name === first.name) kept = kept.slice(1);
   }
   const firstWait = wait[best]!;
   const walkTo = destPoint === undefined ? undefined : t;

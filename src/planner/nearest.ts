@@ -1,4 +1,4 @@
-import { stationIndex, stations, stationCount, type StationIndex } from '../network';
+import { stationAt, stationIndex, stations, type StationIndex } from '../network';
 import type { LatLng } from './latLng';
 import { roundHalfAwayFromZero, walkingMinutes } from './walking';
 
@@ -15,8 +15,7 @@ export interface NearestStation {
 export function nearestStations(point: LatLng): NearestStation[] {
   const idx = [-1, -1, -1, -1];
   const key = [Infinity, Infinity, Infinity, Infinity];
-  for (let i = 0; i < stationCount; i++) {
-    const s = stations[i]!;
+  stations.forEach((s, i) => {
     const dLat = point.latitude - s.latitude;
     const dLng = point.longitude - s.longitude;
     const k = dLat * dLat + dLng * dLng;
@@ -31,11 +30,11 @@ export function nearestStations(point: LatLng): NearestStation[] {
         break;
       }
     }
-  }
-  const found = idx.map((i) => ({
-    index: stationIndex(i),
-    distance: roundHalfAwayFromZero(walkingMinutes(point, stations[i]!)),
-  }));
+  });
+  const found = idx.map((i) => {
+    const index = stationIndex(i);
+    return { index, distance: roundHalfAwayFromZero(walkingMinutes(point, stationAt(index))) };
+  });
   // Array.prototype.sort is stable.
   return found.sort((a, b) => a.distance - b.distance);
 }

@@ -1,4 +1,4 @@
-import { nodeCount, nodeIndex, routeNodes, type NodeIndex, type RouteNode, type StationIndex } from '../network';
+import { nodeAt, nodeCount, nodeIndex, type NodeIndex, type RouteNode, type StationIndex } from '../network';
 import type { LatLng } from './latLng';
 import { NodeHeap } from './nodeHeap';
 import { pathNode, searchGraph, walkBack, type FlatGraph } from './searchGraph';
@@ -25,15 +25,19 @@ export interface ShortestPaths {
   readonly prev: Int32Array;
 }
 
-/** Working arrays of one run, kept between runs: a search allocates almost nothing. */
-class Workspace {
+/**
+ * The working arrays of a search, for one who runs many: kept between runs, a search allocates
+ * almost nothing. Searches use one a run at a time, and a result copies out what it keeps.
+ */
+export class SearchWorkspace {
   readonly dist: Float64Array;
   readonly prev: Int32Array;
   readonly done: Uint8Array;
   readonly isTarget: Uint8Array;
   readonly heap = new NodeHeap();
 
-  constructor(readonly capacity: number) {
+  /** Room for the graph and the two point nodes a search may add, unless told otherwise. */
+  constructor(capacity = nodeCount + 2) {
     this.dist = new Float64Array(capacity);
     this.prev = new Int32Array(capacity);
     this.done = new Uint8Array(capacity);
@@ -47,12 +51,12 @@ class Workspace {
  * which leaves their times and predecessor chains exactly as a full run would.
  */
 export function shortestPaths(g: FlatGraph, s: number, targets: readonly number[]): ShortestPaths {
-  const w = new Workspace(g.size);
+  const w = new SearchWorkspace(g.size);
   run(g, s, targets, w);
   return { dist: w.dist, prev: w.prev };
 }
 
-function run(g: FlatGraph, s: number, targets: readonly number[], w: Workspace): void {
+function run(g: FlatGraph, s: number, targets: readonly number[], w: SearchWorkspace): void {
   const n = g.size;
   const { dist, prev, done, isTarget, heap } = w;
   dist.fill(Infinity, 0, n);
@@ -87,15 +91,13 @@ function run(g: FlatGraph, s: number, targets: readonly number[], w: Workspace):
   }
 }
 
-// Searches run one at a time on one thread and copy what they keep out of it.
-const workspace = new Workspace(nodeCount + 2);
-
 /** One quickest-route request; used once. */
 export class RouteSearch {
   constructor(
     readonly startStation: StationIndex | undefined,
     readonly destinationNodes: readonly NodeIndex[],
     private readonly tripPoints: TripPoints,
+    private readonly workspace: SearchWorkspace = new SearchWorkspace(),
   ) {}
 
   /** Reads the two points now; later changes of them do not affect this run. */
@@ -117,9 +119,9 @@ export class RouteSearch {
     const targets =
       destPoint !== undefined
         ? [t]
-        : this.destinationNodes.filter((d) => startPoint !== undefined || routeNodes[d]!.line !== 0 || d === s);
-    run(graph, s, targets, workspace);
-    const { dist, prev } = workspace;
+        : this.destinationNodes.filter((d) => startPoint !== undefined || nodeAt(d).line !== 0 || d === s);
+    run(graph, s, targets, this.workspace);
+    const { dist, prev } = this.workspace;
 
     let end: number;
     let destinationTime: number;

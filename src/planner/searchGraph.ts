@@ -1,4 +1,14 @@
-import { nodeCount, nodeIndex, routeNodes, stationNode, type NodeIndex, type RouteNode, type StationIndex } from '../network';
+import {
+  nodeAt,
+  nodeCount,
+  nodeIndex,
+  nodesOfStation,
+  routeNodes,
+  stationNode,
+  type NodeIndex,
+  type RouteNode,
+  type StationIndex,
+} from '../network';
 import type { LatLng } from './latLng';
 import { nearestStations } from './nearest';
 import { roundHalfAwayFromZero, walkingMinutes } from './walking';
@@ -81,9 +91,7 @@ export function searchGraph(
       extra.get(t - 1)!.push([t, roundHalfAwayFromZero(walkingMinutes(startPoint, destPoint))]);
     }
     for (const near of nearestStations(destPoint)) {
-      for (let j = 0; j < Math.min(t, nodeCount); j++) {
-        if (routeNodes[j]!.name === near.index) extra.set(j, [[t, near.distance]]);
-      }
+      for (const j of nodesOfStation(near.index)) if (j < t) extra.set(j, [[t, near.distance]]);
     }
     size++;
   }
@@ -97,7 +105,7 @@ export function searchGraph(
 
 /** What a node of the run stands for: a station, a bend of the drawn line, or one of the traveller's points. */
 function placeOf(i: number): StationIndex | 'bend' | 'point' {
-  return i < nodeCount ? (routeNodes[i]!.name ?? 'bend') : 'point';
+  return i < nodeCount ? (nodeAt(nodeIndex(i)).name ?? 'bend') : 'point';
 }
 
 /**
@@ -127,8 +135,8 @@ export function walkBack(prev: Int32Array, s: number, end: number, startIsStatio
 
 /** A path entry: the shared node, or a copy that carries its walking edge to the destination point (a walk, so no terminus). */
 export function pathNode(i: number, walk: Edge | undefined): RouteNode {
-  const base = routeNodes[i]!;
-  if (walk === undefined || i >= nodeCount) return base;
+  const base = nodeAt(nodeIndex(i));
+  if (walk === undefined) return base;
   return Object.freeze({
     ...base,
     neighbours: Object.freeze([...base.neighbours, nodeIndex(walk[0])]),

@@ -52,7 +52,7 @@ export function drawGoogleStations(
         },
       }),
   );
-  const nameAll = () => marks.forEach((m, i) => m.setLabel(named ? labelOf(stations[i]!) : null));
+  const nameAll = () => stations.forEach((s, i) => marks[i]?.setLabel(named ? labelOf(s) : null));
   const followZoom = () => {
     const shown = namesShown();
     if (shown === named) return;

@@ -53,10 +53,11 @@ export function drawLeafletStations(map: L.Map, stations: readonly MapStation[],
   let sizes: ([number, number] | undefined)[] = stations.map(() => undefined);
   /** Interchanges first: where two names would overlap, the one that stays is the busier station's. */
   const order = stations
-    .map((_, i) => i)
-    .sort((a, b) => Number(stations[b]!.colour === undefined) - Number(stations[a]!.colour === undefined));
+    .map((s, i) => ({ i, plain: s.colour === undefined }))
+    .sort((a, b) => Number(b.plain) - Number(a.plain))
+    .map(({ i }) => i);
   let shown = lang;
-  const nameOf = (i: number) => stations[i]!.name[shown];
+  const nameOf = (i: number) => stations[i]?.name[shown] ?? '';
 
   /** Leaves out every name that would cover one already placed, so that none is drawn over another. */
   const declutter = () => {

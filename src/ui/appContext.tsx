@@ -10,6 +10,8 @@ import type { MessageAction } from '../state/bottomMessages';
 import type { TextDrafts } from '../state/drafts';
 import type { LanguageModel, ThemeMode, ThemeModel, TripPointsModel } from '../state/models';
 import type { SettingsStore } from '../state/settingsStore';
+import type { Clock } from '../state/clock';
+import type { SharedPicture } from '../state/pictures';
 import { themeColors, type ThemeColors } from './themes';
 import { useMoreContrast } from './moreContrast';
 
@@ -36,6 +38,10 @@ export interface AppServices {
   readonly drafts: TextDrafts;
   /** The outside addresses and keys of this build. */
   readonly config: Config;
+  /** The device's clock. */
+  readonly clock: Clock;
+  /** The run's one decode of the network map picture, shown as it is decoded: an image element. */
+  readonly mapPicture: SharedPicture<HTMLImageElement>;
 }
 
 /*

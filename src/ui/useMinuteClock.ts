@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { minuteTicks } from '../state/clock';
+import { useService } from './appContext';
 import { useDisplay } from './displayContext';
 
 /**
@@ -6,23 +8,16 @@ import { useDisplay } from './displayContext';
  * view (a hidden tab's timers may have been held back).
  */
 export function useMinuteClock(): Date {
-  const [now, setNow] = useState(() => new Date());
+  const clock = useService('clock');
+  const [now, setNow] = useState(() => clock.now());
   const display = useDisplay();
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const tick = (): void => {
-      const d = new Date();
-      setNow(d);
-      clearTimeout(timer);
-      // Just past the next minute's start, so the new minute has surely begun.
-      timer = setTimeout(tick, 60_000 - (d.getSeconds() * 1000 + d.getMilliseconds()) + 20);
-    };
-    tick();
-    const stop = display.onShown(tick);
+    const ticks = minuteTicks(clock, setNow);
+    const stop = display.onShown(ticks.again);
     return () => {
-      clearTimeout(timer);
+      ticks.stop();
       stop();
     };
-  }, [display]);
+  }, [clock, display]);
   return now;
 }

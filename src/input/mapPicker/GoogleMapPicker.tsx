@@ -51,7 +51,7 @@ export function GoogleMapPicker({ request, services, close }: MapPickerProps) {
           center: opening,
           markerTitle: request.title.en,
           onTap: setSelection,
-          stations: mapStations(),
+          stations: mapStations,
           lang: langNow.current,
         });
       })

@@ -44,7 +44,7 @@ export function OsmMapPicker({ request, services, close }: MapPickerProps) {
           start: planned.current,
           onReady: () => setReady(true),
           onTiles: (arriving) => setTilesFailing(!arriving),
-          stations: mapStations(),
+          stations: mapStations,
           lang: langNow.current,
         });
         view.current = created;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mapStations } from './mapStations';
 
 describe('mapStations', () => {
-  const all = mapStations();
+  const all = mapStations;
 
   it('marks every station once, the interchanges with no line colour', () => {
     expect(all).toHaveLength(143);

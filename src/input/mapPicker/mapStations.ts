@@ -3,22 +3,17 @@ import { latLng } from '../../planner/latLng';
 import { bi } from '../../state/bilingual';
 import type { MapStation } from '../../state/mapViews';
 
-let built: readonly MapStation[] | undefined;
-
 /**
- * Every station as the map views mark it, built on first use and shared by every opening. A
- * station's own node carries its line, or line 0 when it is an interchange's hub.
+ * Every station as the map views mark it, built with the picker's code and shared by every
+ * opening. A station's own node carries its line, or line 0 when it is an interchange's hub.
  */
-export function mapStations(): readonly MapStation[] {
-  built ??= Object.freeze(
-    stations.map((s, i) => {
-      const line = nodeAt(stationNode(stationIndex(i))).line;
-      return Object.freeze({
-        position: latLng(s.latitude, s.longitude),
-        colour: line === 0 ? undefined : lineColors[line],
-        name: bi(s.englishName, s.persianName),
-      });
-    }),
-  );
-  return built;
-}
+export const mapStations: readonly MapStation[] = Object.freeze(
+  stations.map((s, i) => {
+    const line = nodeAt(stationNode(stationIndex(i))).line;
+    return Object.freeze({
+      position: latLng(s.latitude, s.longitude),
+      colour: line === 0 ? undefined : lineColors[line],
+      name: bi(s.englishName, s.persianName),
+    });
+  }),
+);

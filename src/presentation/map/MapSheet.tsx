@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { MapImage } from './loadMapImage';
+import type { MapImage } from './mapPicture';
 import { fitContain } from './matrix';
 import type { PixelRect } from './overlayBounds';
 import { useResizeObserver } from '../../ui/useResizeObserver';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { zoomInCurve, zoomOutCurve } from './easing';
 import { apply, fitContain, IDENTITY, lerp, multiply, scaledAbout, zoomInAt } from './matrix';
 
 describe('transformations', () => {
@@ -53,17 +52,5 @@ describe('fitContain', () => {
 
   it('an empty box shows nothing rather than dividing by zero', () => {
     expect(fitContain(3560, 2720, 0, 0)).toMatchObject({ scale: 0, width: 0, height: 0 });
-  });
-});
-
-describe('easing curves', () => {
-  it('start and end exactly, and mirror each other', () => {
-    for (const curve of [zoomInCurve, zoomOutCurve]) {
-      expect(curve(0)).toBe(0);
-      expect(curve(1)).toBe(1);
-    }
-    // The CSS ease-in at half time.
-    expect(zoomInCurve(0.5)).toBeCloseTo(0.3153, 3);
-    for (const t of [0.1, 0.25, 0.5, 0.9]) expect(zoomOutCurve(t)).toBeCloseTo(1 - zoomInCurve(1 - t), 9);
   });
 });

@@ -16,19 +16,23 @@ const WHITE = '#FFFFFF';
 /** Extra weight of a bold glyph: a stroke of its own colour, in the glyph's 24-unit box. */
 const BOLD_STROKE = 1;
 
-const glyphPaths = new Map<IconGlyph, Path2D>();
+/** The glyphs' paths, each made once for the overlay that draws them again at every repaint. */
+export class GlyphPaths {
+  readonly #paths = new Map<IconGlyph, Path2D>();
 
-function glyphPath(glyph: IconGlyph): Path2D {
-  let p = glyphPaths.get(glyph);
-  if (p === undefined) {
-    p = new Path2D(glyph.path);
-    glyphPaths.set(glyph, p);
+  of(glyph: IconGlyph): Path2D {
+    let p = this.#paths.get(glyph);
+    if (p === undefined) {
+      p = new Path2D(glyph.path);
+      this.#paths.set(glyph, p);
+    }
+    return p;
   }
-  return p;
 }
 
 function drawGlyph(
   ctx: CanvasRenderingContext2D,
+  glyphs: GlyphPaths,
   glyph: IconGlyph,
   color: string,
   size: number,
@@ -40,7 +44,7 @@ function drawGlyph(
   ctx.translate(left, top);
   ctx.scale(size / 24, size / 24);
   ctx.fillStyle = color;
-  const path = glyphPath(glyph);
+  const path = glyphs.of(glyph);
   ctx.fill(path);
   if (bold) {
     ctx.strokeStyle = color;
@@ -68,9 +72,9 @@ function segment(ctx: CanvasRenderingContext2D, from: RouteNode, to: RouteNode):
 }
 
 /** A dark circle with a white glyph: where the traveller changes train or line. */
-function changeMark(ctx: CanvasRenderingContext2D, node: RouteNode, glyph: IconGlyph): void {
+function changeMark(ctx: CanvasRenderingContext2D, glyphs: GlyphPaths, node: RouteNode, glyph: IconGlyph): void {
   disc(ctx, node, MARK_RADIUS, MARK_FILL);
-  drawGlyph(ctx, glyph, WHITE, 55, node.mapX - 27, node.mapY - 27, false);
+  drawGlyph(ctx, glyphs, glyph, WHITE, 55, node.mapX - 27, node.mapY - 27, false);
 }
 
 /**
@@ -79,7 +83,12 @@ function changeMark(ctx: CanvasRenderingContext2D, node: RouteNode, glyph: IconG
  * station passed, a marked circle at each change of train or line, and the start and destination
  * symbols. The picture itself is the layer beneath, drawn by the browser.
  */
-export function paintRouteOverlay(ctx: CanvasRenderingContext2D, route: PlannedRoute, style: OverlayStyle): void {
+export function paintRouteOverlay(
+  ctx: CanvasRenderingContext2D,
+  glyphs: GlyphPaths,
+  route: PlannedRoute,
+  style: OverlayStyle,
+): void {
   const path = route.result.path;
   const n = path.length;
   const first = path[0];
@@ -97,13 +106,13 @@ export function paintRouteOverlay(ctx: CanvasRenderingContext2D, route: PlannedR
       // A change of line: both platforms share one point, so the ride drawn is the one that follows.
       const after = path[i + 1];
       if (after !== undefined) segment(ctx, node, after);
-      changeMark(ctx, node, Glyph.MAP_CHANGE_LINE);
+      changeMark(ctx, glyphs, node, Glyph.MAP_CHANGE_LINE);
       next++;
       i += 1;
     } else {
       segment(ctx, node, prev);
       if (change?.action.kind === 'changeTrain' && change.from === i - 1) {
-        changeMark(ctx, prev, Glyph.CHANGE_TRAIN);
+        changeMark(ctx, glyphs, prev, Glyph.CHANGE_TRAIN);
         next++;
       }
     }
@@ -113,6 +122,6 @@ export function paintRouteOverlay(ctx: CanvasRenderingContext2D, route: PlannedR
 
   disc(ctx, first, MARK_RADIUS, MARK_FILL);
   disc(ctx, last, MARK_RADIUS, MARK_FILL);
-  drawGlyph(ctx, Glyph.START, style.highlight, 50, first.mapX - 25, first.mapY - 25, true);
-  drawGlyph(ctx, Glyph.DESTINATION, style.highlight, 55, last.mapX - 25, last.mapY - 27, true);
+  drawGlyph(ctx, glyphs, Glyph.START, style.highlight, 50, first.mapX - 25, first.mapY - 25, true);
+  drawGlyph(ctx, glyphs, Glyph.DESTINATION, style.highlight, 55, last.mapX - 25, last.mapY - 27, true);
 }

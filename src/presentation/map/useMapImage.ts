@@ -1,22 +1,24 @@
 import { useEffect, useState } from 'react';
-import { decodedMapImage, loadMapImage, type MapImage } from './loadMapImage';
+import { useService } from '../../ui/appContext';
+import type { MapImage } from './mapPicture';
 
 /** undefined while the picture decodes, null when it could not be had. */
 export type MapImageState = MapImage | null | undefined;
 
 /** The network map picture for the component that asks: the one shared decode, away from its first draw. */
 export function useMapImage(): MapImageState {
+  const picture = useService('mapPicture');
   // Ready from the first draw when the decode has finished; setting the same picture again changes nothing.
-  const [image, setImage] = useState<MapImageState>(decodedMapImage);
+  const [image, setImage] = useState<MapImageState>(() => picture.decoded);
   useEffect(() => {
     let open = true;
-    void loadMapImage().then((img) => {
+    void picture.load().then((img) => {
       if (open) setImage(img ?? null);
     });
     return () => {
       open = false;
     };
-  }, []);
+  }, [picture]);
   return image;
 }
 

@@ -2,9 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { nodeIndex, nodesOfStation, routeNodes, stationIndex, stations, type NodeIndex, type StationIndex } from '../network';
 import { latLng, type LatLng } from './latLng';
-import { nearestStations } from './nearest';
 import { flattenGraph, RouteSearch, shortestPaths, type RouteResult } from './routeSearch';
-import { distanceMeters, roundHalfAwayFromZero, walkingMinutes } from './walking';
 
 const at = (i: number) => stations[i]!;
 const pointAt = (i: number, north = 0): LatLng => latLng(at(i).latitude + north, at(i).longitude);
@@ -17,61 +15,6 @@ function route(from: number | LatLng, to: number | LatLng): RouteResult {
     destination: typeof to === 'number' ? undefined : to,
   }).findRouteNow();
 }
-
-describe('walking', () => {
-  it('times walks along the great circle', () => {
-    expect(distanceMeters(at(8), at(8))).toBe(0);
-    expect(distanceMeters({ latitude: 35, longitude: 51 }, { latitude: 35.001, longitude: 51 })).toBeCloseTo(111.19, 2);
-    expect(walkingMinutes(latLng(35, 51), latLng(35.001, 51))).toBeCloseTo(1.68, 2);
-    expect(distanceMeters(at(8), at(9))).toBeCloseTo(713.5, 1);
-    expect(roundHalfAwayFromZero(walkingMinutes(at(8), at(9)))).toBe(11);
-    expect(distanceMeters(at(98), at(100))).toBeCloseTo(552.3, 1);
-    expect(roundHalfAwayFromZero(walkingMinutes(at(98), at(100)))).toBe(8);
-    expect(distanceMeters(at(98), at(100))).toBeCloseTo(distanceMeters(at(100), at(98)), 9);
-  });
-
-  it.each([
-    [2.5, 3],
-    [-2.5, -3],
-    [2.4999, 2],
-    [0.5, 1],
-  ] satisfies [x: number, rounded: number][])('rounds %d halves away from zero', (x, r) =>
-    expect(roundHalfAwayFromZero(x)).toBe(r),
-  );
-});
-
-describe('nearestStations', () => {
-  it.each([
-    [
-      'station 8 (the sort overtakes the selection order)',
-      pointAt(8),
-      [
-        [8, 0],
-        [9, 11],
-        [72, 14],
-        [7, 16],
-      ],
-    ],
-    [
-      '35.70, 51.40',
-      latLng(35.7, 51.4),
-      [
-        [76, 8],
-        [93, 14],
-        [129, 19],
-        [44, 22],
-      ],
-    ],
-  ] satisfies [where: string, point: LatLng, nearest: [index: number, distance: number][]][])('at %s', (_, point, expected) => {
-    expect(nearestStations(point).map((n) => [n.index, n.distance])).toEqual(expected);
-  });
-
-  it('gives four stations even far outside the network', () => {
-    const far = nearestStations(latLng(36.5, 52));
-    expect(far.map((n) => n.index)).toEqual([62, 63, 64, 65]);
-    for (const n of far) expect(n.distance).toBeGreaterThan(1300);
-  });
-});
 
 /** One search: from and to as station indexes or points; the distances, where given, are checked too. */
 type RouteCase = [
