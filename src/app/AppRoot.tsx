@@ -108,6 +108,7 @@ export function AppRoot({
       }),
     [stack, recentJourneys],
   );
+  const preloadResult = useCallback(() => preloadRouteResult(idle), [idle]);
   const onAddressRoute = useCallback(
     (request: RouteRequest, view: JourneyView, done: () => void) =>
       openRouteResult(stack, request, {
@@ -166,7 +167,7 @@ export function AppRoot({
               navigation={routingNavigation}
               onRoute={onRoute}
               pickLocation={pickLocation}
-              preloadResult={preloadRouteResult}
+              preloadResult={preloadResult}
               useFirstRun={useFirstRunHere}
               takeFieldFill={journey.takeFieldFill}
             />

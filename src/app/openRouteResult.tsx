@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageStack } from '../state/pageStack';
+import type { IdleTasks } from '../state/idleTasks';
 import type { RouteRequest } from '../journey/routeChecks';
 import type { JourneyView } from '../journey/journeyAddress';
 import { resultAddress } from './journeyAddress';
@@ -14,15 +15,15 @@ const ResultPage = preloadedComponent(resultPage, (m) => m.RouteResultPage);
  * Fetches the result page's code ahead of the first press, and runs its search once in idle time;
  * a failure here is retried by the press itself.
  */
-export function preloadRouteResult(): void {
+export function preloadRouteResult(idle: IdleTasks): void {
   resultPage.fetch().then(
-    ({ warmUpSearch }) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUpSearch, { timeout: 2000 });
-      else setTimeout(warmUpSearch, 0);
-    },
+    ({ warmUpSearch }) => idle.whenIdle(warmUpSearch, WARM_UP_LIMIT_MS),
     () => {},
   );
 }
+
+/** How long the search's warm-up waits for idle time at most. */
+const WARM_UP_LIMIT_MS = 2000;
 
 /**
  * Opens the result page, drawn complete from its first frame: its code is waited for before the
