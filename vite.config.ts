@@ -2,7 +2,13 @@ import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, responseHeaders, type Settings } from './scripts/securityHeaders.ts';
+import {
+  contentSecurityPolicy,
+  inlineHashes,
+  responseHeaders,
+  type InlineHashes,
+  type Settings,
+} from './scripts/securityHeaders.ts';
 import { browserFloor, buildTargets } from './scripts/vite/browserFloor.ts';
 import { assetFrom, firstFrame } from './scripts/vite/firstFrame.ts';
 import { imageSetFallbacks } from './scripts/vite/imageSetFallback.ts';
@@ -109,18 +115,38 @@ function firstThemeInPage(): Plugin {
  * header in dist/.vite/headers.json for the static server (a dot folder, never served).
  */
 function securityHeaders(settings: Settings): Plugin {
+  let inline: InlineHashes | undefined;
   return {
     name: 'quorvel-security-headers',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings, { meta: true }) },
-        injectTo: 'head-prepend',
+    transformIndexHtml: {
+      // Last, once the page carries its inline boot script and stylesheet: the policy allows those by hash.
+      order: 'post',
+      handler: (html) => {
+        inline = inlineHashes(html);
+        return {
+          html,
+          tags: [
+            {
+              tag: 'meta',
+              attrs: {
+                'http-equiv': 'Content-Security-Policy',
+                content: contentSecurityPolicy(settings, { meta: true, inline }),
+              },
+              injectTo: 'head-prepend',
+            },
+          ],
+        };
       },
-    ],
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '.vite/headers.json', source: JSON.stringify(responseHeaders(settings)) });
+    },
+    generateBundle: {
+      // After index.html is written, so the header names the same inline code as its <meta>.
+      order: 'post',
+      handler() {
+        if (inline === undefined) throw new Error('the policy headers were asked for before index.html was written');
+        const headers = responseHeaders(settings, inline);
+        this.emitFile({ type: 'asset', fileName: '.vite/headers.json', source: JSON.stringify(headers) });
+      },
     },
   };
 }

@@ -1,6 +1,6 @@
 // How the production build feels on a cheap phone: Chromium at a quarter of this machine's CPU
 // speed (DevTools CPU throttling ×4), a 400×800 screen, five fresh browser contexts, one JSON
-// object of medians: the first visit's bytes on the wire, a traveller's whole session with its
+// object of medians: the first visit's bytes on the wire (in all and by kind), a traveller's whole session with its
 // worst interaction per step, and the single presses measured to the frame they show. It measures and never fails on a figure; the machine's other work makes
 // single runs noisy, so only the medians are meant to be read.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -33,6 +33,8 @@ declare const __benchProbe: Probe;
 interface Run {
   startTransferKiB: number;
   startRequests: number;
+  /** The same bytes by what they are: the document, scripts, stylesheets, fonts, the map picture, the other pictures. */
+  startTransferByKindKiB: Record<TransferKind, number>;
   startLcpMs: number | undefined;
   firstKeyToSuggestionsMs: number;
   /** Rows drawn by the frame that answered the key, and once the list is complete. */
@@ -47,28 +49,52 @@ interface Run {
   picture: PictureBuffers;
 }
 
-/** Waits until no request has been in flight for `quietMs`; answers the bytes received on the wire. */
+const TRANSFER_KINDS = ['document', 'script', 'stylesheet', 'font', 'mapPicture', 'otherPictures', 'other'] as const;
+type TransferKind = (typeof TRANSFER_KINDS)[number];
+
+function transferKind(url: string, type: string | undefined): TransferKind {
+  if (/\/map-[^/]+\.(?:webp|jpg)$/.test(url)) return 'mapPicture';
+  switch (type) {
+    case 'Document':
+      return 'document';
+    case 'Script':
+      return 'script';
+    case 'Stylesheet':
+      return 'stylesheet';
+    case 'Font':
+      return 'font';
+    case 'Image':
+      return 'otherPictures';
+    default:
+      return 'other';
+  }
+}
+
+/** Waits until no request has been in flight for `quietMs`; answers the bytes received on the wire, in all and by kind. */
 async function untilNetworkQuiet(
   cdp: CDPSession,
   quietMs: number,
   limitMs: number,
   onStart: () => void,
-): Promise<{ bytes: number; requests: number }> {
-  const inFlight = new Set<string>();
+): Promise<{ bytes: number; requests: number; byKind: Record<TransferKind, number> }> {
+  const inFlight = new Map<string, TransferKind>();
+  const byKind = Object.fromEntries(TRANSFER_KINDS.map((k) => [k, 0])) as Record<TransferKind, number>;
   let bytes = 0;
   let requests = 0;
   let lastChange = Date.now();
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.request.url.startsWith('data:')) return;
-    inFlight.add(e.requestId);
+    inFlight.set(e.requestId, transferKind(e.request.url, e.type));
     lastChange = Date.now();
   });
   const settle = (id: string) => {
     if (inFlight.delete(id)) lastChange = Date.now();
   };
   cdp.on('Network.loadingFinished', (e) => {
-    if (!inFlight.has(e.requestId)) return;
+    const kind = inFlight.get(e.requestId);
+    if (kind === undefined) return;
     bytes += e.encodedDataLength;
+    byKind[kind] += e.encodedDataLength;
     requests++;
     settle(e.requestId);
   });
@@ -79,7 +105,8 @@ async function untilNetworkQuiet(
   await new Promise((r) => setTimeout(r, 500));
   while (Date.now() - begun < limitMs && (inFlight.size > 0 || Date.now() - lastChange < quietMs))
     await new Promise((r) => setTimeout(r, 100));
-  return { bytes, requests };
+  // A copy: the listeners go on counting for the rest of the run.
+  return { bytes, requests, byKind: { ...byKind } };
 }
 
 async function timed(page: Page, state: string, inputType: string, act: () => Promise<void>): Promise<number> {
@@ -213,6 +240,10 @@ async function oneRun(browser: Browser, baseUrl: string, picture: { width: numbe
   return {
     startTransferKiB: transfer.bytes / 1024,
     startRequests: transfer.requests,
+    startTransferByKindKiB: Object.fromEntries(Object.entries(transfer.byKind).map(([k, v]) => [k, v / 1024])) as Record<
+      TransferKind,
+      number
+    >,
     startLcpMs,
     firstKeyToSuggestionsMs,
     suggestionRowsFirst,
@@ -267,6 +298,7 @@ try {
     },
     startTransferKiB: med((r) => r.startTransferKiB, 1),
     startRequests: med((r) => r.startRequests),
+    startTransferByKindKiB: Object.fromEntries(TRANSFER_KINDS.map((k) => [k, med((r) => r.startTransferByKindKiB[k], 1)])),
     startLcpMs: med((r) => r.startLcpMs),
     firstKeyToSuggestionsMs: med((r) => r.firstKeyToSuggestionsMs),
     suggestionRowsFirstFrame: med((r) => r.suggestionRowsFirst),

@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readConfig } from '../src/state/config';
-import { contentSecurityPolicy, headersMarkdown, README_END, README_START, responseHeaders, sourceOf } from './securityHeaders';
+import { createHash } from 'node:crypto';
+import {
+  contentSecurityPolicy,
+  headersMarkdown,
+  inlineHashes,
+  README_END,
+  README_START,
+  responseHeaders,
+  sourceOf,
+} from './securityHeaders';
 
 const defaults = readConfig({});
 
@@ -57,6 +66,23 @@ describe('content security policy', () => {
     const meta = contentSecurityPolicy(defaults, { meta: true });
     expect(directive(meta, 'frame-ancestors')).toBeUndefined();
     expect(contentSecurityPolicy(defaults)).toBe(`${meta}; frame-ancestors 'none'`);
+  });
+
+  it("allows a page's own inline script and stylesheet by their hashes only, and keeps the Maps script's styles", () => {
+    const page = '<head><script>var a = 1;</script><style>p{color:red}</style></head><body><script src="/x.js"></script></body>';
+    const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const inline = inlineHashes(page);
+    expect(inline).toEqual({ scripts: [sha('var a = 1;')], styles: [sha('p{color:red}')] });
+    const policy = contentSecurityPolicy(defaults, { inline });
+    expect(directive(policy, 'script-src')).toEqual(["'self'", sha('var a = 1;')]);
+    expect(directive(policy, 'style-src')).toEqual(["'self'", sha('p{color:red}')]);
+    expect(policy).not.toContain('unsafe-inline');
+    expect(Object.fromEntries(responseHeaders(defaults, inline))['Content-Security-Policy']).toBe(policy);
+    // A hash beside 'unsafe-inline' would switch it off for the Maps script's own styles.
+    const withKey = contentSecurityPolicy(readConfig({ VITE_GOOGLE_MAPS_KEY: 'k' }), { inline });
+    expect(directive(withKey, 'style-src')).toEqual(expect.arrayContaining(["'self'", "'unsafe-inline'"]));
+    expect(directive(withKey, 'style-src')).not.toContain(sha('p{color:red}'));
+    expect(directive(withKey, 'script-src')).toContain(sha('var a = 1;'));
   });
 
   it.each([

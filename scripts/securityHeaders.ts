@@ -3,6 +3,7 @@
  * the static server (through a file the build leaves in dist/.vite), the policy `<meta>` of
  * index.html, and the README's list of what a production host must send.
  */
+import { createHash } from 'node:crypto';
 import type { Config } from '../src/state/config';
 
 export type Settings = Pick<Config, 'geocoderBase' | 'tileUrl' | 'googleMapsKey' | 'googleMapsScript'>;
@@ -40,17 +41,42 @@ export function sourceOf(address: string): string {
 
 const unique = (items: readonly string[]) => [...new Set(items)];
 
+/** The policy's hash sources of the code a page carries written into it, by kind. */
+export interface InlineHashes {
+  readonly scripts: readonly string[];
+  readonly styles: readonly string[];
+}
+
+const NO_INLINE: InlineHashes = { scripts: [], styles: [] };
+
+/** The 'sha256-…' source of each inline `<script>` and `<style>` of a page, as a browser hashes their text. */
+export function inlineHashes(html: string): InlineHashes {
+  const of = (element: string) =>
+    [...html.matchAll(new RegExp(`<${element}>([\\s\\S]*?)</${element}>`, 'g'))].map(
+      (m) => `'sha256-${createHash('sha256').update(m[1]!, 'utf8').digest('base64')}'`,
+    );
+  return { scripts: of('script'), styles: of('style') };
+}
+
 /**
  * The content security policy. `meta` leaves out what a `<meta>` policy may not carry
  * (`frame-ancestors`), which only a response header can set.
  */
-export function contentSecurityPolicy(settings: Settings, { meta = false } = {}): string {
+export function contentSecurityPolicy(
+  settings: Settings,
+  { meta = false, inline = NO_INLINE }: { meta?: boolean; inline?: InlineHashes } = {},
+): string {
   const google = settings.googleMapsKey.length > 0;
   const extra = (name: keyof typeof GOOGLE_MAPS): readonly string[] => (google ? GOOGLE_MAPS[name] : []);
+  // A hash would switch off the Maps script's 'unsafe-inline' styles; that source allows the page's own already.
+  const styleHashes = extra('style-src').includes("'unsafe-inline'") ? [] : inline.styles;
   const directives: [string, readonly string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...(google ? [sourceOf(settings.googleMapsScript)] : []), ...extra('script-src')]],
-    ['style-src', ["'self'", ...extra('style-src')]],
+    [
+      'script-src',
+      ["'self'", ...inline.scripts, ...(google ? [sourceOf(settings.googleMapsScript)] : []), ...extra('script-src')],
+    ],
+    ['style-src', ["'self'", ...styleHashes, ...extra('style-src')]],
     // data: for the map view, which stops a tile that is no longer wanted by pointing it at a blank data image.
     ['img-src', ["'self'", 'data:', sourceOf(settings.tileUrl), ...extra('img-src')]],
     // The tile server too: the service worker fetches the tiles it keeps, under this policy of its own.
@@ -84,9 +110,9 @@ const PERMISSIONS_POLICY = [
 ].join(', ');
 
 /** Every header the app's responses carry, in the order a host should list them. */
-export function responseHeaders(settings: Settings): HeaderPairs {
+export function responseHeaders(settings: Settings, inline: InlineHashes = NO_INLINE): HeaderPairs {
   return [
-    ['Content-Security-Policy', contentSecurityPolicy(settings)],
+    ['Content-Security-Policy', contentSecurityPolicy(settings, { inline })],
     ['Referrer-Policy', 'strict-origin-when-cross-origin'],
     ['X-Content-Type-Options', 'nosniff'],
     ['Permissions-Policy', PERMISSIONS_POLICY],

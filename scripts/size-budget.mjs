@@ -1,7 +1,8 @@
 // What the start page costs a phone on its first visit, against the budget. Run after a build.
 // The JavaScript is counted as the browser fetches it: every script asked for before the route
-// button shows, in English and in Persian, the larger of the two.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+// button shows, in English and in Persian, the larger of the two, and the boot script index.html
+// carries written into it. The start page's CSS is what index.html carries and what it links.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -32,7 +33,8 @@ function startPageCss(manifest) {
     const chunk = manifest[key];
     if (chunk === undefined || seen.has(key)) return;
     seen.add(key);
-    for (const c of chunk.css ?? []) css.add(c);
+    // The entry's own stylesheet is written into index.html, and counted there.
+    for (const c of chunk.css ?? []) if (existsSync(join(dist, c))) css.add(c);
     for (const i of chunk.imports ?? []) visit(i);
   };
   visit(entryKey);
@@ -63,6 +65,13 @@ async function scriptsBeforeRouteButton(browser, url, isPersian) {
 }
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+const page = readFileSync(join(dist, 'index.html'), 'utf8');
+/** The gzip size of the text of index.html's own elements of this kind (no src, no href). */
+const inlineGz = (element) =>
+  [...page.matchAll(new RegExp(`<${element}>([\\s\\S]*?)</${element}>`, 'g'))].reduce(
+    (sum, m) => sum + gzipSync(Buffer.from(m[1], 'utf8'), { level: 9 }).length,
+    0,
+  );
 const kb = (n) => `${(n / KB).toFixed(1)} KB`;
 
 function allFiles(dir, ext) {
@@ -86,21 +95,21 @@ try {
   const counts = [];
   for (const isPersian of [false, true]) {
     const files = await scriptsBeforeRouteButton(browser, url, isPersian);
-    counts.push({ files, size: files.reduce((s, f) => s + gz(f), 0) });
+    counts.push({ files: ['index.html <script>', ...files], size: inlineGz('script') + files.reduce((s, f) => s + gz(f), 0) });
   }
   js = counts.reduce((a, b) => (b.size > a.size ? b : a));
 } finally {
   await browser.close();
   await server.close();
 }
-const cssSize = css.reduce((s, f) => s + gz(f), 0);
+const cssSize = inlineGz('style') + css.reduce((s, f) => s + gz(f), 0);
 // Every font file shipped, whether or not a page asks for it: the budget is for all of them.
 const fontFiles = allFiles(dist, '.woff2');
 const fontSize = fontFiles.reduce((s, f) => s + statSync(f).size, 0);
 
 const rows = [
   ['JavaScript before the route button shows (gzip)', js.size, budget.js, js.files.join(', ')],
-  ['CSS of the start page (gzip)', cssSize, budget.css, css.join(', ')],
+  ['CSS of the start page (gzip)', cssSize, budget.css, ['index.html <style>', ...css].join(', ')],
   ['Font files', fontSize, budget.fonts, `${fontFiles.length} woff2`],
 ];
 let over = false;

@@ -5,7 +5,7 @@ import { darkTheme, lightTheme, moreContrastThemes, type ThemeColors } from '../
 import { MORE_CONTRAST_QUERY } from '../../src/state/moreContrastQuery.ts';
 import { themeVariables } from '../../src/ui/themeVariables.ts';
 
-/** The classic script index.html runs before its first frame. A fixed name: the page refers to it. */
+/** The classic script index.html runs before its first frame: written into the page by a build, a file of this name in development. */
 export const BOOT_SCRIPT = 'boot.js';
 
 /** The font files the first page sets its text in, by language (the title is in Vazir in both; a Persian text's spaces are in the Latin part). */
@@ -112,13 +112,24 @@ function fontUrls(bundle: Bundle, base: string, sources: readonly string[]): str
   });
 }
 
+/** A text put inside an element of index.html: one that could close the element early is refused. */
+function inlineText(text: string, element: 'script' | 'style'): string {
+  if (new RegExp(`</${element}`, 'i').test(text)) throw new Error(`cannot put text that closes <${element}> inside it`);
+  return text;
+}
+
 /**
- * Writes the boot script beside index.html and has index.html run it first thing in its head; in
- * a build, the boot script starts the app's entry module, which index.html no longer names.
+ * Has index.html run the boot script first thing in its head. In a build the boot script and the
+ * entry's stylesheet are written into the page itself, so that nothing fetched stands between the
+ * page and its first frame (the policy allows exactly these two by their hashes), and the boot
+ * script starts the app's entry module, which index.html no longer names. The development server
+ * serves the boot script as a file of its own.
  */
 export function firstFrame(): Plugin {
   let base = '/';
   let building = false;
+  // The entry's stylesheet written into index.html, and the entry's own script.
+  let written: { sheet: string; entry: string } | undefined;
   return {
     name: 'quorvel-first-frame',
     configResolved(config) {
@@ -126,21 +137,47 @@ export function firstFrame(): Plugin {
       building = config.command === 'build';
     },
     transformIndexHtml: {
-      // After the build's own changes, and right after the theme-color meta it updates: ahead of the
-      // stylesheet, whose download would otherwise hold the script back.
+      // After the build's own changes, and right after the theme-color meta it updates.
       order: 'post',
       handler(html, ctx) {
         const meta = /<meta name="theme-color"[^>]*>/.exec(html);
         if (meta === null) throw new Error('index.html has no theme-color meta');
         const at = meta.index + meta[0].length;
-        let out = `${html.slice(0, at)}\n    <script src="${base}${BOOT_SCRIPT}"></script>${html.slice(at)}`;
-        if (building) {
-          const entry = ctx.chunk?.fileName;
-          const tag = new RegExp(`\\s*<script type="module" crossorigin src="[^"]*${escapeRegExp(entry ?? '')}"></script>`);
-          if (entry === undefined || !tag.test(out)) throw new Error('index.html has no entry script to hand to the boot script');
-          out = out.replace(tag, '');
+        if (!building || ctx.bundle === undefined) {
+          return `${html.slice(0, at)}\n    <script src="${base}${BOOT_SCRIPT}"></script>${html.slice(at)}`;
         }
+        const bundle = ctx.bundle;
+        const entry = ctx.chunk?.fileName;
+        const tag = new RegExp(`\\s*<script type="module" crossorigin src="[^"]*${escapeRegExp(entry ?? '')}"></script>`);
+        if (entry === undefined || !tag.test(html)) throw new Error('index.html has no entry script to hand to the boot script');
+        const fonts = { fa: fontUrls(bundle, base, FIRST_PAGE_FONTS.fa), en: fontUrls(bundle, base, FIRST_PAGE_FONTS.en) };
+        const boot = inlineText(bootScript(bootConfig(fonts, base + entry)), 'script');
+        let out = `${html.slice(0, at)}\n    <script>${boot}</script>${html.slice(at)}`.replace(tag, '');
+        const link = new RegExp(`<link rel="stylesheet" crossorigin href="${escapeRegExp(base)}([^"]+\\.css)">`).exec(out);
+        const sheet = link === null || !isEntryStylesheet(link[1]!) ? undefined : bundle[link[1]!];
+        if (link === null || sheet?.type !== 'asset')
+          throw new Error('index.html has no stylesheet of the entry to write into it');
+        out = out.replace(link[0], () => `<style>${inlineText(String(sheet.source), 'style')}</style>`);
+        // Only the page itself carries it now.
+        delete bundle[sheet.fileName];
+        written = { sheet: sheet.fileName, entry };
         return out;
+      },
+    },
+    generateBundle: {
+      // After the preloads are written into the chunks.
+      order: 'post',
+      handler(_options, bundle) {
+        if (written === undefined) return;
+        // A lazy part that imports the entry also lists the entry's stylesheet among the files
+        // it preloads, which would fetch it again and lay its rules over later ones. It lists the
+        // entry's script already (that is why it lists the stylesheet), which is fetched once.
+        const [sheet, entry] = [JSON.stringify(written.sheet), JSON.stringify(written.entry)];
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !file.code.includes(sheet)) continue;
+          if (!file.code.includes(entry)) throw new Error(`${file.fileName} preloads the entry's stylesheet without its script`);
+          file.code = file.code.replaceAll(sheet, entry);
+        }
       },
     },
     configureServer(server) {
@@ -150,14 +187,11 @@ export function firstFrame(): Plugin {
         res.end(bootScript(bootConfig({ fa: [], en: [] })));
       });
     },
-    generateBundle(_options, bundle) {
-      const fonts = { fa: fontUrls(bundle, base, FIRST_PAGE_FONTS.fa), en: fontUrls(bundle, base, FIRST_PAGE_FONTS.en) };
-      const entries = Object.values(bundle).filter((f) => f.type === 'chunk' && f.isEntry);
-      if (entries.length !== 1) throw new Error(`expected one entry chunk, found ${entries.length}`);
-      this.emitFile({ type: 'asset', fileName: BOOT_SCRIPT, source: bootScript(bootConfig(fonts, base + entries[0]!.fileName)) });
-    },
   };
 }
+
+/** The entry's stylesheet, named after index.html. */
+const isEntryStylesheet = (file: string): boolean => /^assets\/index-[^/]+\.css$/.test(file);
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -27,6 +27,7 @@ import { openRouteResult, preloadRouteResult } from './openRouteResult';
 import { routingNavigation } from './routingNavigation';
 import { applyDocumentTheme } from '../ui/documentTheme';
 import { useMoreContrast } from '../ui/moreContrast';
+import { afterNextPaint } from '../ui/afterNextPaint';
 
 export const LAUNCH_SCREEN_DELAY_MS = 300;
 
@@ -96,15 +97,18 @@ export function AppRoot({
   );
   const { tripPoints, language, showBilingualMessage } = services;
   const { recentJourneys } = services;
-  // A journey planned on the routing page joins the recent ones once its page opens.
+  // A journey planned on the routing page joins the recent ones once its page has shown: the
+  // press's own frame has no use for the list, and going back at once keeps it all the same.
   const onRoute = useCallback(
     (request: RouteRequest, journey?: Journey) =>
       openRouteResult(stack, request, {
         address: resultAddress(request),
-        onOpened: journey === undefined ? undefined : () => recentJourneys.add(journey),
+        searchAtOnce: true,
+        onOpened: journey === undefined ? undefined : () => afterNextPaint(() => recentJourneys.add(journey)),
       }),
     [stack, recentJourneys],
   );
+  const preloadResult = useCallback(() => preloadRouteResult(idle), [idle]);
   const onAddressRoute = useCallback(
     (request: RouteRequest, view: JourneyView, done: () => void) =>
       openRouteResult(stack, request, {
@@ -163,7 +167,7 @@ export function AppRoot({
               navigation={routingNavigation}
               onRoute={onRoute}
               pickLocation={pickLocation}
-              preloadResult={preloadRouteResult}
+              preloadResult={preloadResult}
               useFirstRun={useFirstRunHere}
               takeFieldFill={journey.takeFieldFill}
             />

@@ -106,7 +106,7 @@ export class RouteSearch {
     return Promise.resolve().then(() => this.run(start, destination));
   }
 
-  /** The same search, answered at once (for the command line and the benchmark). */
+  /** The same search, answered at once: for a page that shows its answer in its first frame, the command line and the benchmark. */
   findRouteNow(): RouteResult {
     return this.run(this.tripPoints.start, this.tripPoints.destination);
   }

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { planRoute, type PlannedRoute } from '../journey/plannedRoute';
 import type { JourneyView } from '../journey/journeyAddress';
-import type { RouteRequest } from '../journey/routeChecks';
+import { checkTripEnds, type RouteRequest } from '../journey/routeChecks';
+import type { StationIndex } from '../network';
 import { fewerChangesAlternative, type Alternative } from '../journey/fewerChanges';
 import { RouteSearch } from '../planner/routeSearch';
 import { Spinner } from '../ui/Spinner';
@@ -26,6 +27,20 @@ export interface RouteResultPageProps {
   readonly leaveAt?: number;
   /** Opens the route of fewer changes above, once it is found (the address asked for it). */
   readonly openFewer?: boolean;
+  /**
+   * Searches before the page's first frame, so that frame shows the journey (the search takes
+   * microseconds); otherwise the page shows that it is searching until the search's answer comes.
+   */
+  readonly searchAtOnce?: boolean;
+}
+
+/** The search's answer at once: the journey, or that it found none. */
+function searchNow(search: RouteSearch, request: RouteRequest): Outcome {
+  try {
+    return planRoute(search.findRouteNow(), request.start, request.destination);
+  } catch {
+    return 'failed';
+  }
 }
 
 /** The leaving time a page shows, and its address following it. */
@@ -40,32 +55,46 @@ function useLeaveAt(first: number | undefined, addressOf: RouteResultPageProps['
 }
 
 /**
+ * Plans one journey and drops it, for idle time once this code is in: the first press then runs
+ * the search and its planning already compiled, which on a slow phone draws its page sooner.
+ */
+export function warmUpSearch(): void {
+  const check = checkTripEnds({ kind: 'station', station: 0 as StationIndex }, { kind: 'station', station: 1 as StationIndex });
+  if (check.ok)
+    searchNow(new RouteSearch(check.request.startStation, check.request.destinationNodes, check.request), check.request);
+}
+
+/**
  * Runs the quickest-route search for the request once and presents the journey it finds, and,
  * once that is drawn, looks for a route of fewer changes to offer beside it.
  */
-export function RouteResultPage({ request, addressOf, leaveAt, openFewer = false }: RouteResultPageProps) {
+export function RouteResultPage({ request, addressOf, leaveAt, openFewer = false, searchAtOnce = false }: RouteResultPageProps) {
   const pages = useService('pages');
-  const [outcome, setOutcome] = useState<Outcome>('searching');
+  // Made with the page; it reads the trip's points as they are now.
+  const [search] = useState(() => new RouteSearch(request.startStation, request.destinationNodes, request));
+  const [outcome, setOutcome] = useState<Outcome>(() => (searchAtOnce ? searchNow(search, request) : 'searching'));
   // Undefined until the second search has run; null when it found nothing to offer.
   const [alternative, setAlternative] = useState<Alternative | null | undefined>();
   const lang = useLang(false);
   const { chosen, choose, shareUrl } = useLeaveAt(leaveAt, addressOf, false);
   const fewerOpened = useRef(false);
 
+  const searching = outcome === 'searching';
   useEffect(() => {
+    if (!searching) return;
     let open = true;
     const settle = (o: Outcome) => {
       if (open) setOutcome(o);
     };
     // Planned between the points the search read, whatever becomes of the trip's points since.
-    new RouteSearch(request.startStation, request.destinationNodes, request)
+    search
       .findRoute()
       .then((result) => planRoute(result, request.start, request.destination))
       .then(settle, () => settle('failed'));
     return () => {
       open = false;
     };
-  }, [request]);
+  }, [search, searching, request]);
 
   // The second search waits until the journey's first frame is drawn.
   useEffect(() => {

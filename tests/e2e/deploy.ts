@@ -32,8 +32,8 @@ export async function entryOf(build: string): Promise<string> {
   >;
   const entry = Object.values(manifest).find((c) => c.isEntry === true);
   if (entry === undefined) throw new Error(`no entry script in ${build}`);
-  const boot = await readFile(join(build, 'boot.js'), 'utf8');
-  if (!boot.includes(entry.file)) throw new Error(`the boot script of ${build} does not start ${entry.file}`);
+  const page = await readFile(join(build, 'index.html'), 'utf8');
+  if (!page.includes(`"/${entry.file}"`)) throw new Error(`the boot script of ${build} does not start ${entry.file}`);
   return `/${entry.file}`;
 }
 

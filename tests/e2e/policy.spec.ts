@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { testBuildDir } from './outside/addresses';
@@ -29,10 +30,27 @@ test('the page carries the same policy as a <meta>, and the policy blocks what i
   page,
   openApp,
   problems,
+  request,
 }) => {
   await openApp();
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(`${meta}; frame-ancestors 'none'`).toBe(built.get('content-security-policy'));
+  // The page's own boot script and stylesheet, written into it, are allowed by their hashes and nothing wider.
+  const html = await (await request.get('./')).text();
+  const hashes = (element: string) =>
+    [...html.matchAll(new RegExp(`<${element}>([\\s\\S]*?)</${element}>`, 'g'))].map(
+      (m) => `'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`,
+    );
+  const sources = (name: string) =>
+    meta
+      ?.split('; ')
+      .find((d) => d.startsWith(`${name} `))
+      ?.split(' ')
+      .slice(1);
+  expect(hashes('script')).toHaveLength(1);
+  expect(hashes('style')).toHaveLength(1);
+  expect(sources('script-src')).toEqual(["'self'", ...hashes('script')]);
+  expect(sources('style-src')).toEqual(["'self'", ...hashes('style')]);
 
   const blocked = await page.evaluate(async () => {
     const seen: string[] = [];

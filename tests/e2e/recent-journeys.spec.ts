@@ -169,6 +169,23 @@ test.describe('recent journeys', () => {
     await expect(recentList(page)).toHaveCount(0);
   });
 
+  test('keep a journey whose page was left before it had shown, across a reload', async ({ page, openApp }) => {
+    await openApp(ENGLISH);
+    await enterJourney(page, 'Tajrish', 'Gholhak');
+    // The result page's code is in, so the press opens its page at once; back comes in the same task.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/RouteResultPage-[^/]+\.js$/.test(e.name)),
+    );
+    await page.evaluate(() => {
+      [...document.querySelectorAll('button')].find((b) => b.textContent === 'Fastest Route')!.click();
+      history.back();
+    });
+    await expect(topPage(page)).toHaveCount(0);
+    await expectRecent(page, ['Tajrish to Gholhak']);
+    await page.reload();
+    await expectRecent(page, ['Tajrish to Gholhak']);
+  });
+
   test('follow a language change, and plan through the same checks in Persian', async ({ page, openApp }) => {
     await openApp();
     await planJourney(page, 'Tajrish', 'Gholhak');

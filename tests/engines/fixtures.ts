@@ -40,9 +40,15 @@ export async function openApp(session: EngineSession, persian: boolean): Promise
     STORAGE_PREFIX,
     persian,
   );
+  // The launch screen paints before any fetch, so the first page's fonts may still be on their way:
+  // a reload aborts them, which Firefox reports as page errors.
+  await session.waitFor(fontsSettled);
   await session.reload();
   await session.waitFor(started);
 }
+
+/** No font file is on its way. */
+export const fontsSettled = () => document.fonts.status === 'loaded';
 
 /** The offline worker has installed and controls the page. */
 export const workerInControl = () => navigator.serviceWorker.controller !== null;

@@ -1,5 +1,5 @@
 import { WORKER_WAIT_MS } from './engines';
-import { expect, openApp, started, test, workerInControl } from './fixtures';
+import { expect, fontsSettled, openApp, started, test, workerInControl } from './fixtures';
 
 /** What the journey reads and presses, in each language. */
 const texts = {
@@ -50,8 +50,6 @@ const shows = (text: string) => {
 };
 
 /** The routing page's picture is given, as an image whose file the host serves (a rule the engine cannot read gives none). */
-const fontsSettled = () => document.fonts.status === 'loaded';
-
 const backgroundDrawn = async () => {
   const picture = document.querySelector('[data-picture="background0"]');
   const image = picture === null ? 'none' : getComputedStyle(picture).backgroundImage;
