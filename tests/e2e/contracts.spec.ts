@@ -3,14 +3,17 @@ import type { AddressInfo } from 'node:net';
 import { test as base, expect, type Page } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
 import { appUpdatesContract } from '../../src/state/contracts/appUpdates';
+import { clockContract } from '../../src/state/contracts/clock';
 import { displayContract } from '../../src/state/contracts/display';
 import { draftsContract } from '../../src/state/contracts/drafts';
 import { historyContract, HOME_ADDRESS, type HistoryView } from '../../src/state/contracts/history';
+import { idleTasksContract } from '../../src/state/contracts/idleTasks';
 import { jsonGetContract } from '../../src/state/contracts/jsonGet';
 import { launchScreenContract } from '../../src/state/contracts/launchScreen';
 import { linksContract } from '../../src/state/contracts/links';
 import { locationContract } from '../../src/state/contracts/location';
 import { osmViewContract } from '../../src/state/contracts/mapViews';
+import { PICTURE_FILES, picturesContract } from '../../src/state/contracts/pictures';
 import { sharingContract } from '../../src/state/contracts/sharing';
 import { storeBackendContract } from '../../src/state/contracts/storeBackend';
 import type { Contracts } from './contracts/page';
@@ -51,6 +54,15 @@ async function serve(script: string): Promise<Server> {
     // A tile of one transparent pixel, or none.
     if (path.startsWith('/tiles/')) {
       if (path.startsWith('/tiles/ok/')) response.writeHead(200, { 'content-type': 'image/png' }).end(PIXEL);
+      else response.writeHead(404).end();
+      return;
+    }
+    // A picture, none, and bytes that are no picture.
+    const picture = /^\/pictures\/([^/?]+)$/.exec(path);
+    if (picture !== null) {
+      const kind = (PICTURE_FILES as Record<string, string>)[picture[1]!];
+      if (kind === 'picture') response.writeHead(200, { 'content-type': 'image/png' }).end(PIXEL);
+      else if (kind === 'broken') response.writeHead(200, { 'content-type': 'image/png' }).end('no picture here');
       else response.writeHead(404).end();
       return;
     }
@@ -180,6 +192,9 @@ test.describe('fetchJson keeps the JSON contract, against a server on 127.0.0.1'
 });
 
 for (const [suite, cases, what] of [
+  ['clock', clockContract, "the browser's clock keeps the clock contract"],
+  ['idleTasks', idleTasksContract, "the browser's idle time keeps the idle tasks contract"],
+  ['pictures', picturesContract, 'the image elements keep the pictures contract, the pictures from 127.0.0.1'],
   ['drafts', draftsContract, 'the session drafts keep the drafts contract'],
   ['storeBackend', storeBackendContract, 'the local storage backend keeps the store contract'],
   ['launchScreen', launchScreenContract, 'the document launch screen keeps the launch screen contract'],

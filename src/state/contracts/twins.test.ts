@@ -1,22 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryAppUpdates } from '../appUpdates';
+import { MemoryClock } from '../clock';
 import { MemoryDisplay } from '../display';
 import { MemoryDrafts } from '../drafts';
 import { MemoryHistory } from '../history';
+import { MemoryIdleTasks } from '../idleTasks';
 import { MemoryLaunchScreen } from '../launchScreen';
 import { MemoryLinkOpener } from '../links';
 import { ScriptedBackend } from '../scriptedBackend';
 import { MemoryMapViews } from '../memoryMapViews';
 import { MemoryBackend } from '../settingsStore';
 import { appUpdatesContract, updatesStep } from './appUpdates';
+import { clockContract } from './clock';
 import { displayContract } from './display';
 import { draftsContract } from './drafts';
+import { idleTasksContract } from './idleTasks';
 import { historyContract, historyStep, HOME_ADDRESS, viewOf, type HistoryTab, type HistoryView } from './history';
 import { jsonGetContract, jsonGetTwin } from './jsonGet';
 import { launchScreenContract } from './launchScreen';
 import { linksContract } from './links';
 import { locationContract, locationTwin } from './location';
 import { osmViewContract } from './mapViews';
+import { picturesContract, picturesTwin } from './pictures';
 import { sharingContract, sharingTwin } from './sharing';
 import { storeBackendContract } from './storeBackend';
 
@@ -27,6 +32,35 @@ const named = <C extends { readonly name: string }>(cases: readonly C[]) => case
 describe('the memory location service keeps the location contract', () => {
   it.each(named(locationContract))('%s', async (_, c) => {
     expect(await c.act(locationTwin(c.world), undefined)).toEqual(c.expected);
+  });
+});
+
+describe('the memory clock keeps the clock contract', () => {
+  it.each(named(clockContract))('%s', async (_, c) => {
+    const clock = new MemoryClock(Date.UTC(2026, 2, 20, 23, 59, 59, 950));
+    const pass = (ms: number) => {
+      clock.advance(ms);
+      return Promise.resolve();
+    };
+    expect(await c.act(clock, pass)).toEqual(c.expected);
+  });
+});
+
+describe('the memory idle tasks keep the idle tasks contract', () => {
+  it.each(named(idleTasksContract))('%s', async (_, c) => {
+    const tasks = new MemoryIdleTasks();
+    const idle = () => {
+      tasks.runIdle();
+      return Promise.resolve();
+    };
+    expect(await c.act(tasks, idle)).toEqual(c.expected);
+  });
+});
+
+describe('the memory pictures keep the pictures contract', () => {
+  it.each(named(picturesContract))('%s', async (_, c) => {
+    const { pictures, at } = picturesTwin('https://pictures.example');
+    expect(await c.act(pictures, at)).toEqual(c.expected);
   });
 });
 

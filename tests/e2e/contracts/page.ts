@@ -1,7 +1,10 @@
 // The browser's versions of the services, with the contract cases they share with their memory
 // twins: bundled apart from the app, for tests/e2e/contracts.spec.ts only.
+import { BrowserClock } from '../../../src/platform/browserClock';
 import { BrowserDisplay } from '../../../src/platform/browserDisplay';
+import { BrowserIdleTasks } from '../../../src/platform/browserIdleTasks';
 import { BrowserLocation } from '../../../src/platform/browserLocation';
+import { BrowserPictures } from '../../../src/platform/browserPictures';
 import { fetchJson } from '../../../src/platform/httpJson';
 import { DocumentLaunchScreen } from '../../../src/platform/launchScreen';
 import { leafletMapViewOf } from '../../../src/platform/leafletMapView';
@@ -11,15 +14,18 @@ import { BrowserSharing } from '../../../src/platform/share';
 import { ServiceWorkerUpdates } from '../../../src/platform/serviceWorker';
 import { LocalStorageBackend } from '../../../src/platform/storage';
 import { updatesStep, type UpdatesStep } from '../../../src/state/contracts/appUpdates';
+import { clockContract } from '../../../src/state/contracts/clock';
 import { caseNamed } from '../../../src/state/contracts/contract';
 import { displayContract } from '../../../src/state/contracts/display';
 import { draftsContract } from '../../../src/state/contracts/drafts';
 import { historyStep, viewOf, type HistoryStep, type HistoryTab } from '../../../src/state/contracts/history';
+import { IDLE_PROBE_LIMIT_MS, idleTasksContract } from '../../../src/state/contracts/idleTasks';
 import { jsonGetContract } from '../../../src/state/contracts/jsonGet';
 import { launchScreenContract } from '../../../src/state/contracts/launchScreen';
 import { linksContract } from '../../../src/state/contracts/links';
 import { locationContract } from '../../../src/state/contracts/location';
 import { osmViewContract } from '../../../src/state/contracts/mapViews';
+import { picturesContract } from '../../../src/state/contracts/pictures';
 import { sharingContract } from '../../../src/state/contracts/sharing';
 import { storeBackendContract } from '../../../src/state/contracts/storeBackend';
 
@@ -30,6 +36,15 @@ let tab: HistoryTab | undefined;
 const updates = new ServiceWorkerUpdates();
 
 const contracts = {
+  clock: (name: string) =>
+    caseNamed(clockContract, name).act(new BrowserClock(), (ms) => new Promise((resolve) => setTimeout(resolve, ms))),
+  idleTasks: (name: string) =>
+    caseNamed(idleTasksContract, name).act(
+      new BrowserIdleTasks(),
+      () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_PROBE_LIMIT_MS })),
+    ),
+  /** The pictures this page's server holds under /pictures/. */
+  pictures: (name: string) => caseNamed(picturesContract, name).act(new BrowserPictures(), (file) => `/pictures/${file}`),
   location: (name: string) => caseNamed(locationContract, name).act(new BrowserLocation(), undefined),
   sharing: (name: string) => caseNamed(sharingContract, name).act(new BrowserSharing(), () => navigator.clipboard.readText()),
   jsonGet: (name: string, base: string) => caseNamed(jsonGetContract, name).act(fetchJson, base),
