@@ -39,7 +39,7 @@ export class MemoryOsmView implements OsmMapView {
   }
 }
 
-/** The Google view in memory: its marker and camera to read, and `tap` for the traveller's tap. */
+/** The Google view in memory: its marker and camera to read, and `tap` for the traveller's tap; released, it shows no marker. */
 export class MemoryGoogleView implements GoogleMapView {
   marker: LatLng | undefined;
   camera: LatLng;
@@ -71,6 +71,7 @@ export class MemoryGoogleView implements GoogleMapView {
 
   release(): void {
     this.released = true;
+    this.marker = undefined;
   }
 }
 

@@ -7,6 +7,7 @@ import { clockContract } from '../../src/state/contracts/clock';
 import { displayContract } from '../../src/state/contracts/display';
 import { draftsContract } from '../../src/state/contracts/drafts';
 import { historyContract, HOME_ADDRESS, type HistoryView } from '../../src/state/contracts/history';
+import { googleViewContract } from '../../src/state/contracts/googleView';
 import { idleTasksContract } from '../../src/state/contracts/idleTasks';
 import { jsonGetContract } from '../../src/state/contracts/jsonGet';
 import { launchScreenContract } from '../../src/state/contracts/launchScreen';
@@ -17,6 +18,7 @@ import { PICTURE_FILES, picturesContract } from '../../src/state/contracts/pictu
 import { sharingContract } from '../../src/state/contracts/sharing';
 import { storeBackendContract } from '../../src/state/contracts/storeBackend';
 import type { Contracts } from './contracts/page';
+import { mapsScriptUrl } from './outside/addresses';
 
 // The cases the memory twins keep in src/state/contracts/twins.test.ts, here against the
 // browser's versions, in a page of their own on 127.0.0.1 (bundled apart, so none of it ships).
@@ -161,6 +163,15 @@ test.describe('the Leaflet view keeps the OpenStreetMap view contract, its tiles
         [c.name, tiles] as const,
       );
       expect(outcome).toEqual(c.expected);
+    });
+  }
+});
+
+test.describe("the Google view keeps the Google view contract, over the Maps script's stand-in", () => {
+  for (const c of googleViewContract) {
+    test(c.name, async ({ contractPage }) => {
+      await contractPage.addScriptTag({ url: mapsScriptUrl });
+      expect(await run(contractPage, 'googleView', c.name)).toEqual(c.expected);
     });
   }
 });

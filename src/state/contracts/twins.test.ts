@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { LatLng } from '../../planner/latLng';
 import { MemoryAppUpdates } from '../appUpdates';
 import { MemoryClock } from '../clock';
 import { MemoryDisplay } from '../display';
@@ -14,6 +15,7 @@ import { appUpdatesContract, updatesStep } from './appUpdates';
 import { clockContract } from './clock';
 import { displayContract } from './display';
 import { draftsContract } from './drafts';
+import { googleViewContract } from './googleView';
 import { idleTasksContract } from './idleTasks';
 import { historyContract, historyStep, HOME_ADDRESS, viewOf, type HistoryTab, type HistoryView } from './history';
 import { jsonGetContract, jsonGetTwin } from './jsonGet';
@@ -175,21 +177,12 @@ describe('the memory OpenStreetMap view keeps the map view contract', () => {
   });
 });
 
-describe('the memory Google view', () => {
-  it('tells taps, keeps its marker and camera, and does nothing once released', async () => {
+describe('the memory Google view keeps the Google view contract', () => {
+  it.each(named(googleViewContract))('%s', async (_, c) => {
     const views = new MemoryMapViews();
-    const taps: unknown[] = [];
-    const center = { latitude: 35.7, longitude: 51.4 };
-    const view = await (
-      await views.loadGoogle()
-    )(undefined, { center, markerTitle: 'Point', onTap: (p) => taps.push(p), stations: [], lang: 'en' });
-    const point = { latitude: 35.71, longitude: 51.41 };
-    views.google[0]!.tap(point);
-    view.showMarker(point);
-    await view.moveCamera(point);
-    view.release();
-    views.google[0]!.tap(center);
-    view.showMarker(undefined);
-    expect([taps, views.google[0]!.marker, views.google[0]!.camera]).toEqual([[point], point, point]);
+    const create = await views.loadGoogle();
+    const view = () => views.google.at(-1)!;
+    const probe = { tap: (p: LatLng) => view().tap(p), marker: () => view().marker, camera: () => view().camera };
+    expect(await c.act((options) => create(undefined, options), probe)).toEqual(c.expected);
   });
 });

@@ -2,6 +2,7 @@
 // twins: bundled apart from the app, for tests/e2e/contracts.spec.ts only.
 import { BrowserClock } from '../../../src/platform/browserClock';
 import { BrowserDisplay } from '../../../src/platform/browserDisplay';
+import { createGoogleMapView } from '../../../src/platform/googleMapView';
 import { BrowserIdleTasks } from '../../../src/platform/browserIdleTasks';
 import { BrowserLocation } from '../../../src/platform/browserLocation';
 import { BrowserPictures } from '../../../src/platform/browserPictures';
@@ -13,12 +14,14 @@ import { browserDrafts } from '../../../src/platform/sessionDrafts';
 import { BrowserSharing } from '../../../src/platform/share';
 import { ServiceWorkerUpdates } from '../../../src/platform/serviceWorker';
 import { LocalStorageBackend } from '../../../src/platform/storage';
+import { latLng } from '../../../src/planner/latLng';
 import { updatesStep, type UpdatesStep } from '../../../src/state/contracts/appUpdates';
 import { clockContract } from '../../../src/state/contracts/clock';
 import { caseNamed } from '../../../src/state/contracts/contract';
 import { displayContract } from '../../../src/state/contracts/display';
 import { draftsContract } from '../../../src/state/contracts/drafts';
 import { historyStep, viewOf, type HistoryStep, type HistoryTab } from '../../../src/state/contracts/history';
+import { googleViewContract, type GoogleProbe } from '../../../src/state/contracts/googleView';
 import { IDLE_PROBE_LIMIT_MS, idleTasksContract } from '../../../src/state/contracts/idleTasks';
 import { jsonGetContract } from '../../../src/state/contracts/jsonGet';
 import { launchScreenContract } from '../../../src/state/contracts/launchScreen';
@@ -34,6 +37,36 @@ const STORE_PREFIX = 'contract.';
 let tab: HistoryTab | undefined;
 /** This page load's versions, never registered: no newer one ever waits. */
 const updates = new ServiceWorkerUpdates();
+
+/** What the stand-in shows, and a tap as a click on its map at the pixel under the point. */
+interface StandIn {
+  markers(): { position: { lat: number; lng: number } }[];
+  camera(): { center: { lat: number; lng: number } };
+}
+const DEGREES_PER_PIXEL = 0.0001;
+const standInProbe = (host: HTMLElement): GoogleProbe => {
+  const standIn = () => (window as unknown as { __mapsStandIn: StandIn }).__mapsStandIn;
+  const camera = () => latLng(standIn().camera().center.lat, standIn().camera().center.lng);
+  return {
+    tap: (point) => {
+      const map = host.querySelector('[data-testid="stand-in-map"]')!;
+      const box = map.getBoundingClientRect();
+      const center = camera();
+      map.dispatchEvent(
+        new MouseEvent('click', {
+          bubbles: true,
+          clientX: box.left + box.width / 2 + (point.longitude - center.longitude) / DEGREES_PER_PIXEL,
+          clientY: box.top + box.height / 2 - (point.latitude - center.latitude) / DEGREES_PER_PIXEL,
+        }),
+      );
+    },
+    marker: () => {
+      const marker = standIn().markers()[0];
+      return marker && latLng(marker.position.lat, marker.position.lng);
+    },
+    camera,
+  };
+};
 
 const contracts = {
   clock: (name: string) =>
@@ -69,6 +102,13 @@ const contracts = {
     document.body.append(host);
     const open = leafletMapViewOf(`${tiles}/{z}/{x}/{y}.png`);
     return caseNamed(osmViewContract, name).act((options) => open(host, options), undefined);
+  },
+  /** A view over the Maps script's stand-in (loaded by the spec), into a host of its own. */
+  googleView: (name: string) => {
+    const host = document.createElement('div');
+    host.style.cssText = 'position: relative; width: 400px; height: 400px';
+    document.body.append(host);
+    return caseNamed(googleViewContract, name).act((options) => createGoogleMapView(host, options), standInProbe(host));
   },
   /** The tab's history as this page load sees it: travels are told from here on. */
   openHistory: () => {
