@@ -10,16 +10,22 @@ describe('warmUp', () => {
   beforeEach(() => vi.clearAllMocks());
 
   it.each([
-    ['en', '700 22px OpenSans', 'Time 1'],
-    ['fa', '700 22px Vazir', 'زمان 1'],
+    [
+      'en',
+      [
+        ['700 22px OpenSans', 'Time 1'],
+        ['400 16px Vazir', 'تجریش'],
+      ],
+    ],
+    ['fa', [['700 22px Vazir', 'زمان 1']]],
   ] as const)(
-    'in %s: the estimate’s bold face and the map picture at once, the time field when the page is idle',
-    (lang, face, sample) => {
+    'in %s: the estimate’s bold face, the suggestions’ Persian face and the map picture at once, the time field when the page is idle',
+    (lang, faces) => {
       const pictures = new MemoryPictures();
       const map = new SharedPicture(pictures, 'map.webp');
       const idle = new MemoryIdleTasks();
       warmUp(lang, map, idle);
-      expect(vi.mocked(loadFont).mock.calls).toEqual([[face, sample]]);
+      expect(vi.mocked(loadFont).mock.calls).toEqual(faces);
       expect(pictures.decodes).toEqual(['map.webp']);
       expect(prepareTimeFields).not.toHaveBeenCalled();
       idle.runIdle();

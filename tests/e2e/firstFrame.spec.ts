@@ -57,6 +57,15 @@ test.describe("the result page's bold face", () => {
   }
 });
 
+test("in English, the Persian face of the suggestions' Persian names is fetched before the first key", async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await page.waitForFunction(() => document.fonts.check('400 16px Vazir', 'تجریش'));
+  await expect(page.getByRole('option')).toHaveCount(0);
+});
+
 test("an English journey asks for no Persian bold face: the estimate's box keeps the regular one", async ({ page, openApp }) => {
   await openApp();
   await planJourney(page, 'Tajrish', 'Kahrizak');
