@@ -2,7 +2,7 @@
 // The JavaScript is counted as the browser fetches it: every script asked for before the route
 // button shows, in English and in Persian, the larger of the two, and the boot script index.html
 // carries written into it. The start page's CSS is what index.html carries and what it links.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -33,8 +33,8 @@ function startPageCss(manifest) {
     const chunk = manifest[key];
     if (chunk === undefined || seen.has(key)) return;
     seen.add(key);
-    // The entry's own stylesheet is written into index.html, and counted there.
-    for (const c of chunk.css ?? []) if (existsSync(join(dist, c))) css.add(c);
+    // The entry's own stylesheet is written into index.html, and counted there; any other named file must be in the build.
+    if (key !== entryKey) for (const c of chunk.css ?? []) css.add(c);
     for (const i of chunk.imports ?? []) visit(i);
   };
   visit(entryKey);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { planRoute, type PlannedRoute } from '../journey/plannedRoute';
 import type { JourneyView } from '../journey/journeyAddress';
 import { checkTripEnds, type RouteRequest } from '../journey/routeChecks';
-import type { StationIndex } from '../network';
+import { stationIndex } from '../network';
 import { fewerChangesAlternative, type Alternative } from '../journey/fewerChanges';
 import { RouteSearch } from '../planner/routeSearch';
 import { Spinner } from '../ui/Spinner';
@@ -59,7 +59,7 @@ function useLeaveAt(first: number | undefined, addressOf: RouteResultPageProps['
  * the search and its planning already compiled, which on a slow phone draws its page sooner.
  */
 export function warmUpSearch(): void {
-  const check = checkTripEnds({ kind: 'station', station: 0 as StationIndex }, { kind: 'station', station: 1 as StationIndex });
+  const check = checkTripEnds({ kind: 'station', station: stationIndex(0) }, { kind: 'station', station: stationIndex(1) });
   if (check.ok)
     searchNow(new RouteSearch(check.request.startStation, check.request.destinationNodes, check.request), check.request);
 }

@@ -103,7 +103,7 @@ const contracts = {
     const open = leafletMapViewOf(`${tiles}/{z}/{x}/{y}.png`);
     return caseNamed(osmViewContract, name).act((options) => open(host, options), undefined);
   },
-  /** A view over the Maps script's stand-in (loaded by the spec), into a host of its own. */
+  /** A view over the Maps script's stand-in (loaded by the test), into a host of its own. */
   googleView: (name: string) => {
     const host = document.createElement('div');
     host.style.cssText = 'position: relative; width: 400px; height: 400px';
