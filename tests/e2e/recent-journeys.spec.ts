@@ -176,10 +176,17 @@ test.describe('recent journeys', () => {
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((e) => /\/RouteResultPage-[^/]+\.js$/.test(e.name)),
     );
-    await page.evaluate(() => {
+    // Fetched is not yet run: the module is in once the page has been idle since.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    // The fields' closed lists have taken their history entries away, so back leaves the result page, not the app.
+    await expect.poll(() => page.evaluate(() => history.state as unknown)).toMatchObject({ quorvelDepth: 0 });
+    const depthAtPress = await page.evaluate(() => {
       [...document.querySelectorAll('button')].find((b) => b.textContent === 'Fastest Route')!.click();
+      const depth = (history.state as { quorvelDepth?: number } | null)?.quorvelDepth;
       history.back();
+      return depth;
     });
+    expect(depthAtPress, 'the press pushed its page in its own task').toBe(1);
     await expect(topPage(page)).toHaveCount(0);
     await expectRecent(page, ['Tajrish to Gholhak']);
     await page.reload();
