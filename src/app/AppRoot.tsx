@@ -19,12 +19,12 @@ import type { Display } from '../state/display';
 import { DisplayContext } from '../ui/displayContext';
 import type { IdleTasks } from '../state/idleTasks';
 import type { Pictures } from '../state/pictures';
-import { warmUp } from './warmUp';
+import { warmUp, warmUpFaces } from './warmUp';
 import { useFirstRun } from './firstRun';
 import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
 import type { JourneyAddress, JourneyView } from '../journey/journeyAddress';
 import { openRouteResult, preloadRouteResult } from './openRouteResult';
-import { routingNavigation } from './routingNavigation';
+import { preloadDrawer, routingNavigation } from './routingNavigation';
 import { applyDocumentTheme } from '../ui/documentTheme';
 import { useMoreContrast } from '../ui/moreContrast';
 import { afterNextPaint } from '../ui/afterNextPaint';
@@ -108,7 +108,12 @@ export function AppRoot({
       }),
     [stack, recentJourneys],
   );
-  const preloadResult = useCallback(() => preloadRouteResult(idle), [idle]);
+  // What planning goes on to need, from the traveller's first touch of the start page on.
+  const prepareToPlan = useCallback(() => {
+    preloadRouteResult(idle);
+    preloadDrawer();
+    warmUpFaces(language.lang);
+  }, [idle, language]);
   const onAddressRoute = useCallback(
     (request: RouteRequest, view: JourneyView, done: () => void) =>
       openRouteResult(stack, request, {
@@ -149,7 +154,7 @@ export function AppRoot({
   useEffect(() => {
     const t = setTimeout(() => {
       launchScreen.release();
-      warmUp(services.language.lang, services.mapPicture, idle);
+      warmUp(services.mapPicture, idle);
     }, LAUNCH_SCREEN_DELAY_MS);
     // Strict-mode remounts clear the timer; the new mount sets it again.
     return () => clearTimeout(t);
@@ -167,7 +172,7 @@ export function AppRoot({
               navigation={routingNavigation}
               onRoute={onRoute}
               pickLocation={pickLocation}
-              preloadResult={preloadResult}
+              onFirstTouch={prepareToPlan}
               useFirstRun={useFirstRunHere}
               takeFieldFill={journey.takeFieldFill}
             />

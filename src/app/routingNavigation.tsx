@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { RoutingNavigation } from '../input/RoutingPage';
 import type { FillTripEnd } from '../input/tripEndChoice';
 import { Glyph, Icon } from '../ui/icons';
@@ -7,17 +6,17 @@ import { AppBarButton } from '../ui/Page';
 import { PreloadedModule, preloadedComponent } from './preloadedModule';
 import { MENU, TOUR } from './texts';
 
-// The drawer, and the pages it leads to, load apart from the start page, fetched ahead of the first opening.
+// The drawer, and the pages it leads to, load apart from the start page.
 const drawer = new PreloadedModule(() => import('./drawer'));
 const DrawerEntry = preloadedComponent(drawer, (m) => m.DrawerEntry);
-const DRAWER_PRELOAD_MS = 1500;
+
+/** Fetches the drawer's code ahead of its first opening; a failure here is retried by the opening. */
+export function preloadDrawer(): void {
+  drawer.preload();
+}
 
 function MenuButton({ fillTripEnd }: { fillTripEnd: FillTripEnd }) {
   const pages = useService('pages');
-  useEffect(() => {
-    const t = setTimeout(() => drawer.preload(), DRAWER_PRELOAD_MS);
-    return () => clearTimeout(t);
-  }, []);
   // The panel slides in with its content: the code is waited for before the drawer opens.
   const open = () =>
     drawer.openWhenLoaded(

@@ -10,6 +10,8 @@ export interface PageProps {
   readonly actions?: ReactNode;
   /** Replaces the back button at the start of the app bar (the home page's menu button); null leaves the start empty. */
   readonly leading?: ReactNode;
+  /** Told of each press, key and focus anywhere on the page, app bar included, before its control hears it. */
+  readonly onTouch?: () => void;
   readonly children: ReactNode;
 }
 
@@ -30,7 +32,7 @@ export function AppBarButton({ label, onPress, disabled, children }: AppBarButto
 }
 
 /** A full page: app bar with the back action, and a body that fills the rest of the screen. */
-export function Page({ title, actions, leading, children }: PageProps) {
+export function Page({ title, actions, leading, onTouch, children }: PageProps) {
   const pages = useService('pages');
   const titleRef = usePageTitleRef();
   const back = (
@@ -41,7 +43,7 @@ export function Page({ title, actions, leading, children }: PageProps) {
     </AppBarButton>
   );
   return (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDownCapture={onTouch} onKeyDownCapture={onTouch} onFocusCapture={onTouch}>
       <header className={styles.appBar}>
         {leading === undefined ? back : leading}
         {/* Takes the focus when the page opens, so its name is what a screen reader says first. */}

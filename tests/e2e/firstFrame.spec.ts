@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { darkTheme, lightTheme, type ThemeColors } from '../../src/ui/themes';
-import { ENGLISH, expect, planJourney, STORAGE_PREFIX, test } from './fixtures';
+import { ENGLISH, expect, planJourney, STORAGE_PREFIX, stationField, test } from './fixtures';
 
 const themeColor = (page: Page) => page.locator('meta[name="theme-color"]');
 const colorScheme = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
@@ -44,26 +44,50 @@ test('theme-color and the colour scheme follow a theme toggle', async ({ page, o
   expect(await colorScheme(page)).toBe('dark');
 });
 
-test.describe("the result page's bold face", () => {
-  for (const [language, isPersian, face] of [
-    ['Persian', true, ['700 22px Vazir', 'زمان تقریبی: 1']],
-    ['English', false, ['700 22px OpenSans', 'Estimated time: 1']],
-  ] satisfies [language: string, isPersian: boolean, face: [string, string]][]) {
-    test(`is fetched in ${language} once the start page shows, before any estimate asks for it`, async ({ page, openApp }) => {
-      await openApp({ isPersian, firstRun: false });
-      await page.waitForFunction(([f, text]) => document.fonts.check(f, text), face);
-      await expect(page.getByText(/Estimated time|زمان تقریبی/)).toHaveCount(0);
+/** Whether the page has fetched a file of the build whose name matches. */
+const fetchedFile = (page: Page, name: RegExp) =>
+  page.evaluate((source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)), name.source);
+
+/** The start-up warm-up has run (the map picture is on its way), and longer than the start page ever waited to fetch ahead. */
+async function untouchedAWhile(page: Page) {
+  await expect.poll(() => fetchedFile(page, /\/map-[^/]+\.webp$/)).toBe(true);
+  await page.waitForTimeout(2000);
+}
+
+// What planning goes on to need: the result page's and the drawer's code, and the faces of the estimate and the suggestions.
+const PLANNING_FILES = [/\/RouteResultPage-[^/]+\.js$/, /\/drawer-[^/]+\.js$/];
+
+test.describe('what planning needs waits for the first touch of the start page', () => {
+  for (const [way, touch] of [
+    ['a press beside the fields', (page: Page) => page.getByTestId('routing-scroll').click({ position: { x: 5, y: 5 } })],
+    ['a key', (page: Page) => page.keyboard.press('Tab')],
+    ['a field focused from outside the page', (page: Page) => stationField(page, 'start').focus()],
+  ] satisfies [string, (page: Page) => Promise<void>][]) {
+    test(way, async ({ page, openApp }) => {
+      await openApp();
+      await untouchedAWhile(page);
+      for (const file of PLANNING_FILES) expect(await fetchedFile(page, file), file.source).toBe(false);
+      expect(await page.evaluate(() => document.fonts.check('700 22px OpenSans', 'Time 1'))).toBe(false);
+      expect(await page.evaluate(() => document.fonts.check('400 16px Vazir', 'تجریش'))).toBe(false);
+
+      await touch(page);
+      for (const file of PLANNING_FILES) await expect.poll(() => fetchedFile(page, file), file.source).toBe(true);
+      // Fetched before the estimate or the first key asks for them.
+      await page.waitForFunction(() => document.fonts.check('700 22px OpenSans', 'Time 1'));
+      await page.waitForFunction(() => document.fonts.check('400 16px Vazir', 'تجریش'));
+      await expect(page.getByRole('option')).toHaveCount(0);
+      await expect(page.getByText(/Estimated time/)).toHaveCount(0);
     });
   }
-});
 
-test("in English, the Persian face of the suggestions' Persian names is fetched before the first key", async ({
-  page,
-  openApp,
-}) => {
-  await openApp();
-  await page.waitForFunction(() => document.fonts.check('400 16px Vazir', 'تجریش'));
-  await expect(page.getByRole('option')).toHaveCount(0);
+  test('in Persian, the touch fetches the Persian bold face of the estimate', async ({ page, openApp }) => {
+    await openApp({ isPersian: true, firstRun: false });
+    await untouchedAWhile(page);
+    expect(await page.evaluate(() => document.fonts.check('700 22px Vazir', 'زمان 1'))).toBe(false);
+    await stationField(page, 'start').click();
+    await page.waitForFunction(() => document.fonts.check('700 22px Vazir', 'زمان 1'));
+    await expect(page.getByText('زمان تقریبی', { exact: false })).toHaveCount(0);
+  });
 });
 
 test("an English journey asks for no Persian bold face: the estimate's box keeps the regular one", async ({ page, openApp }) => {
