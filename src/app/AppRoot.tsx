@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import type { RouteRequest } from '../journey/routeChecks';
 import type { Journey } from '../journey/recentJourneys';
 import { RoutingPage } from '../input/RoutingPage';
@@ -20,10 +20,11 @@ import { DisplayContext } from '../ui/displayContext';
 import type { IdleTasks } from '../state/idleTasks';
 import type { Pictures } from '../state/pictures';
 import { warmUp, warmUpFaces } from './warmUp';
+import { PlanningWarmUp } from './planningWarmUp';
 import { useFirstRun } from './firstRun';
 import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
 import type { JourneyAddress, JourneyView } from '../journey/journeyAddress';
-import { openRouteResult, preloadRouteResult } from './openRouteResult';
+import { openRouteResult, preloadRouteResult, RehearsalCue, ResultPageRehearsal } from './openRouteResult';
 import { preloadDrawer, routingNavigation } from './routingNavigation';
 import { applyDocumentTheme } from '../ui/documentTheme';
 import { useMoreContrast } from '../ui/moreContrast';
@@ -108,12 +109,25 @@ export function AppRoot({
       }),
     [stack, recentJourneys],
   );
+  const [rehearsal] = useState(() => new RehearsalCue());
   // What planning goes on to need, from the traveller's first touch of the start page on.
-  const prepareToPlan = useCallback(() => {
-    preloadRouteResult(idle);
-    preloadDrawer();
-    warmUpFaces(language.lang);
-  }, [idle, language]);
+  const [planning] = useState(
+    () =>
+      new PlanningWarmUp(
+        services.clock,
+        idle,
+        () => {
+          preloadDrawer();
+          warmUpFaces(language.lang);
+          return preloadRouteResult();
+        },
+        // Only while the start page is on top: a page opened meanwhile would feel the work.
+        () => {
+          if (stack.entries.length === 0) rehearsal.give();
+        },
+      ),
+  );
+  const touched = useCallback(() => planning.touched(), [planning]);
   const onAddressRoute = useCallback(
     (request: RouteRequest, view: JourneyView, done: () => void) =>
       openRouteResult(stack, request, {
@@ -172,7 +186,7 @@ export function AppRoot({
               navigation={routingNavigation}
               onRoute={onRoute}
               pickLocation={pickLocation}
-              onFirstTouch={prepareToPlan}
+              onTouch={touched}
               useFirstRun={useFirstRunHere}
               takeFieldFill={journey.takeFieldFill}
             />
@@ -180,6 +194,7 @@ export function AppRoot({
         />
         <UpdateNotice updates={updates} />
         <BottomMessageView messages={messages} />
+        <ResultPageRehearsal cue={rehearsal} />
       </ServiceContexts>
     </DisplayContext>
   );

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageStack } from '../state/pageStack';
-import type { IdleTasks } from '../state/idleTasks';
-import type { RouteRequest } from '../journey/routeChecks';
+import { checkTripEnds, type RouteRequest } from '../journey/routeChecks';
+import { stationIndex } from '../network';
 import type { JourneyView } from '../journey/journeyAddress';
 import { resultAddress } from './journeyAddress';
 import { PreloadedModule, preloadedComponent } from './preloadedModule';
@@ -11,19 +11,60 @@ import { fullAddress } from '../platform/browserDocument';
 const resultPage = new PreloadedModule(() => import('../presentation/RouteResultPage'));
 const ResultPage = preloadedComponent(resultPage, (m) => m.RouteResultPage);
 
-/**
- * Fetches the result page's code ahead of the first press, and runs its search once in idle time;
- * a failure here is retried by the press itself.
- */
-export function preloadRouteResult(idle: IdleTasks): void {
-  resultPage.fetch().then(
-    ({ warmUpSearch }) => idle.whenIdle(warmUpSearch, WARM_UP_LIMIT_MS),
-    () => {},
-  );
+/** Fetches the result page's code ahead of the first press; settles once it is in. A failure here is retried by the press itself. */
+export function preloadRouteResult(): Promise<unknown> {
+  return resultPage.fetch();
 }
 
-/** How long the search's warm-up waits for idle time at most. */
-const WARM_UP_LIMIT_MS = 2000;
+/** The rehearsed journey: one change of line, so the page draws most of what a journey can show. */
+function rehearsedRequest(): RouteRequest | undefined {
+  const check = checkTripEnds({ kind: 'station', station: stationIndex(0) }, { kind: 'station', station: stationIndex(31) });
+  return check.ok ? check.request : undefined;
+}
+
+const outOfSight = { position: 'fixed', inset: 0, visibility: 'hidden', pointerEvents: 'none', contain: 'strict' } as const;
+
+/** How the rehearsal is begun from outside it: nothing happens while it is not drawn. */
+export class RehearsalCue {
+  #begin: (() => void) | undefined;
+
+  give(): void {
+    this.#begin?.();
+  }
+
+  /** Answers how to stop listening. */
+  listen(begin: () => void): () => void {
+    this.#begin = begin;
+    return () => {
+      if (this.#begin === begin) this.#begin = undefined;
+    };
+  }
+}
+
+/**
+ * Draws a result page once, out of sight, lays it out and takes it away in the same task, so that
+ * nothing of it is ever painted or heard: the first press then finds the page's code compiled and
+ * the browser's styles, layout and faces warm, which on a slow phone shows its page about as soon
+ * as a later press does. It begins at the `cue`, once the code is in.
+ */
+export function ResultPageRehearsal({ cue }: { cue: RehearsalCue }) {
+  const [request, setRequest] = useState<RouteRequest>();
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => cue.listen(() => setRequest(rehearsedRequest())), [cue]);
+  useLayoutEffect(() => {
+    if (request === undefined) return;
+    // Reading a size lays the page out now.
+    void layer.current?.offsetHeight;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- taken away in the task that drew it, before any paint
+    setRequest(undefined);
+  }, [request]);
+  if (request === undefined || resultPage.current === undefined) return null;
+  return (
+    <div ref={layer} style={outOfSight} aria-hidden="true" inert>
+      <ResultPage request={request} searchAtOnce />
+    </div>
+  );
+}
 
 /**
  * Opens the result page, drawn complete from its first frame: its code is waited for before the

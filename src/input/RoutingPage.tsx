@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useService } from '../ui/appContext';
 import { BilingualText, BilingualTitle } from '../ui/BilingualText';
 import { Page } from '../ui/Page';
@@ -30,11 +30,8 @@ export interface RoutingPageProps {
   readonly onRoute: (request: RouteRequest, journey: Journey) => void;
   /** Opens the map location picker for a trip end. */
   readonly pickLocation: PickLocation;
-  /**
-   * Told once, at the traveller's first press, key or focus on the page: what the next pages
-   * need is fetched then, so a visit that only looks fetches none of it.
-   */
-  readonly onFirstTouch?: () => void;
+  /** Told of every press, key and focus on the page, app bar included: planning gets ready from the first on. */
+  readonly onTouch?: () => void;
   /** The first-run flow, given the tour it may start when it ends; answers whether navigation is shown now. */
   readonly useFirstRun?: (startTour: () => void) => boolean;
   /** Given, once the page is made, the way to set both station fields (for a journey opened by its address). */
@@ -80,7 +77,7 @@ export function RoutingPage({
   navigation,
   onRoute,
   pickLocation,
-  onFirstTouch,
+  onTouch,
   useFirstRun = noFirstRun,
   takeFieldFill,
 }: RoutingPageProps) {
@@ -109,12 +106,6 @@ export function RoutingPage({
   const tour = useCallback(() => guide.start({ pages, lang: () => language.lang, anchors }), [guide, pages, language, anchors]);
   // Hidden while the first-run language page is open.
   const navigationShown = useFirstRun(tour);
-  const touched = useRef(false);
-  const touch = () => {
-    if (touched.current) return;
-    touched.current = true;
-    onFirstTouch?.();
-  };
   const nav = useMemo(
     () => (navigationShown && navigation !== undefined ? navigation(tour, fillTripEnd) : undefined),
     [navigationShown, navigation, tour, fillTripEnd],
@@ -152,7 +143,7 @@ export function RoutingPage({
   };
 
   return (
-    <Page title={title} leading={nav?.leading ?? null} actions={nav?.actions} onTouch={touch}>
+    <Page title={title} leading={nav?.leading ?? null} actions={nav?.actions} onTouch={onTouch}>
       {background}
       <div className={styles.scroll} data-testid="routing-scroll">
         {/* A form, so Enter in a station field with no list showing presses the route button. */}

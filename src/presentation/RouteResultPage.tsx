@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { planRoute, type PlannedRoute } from '../journey/plannedRoute';
 import type { JourneyView } from '../journey/journeyAddress';
-import { checkTripEnds, type RouteRequest } from '../journey/routeChecks';
-import { stationIndex } from '../network';
+import type { RouteRequest } from '../journey/routeChecks';
 import { fewerChangesAlternative, type Alternative } from '../journey/fewerChanges';
 import { RouteSearch } from '../planner/routeSearch';
 import { Spinner } from '../ui/Spinner';
@@ -52,16 +51,6 @@ function useLeaveAt(first: number | undefined, addressOf: RouteResultPageProps['
     if (addressOf !== undefined) pages.replaceAddress(addressOf({ leaveAt: minute, fewer }));
   };
   return { chosen, choose, shareUrl: addressOf?.({ leaveAt: chosen, fewer }) };
-}
-
-/**
- * Plans one journey and drops it, for idle time once this code is in: the first press then runs
- * the search and its planning already compiled, which on a slow phone draws its page sooner.
- */
-export function warmUpSearch(): void {
-  const check = checkTripEnds({ kind: 'station', station: stationIndex(0) }, { kind: 'station', station: stationIndex(1) });
-  if (check.ok)
-    searchNow(new RouteSearch(check.request.startStation, check.request.destinationNodes, check.request), check.request);
 }
 
 /**

@@ -84,10 +84,21 @@ export function reachContrast(color: string, against: string): string {
   const [h, s, l0] = toHsl(color);
   // Against a colour of luminance above 0.18 black stands out more than white does.
   const darker = relativeLuminance(against) > 0.18;
-  for (let step = 1; step <= 1000; step++) {
-    const l = darker ? l0 - (l0 * step) / 1000 : l0 + ((1 - l0) * step) / 1000;
-    const candidate = fromHsl(h, s, l);
-    if (contrastRatio(candidate, against) >= AIM) return candidate;
+  const at = (step: number) => fromHsl(h, s, darker ? l0 - (l0 * step) / STEPS : l0 + ((1 - l0) * step) / STEPS);
+  const reaches = (step: number) => contrastRatio(at(step), against) >= AIM;
+  // The first of the steps that reaches the ratio. Each step moves the luminance one way, so the
+  // steps that reach it are all those from some step on: the colour passes `against` at most
+  // once, and until then the ratio only falls.
+  if (!reaches(STEPS)) throw new RangeError(`${color} cannot reach contrast with ${against}`);
+  let low = 1;
+  let high = STEPS;
+  while (low < high) {
+    const mid = Math.floor((low + high) / 2);
+    if (reaches(mid)) high = mid;
+    else low = mid + 1;
   }
-  throw new RangeError(`${color} cannot reach contrast with ${against}`);
+  return at(low);
 }
+
+/** The lightness from `color` to black or white, in this many steps. */
+const STEPS = 1000;

@@ -90,6 +90,36 @@ test.describe('what planning needs waits for the first touch of the start page',
   });
 });
 
+test('once the traveller pauses, the result page is drawn once out of sight and taken away before any frame, leaving nothing', async ({
+  page,
+  openApp,
+}) => {
+  // Each result page the document is given: whether it was still there when the task that added it had ended.
+  await page.addInitScript(() => {
+    const w = window as unknown as { rehearsals: { kept: boolean; hidden: boolean }[] };
+    w.rehearsals = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const node of r.addedNodes)
+          if (node instanceof HTMLElement && node.querySelector('[data-testid="estimate"]') !== null)
+            w.rehearsals.push({ kept: node.isConnected, hidden: node.closest('[aria-hidden="true"][inert]') !== null });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp();
+  await stationField(page, 'start').click();
+  await page.keyboard.type('Taj');
+  // Taken before the pause is over: the fields' lists keep history entries of their own.
+  const before = await page.evaluate(() => ({ title: document.title, history: history.length }));
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { rehearsals: unknown[] }).rehearsals))
+    .toEqual([{ kept: false, hidden: true }]);
+  await expect(stationField(page, 'start')).toBeFocused();
+  await expect(stationField(page, 'start')).toHaveValue('Taj');
+  expect(await page.evaluate(() => ({ title: document.title, history: history.length }))).toEqual(before);
+  await expect(page.getByTestId('estimate')).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Recent journeys' })).toHaveCount(0);
+});
+
 test("an English journey asks for no Persian bold face: the estimate's box keeps the regular one", async ({ page, openApp }) => {
   await openApp();
   await planJourney(page, 'Tajrish', 'Kahrizak');
