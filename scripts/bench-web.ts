@@ -132,14 +132,27 @@ const returningInEnglish = () => {
   localStorage.setItem('quorvel.isPersian', 'false');
 };
 
-/** A first visit through the counting relay until 3 s without a byte: KiB on the wire, worker blocked or allowed. */
-async function firstVisitOnWire(browser: Browser, wire: WireCounter, serviceWorkers: 'block' | 'allow'): Promise<number> {
+/**
+ * A first visit through the counting relay until 3 s without a byte: KiB on the wire, worker
+ * blocked or allowed. With `touch`, the visitor then presses the start field once, which fetches
+ * what planning needs, and the count goes on until the next 3 s without a byte.
+ */
+async function firstVisitOnWire(
+  browser: Browser,
+  wire: WireCounter,
+  serviceWorkers: 'block' | 'allow',
+  touch = false,
+): Promise<number> {
   const context = await browser.newContext({ ...phone, serviceWorkers });
   await context.addInitScript(returningInEnglish);
   const page = await context.newPage();
   wire.reset();
   void page.goto(wire.url).catch(() => {});
-  const bytes = await untilWireQuiet(wire, 3000, 60_000);
+  let bytes = await untilWireQuiet(wire, 3000, 60_000);
+  if (touch) {
+    await page.getByRole('combobox', { name: 'Start' }).tap();
+    bytes = await untilWireQuiet(wire, 3000, 60_000);
+  }
   await context.close();
   return bytes / 1024;
 }
@@ -268,11 +281,13 @@ try {
   const sessions: Record<SessionStep, number>[] = [];
   const blocked: number[] = [];
   const allowed: number[] = [];
+  const touched: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     runs.push(await oneRun(browser, server.url, picture));
     sessions.push(await sessionRun(browser, server.url));
     blocked.push(await firstVisitOnWire(browser, wire, 'block'));
     allowed.push(await firstVisitOnWire(browser, wire, 'allow'));
+    touched.push(await firstVisitOnWire(browser, wire, 'block', true));
   }
   const sessionWorst = Object.fromEntries(SESSION_STEPS.map((s) => [s, round(median(sessions.map((r) => r[s])), 0)]));
   const med = (pick: (r: Run) => number | undefined, digits = 0) => round(median(runs.map(pick)), digits);
@@ -289,7 +304,8 @@ try {
     firstVisitOnWireKiB: {
       workerBlocked: round(median(blocked), 1),
       workerAllowed: round(median(allowed), 1),
-      note: 'a relay counts every byte the server sends (headers included) until 3 s without one',
+      workerBlockedWithATouch: round(median(touched), 1),
+      note: 'a relay counts every byte the server sends (headers included) until 3 s without one; with a touch, the visitor then presses the start field once, which fetches what planning needs',
     },
     sessionWorstInteractionMs: {
       ...sessionWorst,
