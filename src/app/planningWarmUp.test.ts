@@ -23,7 +23,7 @@ function warmUp(fetches: (() => Promise<void>)[] = []) {
     clock.advance(ms);
     idle.runIdle();
   };
-  return { warm, log, pass };
+  return { warm, log, pass, clock, idle };
 }
 
 describe('getting planning ready', () => {
@@ -44,7 +44,7 @@ describe('getting planning ready', () => {
     expect(log, 'each once').toEqual(['prepare', 'rehearse']);
   });
 
-  it('waits while the traveller keeps typing, and a touch that ends a pause before idle time comes rehearses nothing then', async () => {
+  it('waits while the traveller keeps typing', async () => {
     const { warm, log, pass } = warmUp();
     warm.touched();
     await pass(0);
@@ -52,6 +52,18 @@ describe('getting planning ready', () => {
       await pass(PAUSE_MS - 50);
       warm.touched();
     }
+    expect(log).toEqual(['prepare']);
+    await pass(PAUSE_MS);
+    expect(log).toEqual(['prepare', 'rehearse']);
+  });
+
+  it('a touch after the pause but before idle time comes rehearses nothing then; the next pause does', async () => {
+    const { warm, log, pass, clock, idle } = warmUp();
+    warm.touched();
+    await pass(0);
+    clock.advance(PAUSE_MS);
+    warm.touched();
+    idle.runIdle();
     expect(log).toEqual(['prepare']);
     await pass(PAUSE_MS);
     expect(log).toEqual(['prepare', 'rehearse']);
