@@ -178,6 +178,21 @@ test.describe('before the map view exists', () => {
   test.use({ serviceWorkers: 'block', permissions: ['geolocation'], geolocation: { latitude: 35.7219, longitude: 51.3347 } });
 
   test('a position that comes first is where the map opens, and what confirm answers', async ({ page, openApp }) => {
+    // Counts the positions the browser has handed to the page, so the map's code is let through only after one.
+    await page.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const ask = geolocation.getCurrentPosition.bind(geolocation);
+      const w = window as unknown as { positionsAnswered: number };
+      w.positionsAnswered = 0;
+      geolocation.getCurrentPosition = (success, ...rest) =>
+        ask(
+          (position) => {
+            w.positionsAnswered++;
+            success(position);
+          },
+          ...rest,
+        );
+    });
     await openApp();
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
@@ -188,6 +203,9 @@ test.describe('before the map view exists', () => {
     await locationButton(page, 'start').click();
     await expect(mapLoading(page)).toBeVisible();
     await page.getByRole('button', { name: 'My location' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { positionsAnswered: number }).positionsAnswered))
+      .toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'My location' })).toBeEnabled();
     release();
     await osmReady(page);
