@@ -3,7 +3,7 @@
 // object of medians: the first visit's bytes on the wire (in all and by kind), a traveller's whole session with its
 // worst interaction per step, and the single presses measured to the frame they show. It measures and never fails on a figure; the machine's other work makes
 // single runs noisy, so only the medians are meant to be read.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { MAP_HEIGHT, MAP_WIDTH } from './images/mapStyle';
 import { chromiumPath, quietFlags } from './web/chromium';
 import { countPictureBuffers, type PictureBuffers } from './web/memory';
@@ -11,6 +11,7 @@ import { probeScript } from './web/probe';
 import { serveBuild } from './web/server';
 import { eventTimingScript, runSession, SESSION_STEPS, type SessionStep } from './web/session';
 import { countWire, untilWireQuiet, type WireCounter } from './web/wire';
+import { TRANSFER_KINDS, untilNetworkQuiet, type TransferKind } from './web/transfer';
 import { median, round } from './web/stats';
 
 const PORT = Number.parseInt(process.env.BENCH_PORT ?? '4446', 10);
@@ -47,66 +48,6 @@ interface Run {
   firstZoomFrames: number | undefined;
   firstZoomFps: number | undefined;
   picture: PictureBuffers;
-}
-
-const TRANSFER_KINDS = ['document', 'script', 'stylesheet', 'font', 'mapPicture', 'otherPictures', 'other'] as const;
-type TransferKind = (typeof TRANSFER_KINDS)[number];
-
-function transferKind(url: string, type: string | undefined): TransferKind {
-  if (/\/map-[^/]+\.(?:webp|jpg)$/.test(url)) return 'mapPicture';
-  switch (type) {
-    case 'Document':
-      return 'document';
-    case 'Script':
-      return 'script';
-    case 'Stylesheet':
-      return 'stylesheet';
-    case 'Font':
-      return 'font';
-    case 'Image':
-      return 'otherPictures';
-    default:
-      return 'other';
-  }
-}
-
-/** Waits until no request has been in flight for `quietMs`; answers the bytes received on the wire, in all and by kind. */
-async function untilNetworkQuiet(
-  cdp: CDPSession,
-  quietMs: number,
-  limitMs: number,
-  onStart: () => void,
-): Promise<{ bytes: number; requests: number; byKind: Record<TransferKind, number> }> {
-  const inFlight = new Map<string, TransferKind>();
-  const byKind = Object.fromEntries(TRANSFER_KINDS.map((k) => [k, 0])) as Record<TransferKind, number>;
-  let bytes = 0;
-  let requests = 0;
-  let lastChange = Date.now();
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.request.url.startsWith('data:')) return;
-    inFlight.set(e.requestId, transferKind(e.request.url, e.type));
-    lastChange = Date.now();
-  });
-  const settle = (id: string) => {
-    if (inFlight.delete(id)) lastChange = Date.now();
-  };
-  cdp.on('Network.loadingFinished', (e) => {
-    const kind = inFlight.get(e.requestId);
-    if (kind === undefined) return;
-    bytes += e.encodedDataLength;
-    byKind[kind] += e.encodedDataLength;
-    requests++;
-    settle(e.requestId);
-  });
-  cdp.on('Network.loadingFailed', (e) => settle(e.requestId));
-  await cdp.send('Network.enable');
-  onStart();
-  const begun = Date.now();
-  await new Promise((r) => setTimeout(r, 500));
-  while (Date.now() - begun < limitMs && (inFlight.size > 0 || Date.now() - lastChange < quietMs))
-    await new Promise((r) => setTimeout(r, 100));
-  // A copy: the listeners go on counting for the rest of the run.
-  return { bytes, requests, byKind: { ...byKind } };
 }
 
 async function timed(page: Page, state: string, inputType: string, act: () => Promise<void>): Promise<number> {
