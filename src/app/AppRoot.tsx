@@ -24,7 +24,8 @@ import { PlanningWarmUp } from './planningWarmUp';
 import { useFirstRun } from './firstRun';
 import { AddressJourney, journeyAddressIn, resultAddress } from './journeyAddress';
 import type { JourneyAddress, JourneyView } from '../journey/journeyAddress';
-import { openRouteResult, preloadRouteResult, RehearsalCue, ResultPageRehearsal } from './openRouteResult';
+import { openRouteResult, preloadRouteResult, ResultPageRehearsal } from './openRouteResult';
+import { Emitter } from '../state/emitter';
 import { preloadDrawer, routingNavigation } from './routingNavigation';
 import { applyDocumentTheme } from '../ui/documentTheme';
 import { useMoreContrast } from '../ui/moreContrast';
@@ -109,7 +110,7 @@ export function AppRoot({
       }),
     [stack, recentJourneys],
   );
-  const [rehearsal] = useState(() => new RehearsalCue());
+  const [rehearsal] = useState(() => new Emitter());
   // What planning goes on to need, from the traveller's first touch of the start page on.
   const [planning] = useState(
     () =>
@@ -123,7 +124,7 @@ export function AppRoot({
         },
         // Only while the start page is on top: a page opened meanwhile would feel the work.
         () => {
-          if (stack.entries.length === 0) rehearsal.give();
+          if (stack.entries.length === 0) rehearsal.emit();
         },
       ),
   );

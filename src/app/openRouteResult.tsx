@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { Emitter } from '../state/emitter';
 import type { PageStack } from '../state/pageStack';
 import { checkTripEnds, type RouteRequest } from '../journey/routeChecks';
 import { stationIndex } from '../network';
@@ -24,33 +25,16 @@ function rehearsedRequest(): RouteRequest | undefined {
 
 const outOfSight = { position: 'fixed', inset: 0, visibility: 'hidden', pointerEvents: 'none', contain: 'strict' } as const;
 
-/** How the rehearsal is begun from outside it: nothing happens while it is not drawn. */
-export class RehearsalCue {
-  #begin: (() => void) | undefined;
-
-  give(): void {
-    this.#begin?.();
-  }
-
-  /** Answers how to stop listening. */
-  listen(begin: () => void): () => void {
-    this.#begin = begin;
-    return () => {
-      if (this.#begin === begin) this.#begin = undefined;
-    };
-  }
-}
-
 /**
  * Draws a result page once, out of sight, lays it out and takes it away in the same task, so that
  * nothing of it is ever painted or heard: the first press then finds the page's code compiled and
  * the browser's styles, layout and faces warm, which on a slow phone shows its page about as soon
- * as a later press does. It begins at the `cue`, once the code is in.
+ * as a later press does. It begins at each emit of `cue`, once the code is in.
  */
-export function ResultPageRehearsal({ cue }: { cue: RehearsalCue }) {
+export function ResultPageRehearsal({ cue }: { cue: Emitter }) {
   const [request, setRequest] = useState<RouteRequest>();
   const layer = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => cue.listen(() => setRequest(rehearsedRequest())), [cue]);
+  useLayoutEffect(() => cue.subscribe(() => setRequest(rehearsedRequest())), [cue]);
   useLayoutEffect(() => {
     if (request === undefined) return;
     // Reading a size lays the page out now.
